@@ -1,0 +1,48 @@
+/** The text shown when a failed call carries no usable message of its own. */
+export const NETWORK_ERROR_MESSAGE = 'Please check your internet connection and try again';
+
+/** What a caller receives when a call does not succeed. */
+export class ApiFailure extends Error {
+  /** The HTTP status, present when the service answered outside 200–299. */
+  readonly status?: number;
+  /** The answer body, parsed as JSON when it is JSON, else its text. */
+  readonly body?: unknown;
+  /** A short description in the client's own words (no connection, timeout, status). */
+  readonly description: string;
+
+  constructor(description: string, status?: number, body?: unknown) {
+    super(description);
+    this.name = 'ApiFailure';
+    this.description = description;
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return value instanceof ApiFailure;
+}
+
+function messageOf(failure: unknown): unknown {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const body = (failure as { body?: unknown }).body;
+  if (typeof body !== 'object' || body === null) return undefined;
+  return (body as { message?: unknown }).message;
+}
+
+/** The service's own `message` of a failure when it is a non-empty text, else `fallback`. */
+export function getErrorMessage(failure: unknown, fallback: string): string {
+  try {
+    const message = messageOf(failure);
+    return typeof message === 'string' && message.length > 0 ? message : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The failure's own description, for the two screens that show it. */
+export function describeFailure(failure: unknown): string {
+  if (failure instanceof ApiFailure) return failure.description;
+  if (failure instanceof Error && failure.message) return failure.message;
+  return 'Network Error';
+}

@@ -1,0 +1,95 @@
+import { ApiBody, post, pickFields, RequestOptions } from './client';
+import { Token } from './types';
+
+export type DepositMethod = 'scan' | 'gpay' | 'phonepe' | 'paytm';
+export type WithdrawMethod = 'bank_account' | 'gpay' | 'phonepe' | 'paytm';
+
+/** Payout details as written back (bank fields in snake case). */
+export type PayoutUpdateFields = {
+  token: Token;
+  bank_name?: string;
+  bank_ac?: string;
+  bank_ifsc?: string;
+  paytmNo?: string;
+  phoneNo?: string;
+  gpay?: string;
+};
+
+/** Home's summary: slides, welcome text, games, balance, support numbers, `app_version`. */
+export function dashboard(token: Token, options?: RequestOptions): Promise<ApiBody> {
+  return post('/dashboard.php', { token }, options);
+}
+
+/** The wallet balance; reads `balance`. */
+export function getWalletBalance(token: Token, options?: RequestOptions): Promise<ApiBody> {
+  return post('/get_wallet_balance.php', { token }, options);
+}
+
+/** Deposit instructions: `upi_data`, `scan_qr_img`, `add_balance_message`(2). */
+export function getDeposit(token: Token, options?: RequestOptions): Promise<ApiBody> {
+  return post('/get_deposit.php', { token }, options);
+}
+
+/** Reports a payment made, for the service to verify; reads `message`. */
+export function addMoneyRequest(
+  fields: { token: Token; txn: string; amount: string; payment_method: DepositMethod },
+  options?: RequestOptions,
+): Promise<ApiBody> {
+  return post(
+    '/add_money_request.php',
+    pickFields(fields, ['token', 'txn', 'amount', 'payment_method']),
+    options,
+  );
+}
+
+/** Asks for a payout from the wallet; reads `message`. */
+export function addWithdrawRequest(
+  fields: { token: Token; amount: string; payment_method: WithdrawMethod },
+  options?: RequestOptions,
+): Promise<ApiBody> {
+  return post(
+    '/add_withdraw_request.php',
+    pickFields(fields, ['token', 'amount', 'payment_method']),
+    options,
+  );
+}
+
+/** The payout details (`bankName`, `bankAc`, `bankIfsc`, `paytmNo`, `phoneNo`, `gpay`). */
+export function getBankAccountDetails(token: Token, options?: RequestOptions): Promise<ApiBody> {
+  return post('/get_bankac_details.php', { token }, options);
+}
+
+/** Saves the payout details; reads `message`. */
+export function updateBankAccountRequest(
+  fields: PayoutUpdateFields,
+  options?: RequestOptions,
+): Promise<ApiBody> {
+  return post(
+    '/update_bankac_request.php',
+    pickFields(fields, ['token', 'bank_name', 'bank_ac', 'bank_ifsc', 'paytmNo', 'phoneNo', 'gpay']),
+    options,
+  );
+}
+
+/** Every wallet transaction; reads `result`. */
+export function getUserTransactions(token: Token, options?: RequestOptions): Promise<ApiBody> {
+  return post('/get_user_transactions.php', { token }, options);
+}
+
+/** Deposit requests with their states; reads `result`. */
+export function getUserDepositTransactions(token: Token, options?: RequestOptions): Promise<ApiBody> {
+  return post('/get_user_deposit_transactions.php', { token }, options);
+}
+
+/** Withdrawal requests with their states; reads `result`. */
+export function getUserWithdrawalTransactions(
+  token: Token,
+  options?: RequestOptions,
+): Promise<ApiBody> {
+  return post('/get_user_withdrawal_transactions.php', { token }, options);
+}
+
+/** The support numbers of the contact screen; reads `phone` and `whatsapp`. */
+export function getContact(token: Token, options?: RequestOptions): Promise<ApiBody> {
+  return post('/get_contact.php', { token }, options);
+}

@@ -1,0 +1,4 @@
+import { App } from '@/app/App';
+import { registerRoot } from '@/app/registerRoot';
+
+registerRoot(App);

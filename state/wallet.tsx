@@ -1,0 +1,54 @@
+import { createContext, Dispatch, ReactNode, useContext, useMemo, useReducer } from 'react';
+
+/** The balance exactly as the service last sent it; absent until the first one arrives. */
+export type WalletState = { walletAmount?: string | number };
+
+export const WALLET = 'wallet';
+export const LOGOUT = 'logout';
+
+export type WalletAction =
+  | { type: typeof WALLET; payload: { walletAmount?: unknown } }
+  | { type: typeof LOGOUT };
+
+export const updateWallet = (payload: { walletAmount?: unknown }): WalletAction => ({
+  type: WALLET,
+  payload,
+});
+
+export const logout = (): WalletAction => ({ type: LOGOUT });
+
+function asAmount(value: unknown): string | number | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'number' || typeof value === 'string' ? value : String(value);
+}
+
+export function walletReducer(state: WalletState, action: WalletAction | { type: string }): WalletState {
+  switch (action.type) {
+    case WALLET: {
+      const amount = asAmount((action as Extract<WalletAction, { type: 'wallet' }>).payload?.walletAmount);
+      return amount === undefined ? {} : { walletAmount: amount };
+    }
+    case LOGOUT:
+      return {};
+    default:
+      return state;
+  }
+}
+
+type WalletContextValue = { wallet: WalletState; dispatch: Dispatch<WalletAction> };
+
+const WalletContext = createContext<WalletContextValue | null>(null);
+
+/** Holds the wallet record for the whole app; created empty, never persisted. */
+export function WalletProvider({ children }: { children: ReactNode }) {
+  const [wallet, dispatch] = useReducer(walletReducer, {});
+  const value = useMemo(() => ({ wallet, dispatch }), [wallet]);
+  return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;
+}
+
+/** The wallet record and its dispatcher; redraws the caller whenever the balance changes. */
+export function useWallet(): WalletContextValue {
+  const value = useContext(WalletContext);
+  if (!value) throw new Error('useWallet must be used inside WalletProvider');
+  return value;
+}
