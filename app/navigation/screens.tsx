@@ -1,0 +1,47 @@
+// Which component each route shows. A route whose screen is not built yet shows a placeholder
+// naming the route, so every route exists and can be opened.
+import type { ComponentType } from 'react';
+
+import { Placeholder } from './Placeholder';
+
+type Screen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+// Root stack
+export const SplashScreen: Screen = Placeholder;
+export const NotFoundPage: Screen = Placeholder;
+export const LoginScreen: Screen = Placeholder;
+export const ForgotPassword: Screen = Placeholder;
+export const ResetPassword: Screen = Placeholder;
+export const RegisterScreen: Screen = Placeholder;
+export const OtpVeryfiveScreen: Screen = Placeholder;
+export const ForgotOtpVerifyScreen: Screen = Placeholder;
+export const GameTimeSlotScreen: Screen = Placeholder;
+export const GameTypeScreen: Screen = Placeholder;
+export const AddSingleBidScreen: Screen = Placeholder;
+export const AddJodiBidScreen: Screen = Placeholder;
+export const AddPattiBidScreen: Screen = Placeholder;
+export const AddCpBidScreen: Screen = Placeholder;
+export const UpdateAccountScreen: Screen = Placeholder;
+export const UserBitTransactionsHistory: Screen = Placeholder;
+export const BitResults: Screen = Placeholder;
+export const AddBalanceScreen: Screen = Placeholder;
+export const WithdrawScreen: Screen = Placeholder;
+export const TransactionScreen: Screen = Placeholder;
+export const NoInternetPage: Screen = Placeholder;
+
+// Shell routes (besides those shared with the root stack above)
+export const DepositHistoryScreen: Screen = Placeholder;
+export const WithdrawHistoryScreen: Screen = Placeholder;
+export const GamesTimingScreen: Screen = Placeholder;
+export const GameRulesScreen: Screen = Placeholder;
+
+// Tab screens; the root routes MybidScreen, ProfileScreen, ResultScreen and ContactScreen show
+// the same components.
+export const HomeTab: Screen = Placeholder;
+export const MybidTab: Screen = Placeholder;
+export const ResultTab: Screen = Placeholder;
+export const ContactTab: Screen = Placeholder;
+export const ProfileTab: Screen = Placeholder;
+
+// The side menu panel
+export const CustomSidebarMenu: Screen | null = null;
