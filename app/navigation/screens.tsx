@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { Placeholder } from './Placeholder';
 
-type Screen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;  
 
 // Root stack
 export const SplashScreen: Screen = Placeholder;
