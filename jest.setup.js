@@ -2,9 +2,26 @@
 // Platform mocks shared by every unit test.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// An in-memory key-value store. The library's own mock reads an empty text back as "nothing
+// stored", which real storage does not, and the app tells the two apart.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const values = new Map();
+  const store = {
+    getItem: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItem: jest.fn(async (key, value) => {
+      values.set(key, String(value));
+    }),
+    removeItem: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+    clear: jest.fn(async () => values.clear()),
+    getAllKeys: jest.fn(async () => [...values.keys()]),
+    multiGet: jest.fn(async (keys) => keys.map((key) => [key, values.has(key) ? values.get(key) : null])),
+    multiSet: jest.fn(async (pairs) => pairs.forEach(([key, value]) => values.set(key, String(value)))),
+    multiRemove: jest.fn(async (keys) => keys.forEach((key) => values.delete(key))),
+  };
+  return { __esModule: true, default: store, ...store };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -25,3 +42,12 @@ jest.mock('expo-secure-store', () => {
     __reset: () => values.clear(),
   };
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  loadAsync: jest.fn(async () => {}),
+  useFonts: jest.fn(() => [true, null]),
+}));

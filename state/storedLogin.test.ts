@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  clearLogin,
+  getAuthToken,
+  getAuthUser,
+  getWhatsapp,
+  saveLogin,
+  storeIfPresent,
+} from './storedLogin';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset(): void }).__reset();
+  jest.clearAllMocks();
+});
+
+describe('storeIfPresent', () => {
+  it.each([
+    ['null leaves the earlier value', null, 'old'],
+    ['a missing value leaves the earlier value', undefined, 'old'],
+    ['a number is written as its decimal text', 919876543210, '919876543210'],
+    ['a text is written unchanged', ' 98 ', ' 98 '],
+    ['an empty text overwrites', '', ''],
+  ])('%s', async (_what, value, expected) => {
+    await AsyncStorage.setItem('whatsapp', 'old');
+    await storeIfPresent('whatsapp', value);
+    await expect(getWhatsapp()).resolves.toBe(expected);
+  });
+});
+
+it('stores a login token first, in the protected store, then the whole user record', async () => {
+  const order: string[] = [];
+  const setSecure = SecureStore.setItemAsync as jest.Mock;
+  const realSetSecure = setSecure.getMockImplementation()!;
+  setSecure.mockImplementationOnce(async (...args: [string, string]) => {
+    order.push('token');
+    await realSetSecure(...args);
+  });
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const realSetItem = setItem.getMockImplementation()!;
+  setItem.mockImplementationOnce(async (...args: [string, string]) => {
+    order.push('user');
+    await realSetItem(...args);
+  });
+  await saveLogin('tok', { name: 'A', phone: '9', id: 7 });
+  expect(order).toEqual(['token', 'user']);
+  expect(setItem).toHaveBeenCalledWith('authUser', '{"name":"A","phone":"9","id":7}');
+  await expect(getAuthToken()).resolves.toBe('tok');
+  await expect(getAuthUser()).resolves.toBe('{"name":"A","phone":"9","id":7}');
+  // The token never sits in the plain key-value store.
+  await expect(AsyncStorage.getItem('authUserToken')).resolves.toBeNull();
+});
+
+it('logout removes the stored login and keeps the support numbers', async () => {
+  await saveLogin('tok', { name: 'A' });
+  await storeIfPresent('whatsapp', '91');
+  await clearLogin();
+  await expect(getAuthUser()).resolves.toBeNull();
+  await expect(getAuthToken()).resolves.toBeNull();
+  await expect(getWhatsapp()).resolves.toBe('91');
+});

@@ -1,0 +1,36 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { GRADIENTS, HC, s } from './theme';
+
+function windowOf(width: number, ratio: number) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: ratio, fontScale: 1 });
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  [375, 1, 17, 17],
+  [375, 1, -8, -8],
+  [600, 2, 20, 25.5],
+  [320, 2, 12.5, 10.5],
+  // 12.8 is 38.4 physical pixels, snapped to 38
+  [480, 3, 10, 38 / 3],
+])('window %i wide at ratio %i: s(%d) = %d', (width, ratio, x, expected) => {
+  windowOf(width, ratio);
+  expect(s(x)).toBeCloseTo(expected, 10);
+});
+
+it('reads the window at every call', () => {
+  windowOf(375, 1);
+  expect(s(10)).toBe(10);
+  windowOf(750, 1);
+  expect(s(10)).toBe(13);
+});
+
+it('keeps its palette and gradients by role', () => {
+  expect(Object.keys(HC)).toHaveLength(29);
+  expect(Object.values(HC).every((c) => /^#[0-9a-f]{6}$/.test(c))).toBe(true);
+  expect(Object.keys(GRADIENTS)).toHaveLength(12);
+  expect(GRADIENTS.header).toEqual(['#3b0d91', '#5b1fc4', '#7c3aed']);
+});
