@@ -3,3 +3,7 @@ export { GRADIENTS, HC, s, SHADOW } from './theme';
 export type { GradientKey, HCKey, ShadowKey } from './theme';
 export { ICON, VectorIcon } from './VectorIcon';
 export type { VectorIconProps } from './VectorIcon';
+export { formatBalance } from './formatBalance';
+export { DEFAULT_TEXT_COLOR, Text } from './Text';
+export * as legacyTheme from './legacyTheme';
+export { COLORS, FONTS, scaleFont, scaleHeight, scaleWidth } from './legacyTheme';
