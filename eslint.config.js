@@ -30,4 +30,40 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens, the shell and the kit reach the service and the phone only through api/,
+    // state/ and platform/.
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'push/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the service through the endpoint functions of api/.' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' }],
+          paths: [
+            { name: '@react-native-async-storage/async-storage', message: 'Use state/storedLogin.' },
+            { name: 'expo-secure-store', message: 'Use state/storedLogin.' },
+            { name: '@react-native-community/netinfo', message: 'Use platform/reachability.' },
+            { name: 'expo-clipboard', message: 'Use platform/clipboard.' },
+            { name: 'expo-device', message: 'Use platform/device.' },
+            { name: 'expo-application', message: 'Use platform/device.' },
+            { name: 'expo-media-library', message: 'Use the platform image-download module.' },
+            { name: 'expo-file-system', message: 'Use the platform image-download module.' },
+            { name: 'axios', message: 'Use api/client.' },
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking', 'Share', 'Clipboard'],
+              message: 'Use platform/alert, platform/links, platform/share or platform/clipboard.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The push layer is itself a platform wrapper.
+    files: ['push/pushService*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);
