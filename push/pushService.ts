@@ -1,0 +1,67 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
+
+import { logger } from '@/api/logger';
+import { getApiLevel } from '@/platform/device';
+
+import { describeMessage } from './messages';
+import type { PushMessage, PushServiceApi } from './pushService.types';
+import { fromNotification, fromTaskPayload } from './toPushMessage';
+
+/** The name of the task the notifications library runs for a message in the background. */
+export const BACKGROUND_TASK = 'kx-background-push';
+
+// The task must exist at module level: when a message wakes the app in the background the
+// bundle is loaded without any screen, and the library looks the task up by name.
+TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
+  // The library runs the task in the foreground too; there the foreground handler has it.
+  if (error || AppState.currentState === 'active') return;
+  logger.log(`FCM|background|${describeMessage(fromTaskPayload(data))}`);
+});
+
+export const registerBackgroundHandler = (() => {
+  Notifications.registerTaskAsync(BACKGROUND_TASK).catch((failure: unknown) => {
+    logger.warn('FCM background handler not registered', failure);
+  });
+}) satisfies PushServiceApi['registerBackgroundHandler'];
+
+/** Android asks for the notification permission only from API level 33. */
+const PERMISSION_API_LEVEL = 33;
+
+export const ensureNotificationPermission = (async () => {
+  const apiLevel = await getApiLevel();
+  if (apiLevel < PERMISSION_API_LEVEL) return 'not_required';
+  const current = await Notifications.getPermissionsAsync();
+  if (current.status === 'granted') return current.status;
+  // Android shows the prompt only once the app has a notification channel.
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'Notifications',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  }).catch(() => null);
+  const answer = await Notifications.requestPermissionsAsync();
+  return String(answer.status);
+}) satisfies PushServiceApi['ensureNotificationPermission'];
+
+let initialMessage: Promise<PushMessage | null> | null = null;
+
+export const consumeInitialNotification = (() => {
+  initialMessage ??= Notifications.getLastNotificationResponseAsync().then(
+    (response) => (response ? fromNotification(response.notification) : null),
+    () => null,
+  );
+  return initialMessage;
+}) satisfies PushServiceApi['consumeInitialNotification'];
+
+export const fetchToken = (async () => {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' ? token.data : '';
+}) satisfies PushServiceApi['fetchToken'];
+
+export const subscribeForeground = ((handler) => {
+  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const message = fromNotification(notification);
+    if (message) handler(message);
+  });
+  return () => subscription.remove();
+}) satisfies PushServiceApi['subscribeForeground'];

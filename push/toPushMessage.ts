@@ -1,0 +1,132 @@
+import type { PushMessage } from './pushService.types';
+
+/**
+ * Turns what the push libraries hand us into our own message shape. Everything here reads its
+ * input defensively: a message the app cannot read becomes a smaller message, never a throw.
+ */
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function numberOrUndefined(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** The data fields as texts, the way the push service itself delivers them. */
+export function textRecord(value: unknown): Record<string, string> | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (field === undefined || field === null) continue;
+    out[key] = typeof field === 'string' ? field : typeof field === 'object' ? JSON.stringify(field) : String(field);
+  }
+  return out;
+}
+
+/** FCM reserves these names for its own bookkeeping; the service cannot send them as data. */
+const isReservedKey = (key: string): boolean =>
+  key === 'from' || key === 'collapse_key' || key === 'message_type' || /^(google|gcm)\./.test(key);
+
+const isNotificationExtra = (key: string): boolean => /^gcm\.n(otification)?\./.test(key);
+
+/**
+ * The service's own data fields out of what the library delivers. The library copies the
+ * `body` field to an extra `dataString` key, and a notification that launched the app brings
+ * FCM's intent extras along; neither belongs to the service, so both go.
+ */
+function serviceData(value: unknown): Record<string, string> | undefined {
+  if (!isRecord(value)) return undefined;
+  const fields: Loose = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (isReservedKey(key)) continue;
+    if (key === 'dataString' && (field === undefined || field === null || field === value.body)) continue;
+    fields[key] = field;
+  }
+  return textRecord(fields);
+}
+
+function compact(message: PushMessage): PushMessage {
+  const out: PushMessage = {};
+  if (message.messageId !== undefined) out.messageId = message.messageId;
+  if (message.sentTime !== undefined) out.sentTime = message.sentTime;
+  if (message.notification !== undefined) out.notification = message.notification;
+  if (message.data !== undefined) out.data = message.data;
+  return out;
+}
+
+/** A message given as a plain record of our own fields (the browser stream, a serialised remote message). */
+export function toPushMessage(raw: unknown): PushMessage | null {
+  if (!isRecord(raw)) return null;
+  return compact({
+    messageId: textOrUndefined(raw.messageId),
+    sentTime: numberOrUndefined(raw.sentTime),
+    notification: isRecord(raw.notification) ? raw.notification : undefined,
+    data: textRecord(raw.data),
+  });
+}
+
+/** A remote message as the Android library serialises it (data carries the extra `dataString`). */
+function fromRemoteMessage(remote: Loose): PushMessage {
+  return compact({
+    messageId: textOrUndefined(remote.messageId),
+    sentTime: numberOrUndefined(remote.sentTime),
+    notification: isRecord(remote.notification) ? remote.notification : undefined,
+    data: serviceData(remote.data),
+  });
+}
+
+/**
+ * A notification as the notifications library reports it (received in the foreground, or
+ * inside the response that opened the app). A push from the phone's push service carries the
+ * remote message itself, which is read first; anything else falls back to the shown content.
+ */
+export function fromNotification(notification: unknown): PushMessage | null {
+  if (!isRecord(notification)) return null;
+  const request = isRecord(notification.request) ? notification.request : {};
+  const trigger = isRecord(request.trigger) ? request.trigger : {};
+  const fallbackId = textOrUndefined(request.identifier);
+  const fallbackTime = numberOrUndefined(notification.date);
+  if (trigger.type === 'push' && isRecord(trigger.remoteMessage)) {
+    const message = fromRemoteMessage(trigger.remoteMessage);
+    return compact({
+      ...message,
+      messageId: message.messageId || fallbackId,
+      sentTime: message.sentTime || fallbackTime,
+    });
+  }
+  const content = isRecord(request.content) ? request.content : {};
+  const title = textOrUndefined(content.title);
+  const body = textOrUndefined(content.body);
+  const extras = isRecord(content.data) ? Object.keys(content.data) : [];
+  const shown = Boolean(title || body) || extras.some(isNotificationExtra);
+  return compact({
+    messageId: fallbackId,
+    sentTime: fallbackTime,
+    notification: shown ? { title: title ?? null, body: body ?? null } : undefined,
+    data: serviceData(content.data),
+  });
+}
+
+/**
+ * What the background task receives: on Android the serialised remote message itself; a tap
+ * on a notification action arrives as a response holding the notification.
+ */
+export function fromTaskPayload(payload: unknown): PushMessage | null {
+  if (!isRecord(payload)) return null;
+  if ('actionIdentifier' in payload) return fromNotification(payload.notification);
+  if (isRecord(payload.notification) && isRecord(payload.notification.request)) {
+    return fromNotification(payload.notification);
+  }
+  return fromRemoteMessage(payload);
+}
