@@ -8,7 +8,6 @@ type LinkWindow = Window & { __kxOpenedLinks?: string[]; __kxFollowLinks?: boole
 export const openURL = (async (url: string) => {
   const w = window as LinkWindow;
   (w.__kxOpenedLinks ??= []).push(url);
-  w.dispatchEvent(new CustomEvent('kx-open-url', { detail: url }));
   if (w.__kxFollowLinks === false) return;
   w.open(url, '_blank', 'noopener');
 }) satisfies LinksApi['openURL'];
