@@ -1,6 +1,5 @@
 import { AppState } from 'react-native';
 
-type Service = typeof import('./pushService');
 type NotificationsMock = jest.Mocked<typeof import('expo-notifications')>;
 
 jest.mock('expo-notifications', () => ({
@@ -19,24 +18,18 @@ jest.mock('@/api/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), er
 
 /** A fresh copy of the service (its remembered launch message included) with its mocks. */
 function load() {
-  let loaded!: {
-    service: Service;
-    notifications: NotificationsMock;
-    defineTask: jest.Mock;
-    getApiLevel: jest.Mock;
-    logger: { log: jest.Mock; warn: jest.Mock };
+  jest.resetModules();
+  const service = jest.requireActual<typeof import('./pushService')>('./pushService');
+  return {
+    service,
+    notifications: jest.requireMock('expo-notifications') as NotificationsMock,
+    defineTask: jest.requireMock('expo-task-manager').defineTask as jest.Mock,
+    getApiLevel: jest.requireMock('@/platform/device').getApiLevel as jest.Mock,
+    logger: jest.requireMock('@/api/logger').logger as { log: jest.Mock; warn: jest.Mock },
   };
-  jest.isolateModules(() => {
-    loaded = {
-      service: require('./pushService'),
-      notifications: require('expo-notifications'),
-      defineTask: require('expo-task-manager').defineTask,
-      getApiLevel: require('@/platform/device').getApiLevel,
-      logger: require('@/api/logger').logger,
-    };
-  });
-  return loaded;
 }
+
+beforeEach(() => jest.clearAllMocks());
 
 const remoteNotification = (messageId: string, data: Record<string, string | null>) => ({
   date: 1700000000999,
@@ -122,7 +115,7 @@ describe('fetchToken', () => {
 });
 
 describe('subscribeForeground', () => {
-  it('hands each received message to the handler in our shape and ends on request', () => {
+  it('hands each received message to the handler in our shape and ends on request', async () => {
     const { service, notifications } = load();
     const remove = jest.fn();
     notifications.addNotificationReceivedListener.mockReturnValue({ remove });
