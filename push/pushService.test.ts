@@ -14,7 +14,9 @@ jest.mock('expo-notifications', () => ({
 }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('@/platform/device', () => ({ getApiLevel: jest.fn() }));
-jest.mock('@/api/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('@/api/logger', () => ({
+  logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
 /** A fresh copy of the service (its remembered launch message included) with its mocks. */
 function load() {
@@ -60,15 +62,18 @@ describe('ensureNotificationPermission', () => {
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it.each(['denied', 'granted'])('prompts when not granted and returns the answer "%s"', async (answer) => {
-    const { service, notifications, getApiLevel } = load();
-    getApiLevel.mockResolvedValue(34);
-    notifications.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
-    notifications.requestPermissionsAsync.mockResolvedValue({ status: answer } as never);
-    await expect(service.ensureNotificationPermission()).resolves.toBe(answer);
-    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(notifications.setNotificationChannelAsync).toHaveBeenCalled();
-  });
+  it.each(['denied', 'granted'])(
+    'prompts when not granted and returns the answer "%s"',
+    async (answer) => {
+      const { service, notifications, getApiLevel } = load();
+      getApiLevel.mockResolvedValue(34);
+      notifications.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
+      notifications.requestPermissionsAsync.mockResolvedValue({ status: answer } as never);
+      await expect(service.ensureNotificationPermission()).resolves.toBe(answer);
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(notifications.setNotificationChannelAsync).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('consumeInitialNotification', () => {
@@ -80,7 +85,11 @@ describe('consumeInitialNotification', () => {
     } as never);
     const first = await service.consumeInitialNotification();
     const second = await service.consumeInitialNotification();
-    expect(first).toEqual({ messageId: 'launch-1', sentTime: 1700000000000, data: { show_status: '1' } });
+    expect(first).toEqual({
+      messageId: 'launch-1',
+      sentTime: 1700000000000,
+      data: { show_status: '1' },
+    });
     expect(second).toBe(first);
     expect(notifications.getLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +131,14 @@ describe('subscribeForeground', () => {
     const handler = jest.fn();
     const end = service.subscribeForeground(handler);
     const listener = notifications.addNotificationReceivedListener.mock.calls[0][0];
-    listener(remoteNotification('m-7', { show_status: '1', title: 'Paid', body: 'Paid', dataString: 'Paid' }) as never);
+    listener(
+      remoteNotification('m-7', {
+        show_status: '1',
+        title: 'Paid',
+        body: 'Paid',
+        dataString: 'Paid',
+      }) as never,
+    );
     expect(handler).toHaveBeenCalledWith({
       messageId: 'm-7',
       sentTime: 1700000000000,
@@ -175,7 +191,9 @@ describe('background handler', () => {
     });
     expect(logger.log).toHaveBeenCalledTimes(logs);
     if (logs) {
-      expect(logger.log).toHaveBeenCalledWith('FCM|background|id=bg-1 notification=no dataKeys=[title] sentTime=42');
+      expect(logger.log).toHaveBeenCalledWith(
+        'FCM|background|id=bg-1 notification=no dataKeys=[title] sentTime=42',
+      );
     }
   });
 });

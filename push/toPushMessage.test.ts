@@ -1,12 +1,16 @@
 import { fromNotification, fromTaskPayload, toPushMessage } from './toPushMessage';
 
 describe('fromNotification', () => {
-  it('reads a data-only push from its remote message, without the library\'s dataString copy', () => {
+  it("reads a data-only push from its remote message, without the library's dataString copy", () => {
     const notification = {
       date: 1700000000999,
       request: {
         identifier: 'tag-or-id',
-        content: { title: 'Deposit', body: 'ok', data: { show_status: '1', title: 'Deposit', body: 'ok' } },
+        content: {
+          title: 'Deposit',
+          body: 'ok',
+          data: { show_status: '1', title: 'Deposit', body: 'ok' },
+        },
         trigger: {
           type: 'push',
           remoteMessage: {
@@ -33,7 +37,12 @@ describe('fromNotification', () => {
         content: { title: 'Hi', body: 'There' },
         trigger: {
           type: 'push',
-          remoteMessage: { messageId: null, sentTime: 0, notification: { title: 'Hi', body: 'There' }, data: {} },
+          remoteMessage: {
+            messageId: null,
+            sentTime: 0,
+            notification: { title: 'Hi', body: 'There' },
+            data: {},
+          },
         },
       },
     };
@@ -87,13 +96,21 @@ describe('fromTaskPayload', () => {
         notification: { title: 'T', body: 'B' },
         data: { dataString: 'B', body: 'B', show_status: '' },
       }),
-    ).toEqual({ messageId: 'bg', sentTime: 9, notification: { title: 'T', body: 'B' }, data: { body: 'B', show_status: '' } });
+    ).toEqual({
+      messageId: 'bg',
+      sentTime: 9,
+      notification: { title: 'T', body: 'B' },
+      data: { body: 'B', show_status: '' },
+    });
   });
 
   it('reads a notification action response through its notification', () => {
     const payload = {
       actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-      notification: { date: 3, request: { identifier: 'r', content: { data: { a: '1' } }, trigger: null } },
+      notification: {
+        date: 3,
+        request: { identifier: 'r', content: { data: { a: '1' } }, trigger: null },
+      },
     };
     expect(fromTaskPayload(payload)).toEqual({ messageId: 'r', sentTime: 3, data: { a: '1' } });
   });
@@ -118,7 +135,9 @@ describe('toPushMessage', () => {
   });
 
   it('drops fields of the wrong kind instead of failing', () => {
-    expect(toPushMessage({ messageId: { id: 1 }, sentTime: 'soon', notification: 'yes', data: ['a'] })).toEqual({});
+    expect(
+      toPushMessage({ messageId: { id: 1 }, sentTime: 'soon', notification: 'yes', data: ['a'] }),
+    ).toEqual({});
   });
 
   it.each([null, 'text', 3, [1, 2]])('gives null for %p', (value) => {

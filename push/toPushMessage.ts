@@ -29,7 +29,12 @@ export function textRecord(value: unknown): Record<string, string> | undefined {
   const out: Record<string, string> = {};
   for (const [key, field] of Object.entries(value)) {
     if (field === undefined || field === null) continue;
-    out[key] = typeof field === 'string' ? field : typeof field === 'object' ? JSON.stringify(field) : String(field);
+    out[key] =
+      typeof field === 'string'
+        ? field
+        : typeof field === 'object'
+          ? JSON.stringify(field)
+          : String(field);
   }
   return out;
 }
@@ -50,7 +55,8 @@ function serviceData(value: unknown): Record<string, string> | undefined {
   const fields: Loose = {};
   for (const [key, field] of Object.entries(value)) {
     if (isReservedKey(key)) continue;
-    if (key === 'dataString' && (field === undefined || field === null || field === value.body)) continue;
+    if (key === 'dataString' && (field === undefined || field === null || field === value.body))
+      continue;
     fields[key] = field;
   }
   return textRecord(fields);

@@ -1,0 +1,155 @@
+import {
+  consumeInitialNotification,
+  ensureNotificationPermission,
+  fetchToken,
+  MAX_STREAM_FAILURES,
+  STREAM_RETRY_MS,
+  STREAM_URL,
+  subscribeForeground,
+} from './pushService.web';
+
+/** Stands in for the browser's EventSource: the test plays the server's part. */
+class FakeEventSource {
+  static instances: FakeEventSource[] = [];
+  readyState = 0;
+  closed = false;
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(readonly url: string) {
+    FakeEventSource.instances.push(this);
+  }
+  close() {
+    this.closed = true;
+    this.readyState = 2;
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.();
+  }
+  send(data: unknown) {
+    this.onmessage?.({ data });
+  }
+  /** A dropped connection the browser will retry by itself. */
+  drop() {
+    this.readyState = 0;
+    this.onerror?.();
+  }
+  /** An answer that is not a stream (404, HTML): the browser gives up on this source. */
+  refuse() {
+    this.readyState = 2;
+    this.onerror?.();
+  }
+}
+
+const latest = () => FakeEventSource.instances.at(-1)!;
+const live = () => FakeEventSource.instances.filter((s) => !s.closed);
+
+beforeEach(() => {
+  FakeEventSource.instances = [];
+  (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  delete (globalThis as { EventSource?: unknown }).EventSource;
+  jest.useRealTimers();
+});
+
+describe('subscribeForeground in the browser', () => {
+  it('hands each parsed message to the handler and skips malformed events', () => {
+    const handler = jest.fn();
+    subscribeForeground(handler);
+    expect(latest().url).toBe(STREAM_URL);
+    expect(STREAM_URL).toMatch(/\/__push\/stream$/);
+    latest().open();
+    latest().send(
+      '{"messageId":"s1","sentTime":1700000000000,"data":{"show_status":"1","title":"Hi"}}',
+    );
+    latest().send('not json');
+    latest().send('[1,2]');
+    latest().send('"text"');
+    latest().send('{"messageId":"s2","notification":{"title":"T"}}');
+    expect(handler.mock.calls).toEqual([
+      [{ messageId: 's1', sentTime: 1700000000000, data: { show_status: '1', title: 'Hi' } }],
+      [{ messageId: 's2', notification: { title: 'T' } }],
+    ]);
+  });
+
+  it('closes the stream when ended, and a pending reconnect never opens', () => {
+    const handler = jest.fn();
+    const end = subscribeForeground(handler);
+    latest().refuse();
+    end();
+    jest.advanceTimersByTime(STREAM_RETRY_MS * 10);
+    expect(FakeEventSource.instances).toHaveLength(1);
+    expect(live()).toHaveLength(0);
+  });
+
+  it('gives up after a few failed tries when the service has no stream', () => {
+    subscribeForeground(jest.fn());
+    for (let i = 0; i < MAX_STREAM_FAILURES * 3; i += 1) {
+      if (live().length === 0) break;
+      latest().refuse();
+      jest.advanceTimersByTime(STREAM_RETRY_MS * MAX_STREAM_FAILURES);
+    }
+    expect(FakeEventSource.instances).toHaveLength(MAX_STREAM_FAILURES);
+    expect(live()).toHaveLength(0);
+    jest.advanceTimersByTime(60_000);
+    expect(FakeEventSource.instances).toHaveLength(MAX_STREAM_FAILURES);
+  });
+
+  it('also gives up when the browser keeps failing its own reconnects', () => {
+    subscribeForeground(jest.fn());
+    for (let i = 0; i < MAX_STREAM_FAILURES; i += 1) latest().drop();
+    expect(FakeEventSource.instances).toHaveLength(1);
+    expect(live()).toHaveLength(0);
+  });
+
+  it('counts failures only since the last good connection', () => {
+    const handler = jest.fn();
+    subscribeForeground(handler);
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < MAX_STREAM_FAILURES - 1; i += 1) latest().drop();
+      latest().open();
+    }
+    expect(live()).toHaveLength(1);
+    latest().send('{"messageId":"late"}');
+    expect(handler).toHaveBeenCalledWith({ messageId: 'late' });
+  });
+
+  it('does nothing where the browser has no EventSource', () => {
+    delete (globalThis as { EventSource?: unknown }).EventSource;
+    const end = subscribeForeground(jest.fn());
+    expect(() => end()).not.toThrow();
+  });
+});
+
+describe('the rest of the browser stand-in', () => {
+  it('keeps one stand-in token across calls', async () => {
+    const first = await fetchToken();
+    expect(first).toMatch(/^web-./);
+    await expect(fetchToken()).resolves.toBe(first);
+  });
+
+  it('keeps the token in browser storage, so a reload finds the same one', async () => {
+    const values = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => values.get(k) ?? null,
+      setItem: (k: string, v: string) => void values.set(k, v),
+    };
+    (globalThis as { localStorage?: unknown }).localStorage = storage;
+    try {
+      const token = await fetchToken();
+      expect([...values.values()]).toEqual([token]);
+      values.set([...values.keys()][0], 'web-from-an-earlier-visit');
+      await expect(fetchToken()).resolves.toBe('web-from-an-earlier-visit');
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+
+  it('asks for no permission and has no launch message', async () => {
+    await expect(ensureNotificationPermission()).resolves.toBe('not_required');
+    await expect(consumeInitialNotification()).resolves.toBeNull();
+  });
+});
