@@ -1,0 +1,10 @@
+/**
+ * Whether the typed one-time code matches the one the service issued. A code the service sent
+ * as text must be typed identically; one sent as a number matches the typed digits read as a
+ * decimal number. Without an expected code (or with one of another kind) nothing matches.
+ */
+export function codeMatches(typed: string, expected: unknown): boolean {
+  if (typeof expected === 'string') return typed === expected;
+  if (typeof expected === 'number') return /^[0-9]+$/.test(typed) && Number(typed) === expected;
+  return false;
+}
