@@ -1,0 +1,77 @@
+import { getWalletBalance } from '@/api/wallet';
+import { clearLogin, removeAuthToken, saveLogin } from '@/state/storedLogin';
+import { updateWallet } from '@/state/wallet';
+import { showToast } from '@/ui/notice';
+
+import { refreshWalletAfterMessage, showToastFor } from './foreground';
+
+jest.mock('@/api/wallet');
+jest.mock('@/ui/notice', () => ({ showToast: jest.fn() }));
+
+const balanceCall = jest.mocked(getWalletBalance);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearLogin();
+});
+
+describe('showToastFor', () => {
+  it('shows the toast of a message and returns its type', () => {
+    const type = showToastFor({
+      messageId: 'a',
+      data: { show_status: '1', head_title: 'Withdraw', title: 'Rejected' },
+    });
+    expect(type).toBe('WARNING');
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'WARNING',
+      title: 'Withdraw',
+      textBody: 'Rejected',
+    });
+  });
+
+  it('shows nothing and returns "none" for a message without a toast', () => {
+    expect(showToastFor({ messageId: 'b', notification: {} })).toBe('none');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('refreshWalletAfterMessage', () => {
+  it('makes no call and sends nothing when nobody is logged in', async () => {
+    const send = jest.fn();
+    await expect(refreshWalletAfterMessage(send)).resolves.toBe(false);
+    expect(balanceCall).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', { balance: '1250.50' }, '1250.50'],
+    ['the number 0', { balance: 0 }, 0],
+    ['missing', {}, undefined],
+  ])(
+    'sends a balance that is %s unchanged, with the stored token',
+    async (_what, answer, amount) => {
+      await saveLogin('tok-1', { name: 'Asha', phone: '9876543210' });
+      balanceCall.mockResolvedValue(answer);
+      const send = jest.fn();
+      await expect(refreshWalletAfterMessage(send)).resolves.toBe(true);
+      expect(balanceCall).toHaveBeenCalledWith('tok-1');
+      expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: amount }));
+    },
+  );
+
+  it('counts a user record without a token as logged in and calls with a null token', async () => {
+    await saveLogin('x', { name: 'A' });
+    await removeAuthToken();
+    balanceCall.mockResolvedValue({ balance: '5' });
+    await expect(refreshWalletAfterMessage(jest.fn())).resolves.toBe(true);
+    expect(balanceCall).toHaveBeenCalledWith(null);
+  });
+
+  it('rejects without sending anything when the call fails', async () => {
+    await saveLogin('tok-1', { name: 'Asha' });
+    balanceCall.mockRejectedValue(new Error('offline'));
+    const send = jest.fn();
+    await expect(refreshWalletAfterMessage(send)).rejects.toThrow('offline');
+    expect(send).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+import { getWalletBalance } from '@/api/wallet';
+import { getAuthToken, getAuthUser } from '@/state/storedLogin';
+import { updateWallet, type WalletAction } from '@/state/wallet';
+import { showToast } from '@/ui/notice';
+
+import { toastForMessage, type ToastRecord } from './messages';
+import type { PushMessage } from './pushService.types';
+
+/** Shows the message's notice toast, if it asks for one; returns its type or "none". */
+export function showToastFor(
+  message: PushMessage | null | undefined,
+): ToastRecord['type'] | 'none' {
+  const toast = toastForMessage(message);
+  if (!toast) return 'none';
+  showToast({ type: toast.type, title: toast.title, textBody: toast.text });
+  return toast.type;
+}
+
+/**
+ * Fetches the balance again after a push, since the message may be a deposit or withdrawal
+ * the service just decided. The balance goes to the wallet state exactly as sent. False when
+ * nobody is logged in (no call is made then); a failed call rejects and sends nothing.
+ */
+export async function refreshWalletAfterMessage(
+  send: (action: WalletAction) => void,
+): Promise<boolean> {
+  if ((await getAuthUser()) === null) return false;
+  const token = await getAuthToken();
+  const answer: unknown = await getWalletBalance(token);
+  const balance =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { balance?: unknown }).balance
+      : undefined;
+  send(updateWallet({ walletAmount: balance }));
+  return true;
+}

@@ -1,0 +1,5 @@
+export * from './pushService';
+export * from './pushService.types';
+export * from './messages';
+export * from './foreground';
+export * from './useForegroundMessages';

@@ -1,0 +1,182 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { logger } from '@/api/logger';
+import { getWalletBalance } from '@/api/wallet';
+import { clearLogin, saveLogin } from '@/state/storedLogin';
+import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
+import { showToast } from '@/ui/notice';
+
+import {
+  consumeInitialNotification,
+  ensureNotificationPermission,
+  subscribeForeground,
+} from './pushService';
+import type { PushHandler, PushMessage } from './pushService.types';
+import { useForegroundMessages } from './useForegroundMessages';
+
+jest.mock('@/api/wallet');
+jest.mock('@/api/logger', () => ({
+  logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
+jest.mock('@/ui/notice', () => ({ showToast: jest.fn() }));
+jest.mock('./pushService', () => ({
+  ensureNotificationPermission: jest.fn(),
+  consumeInitialNotification: jest.fn(),
+  subscribeForeground: jest.fn(),
+}));
+
+const balanceCall = jest.mocked(getWalletBalance);
+const end = jest.fn();
+let deliver: PushHandler;
+
+const toastMessage: PushMessage = {
+  messageId: 'dep-1',
+  sentTime: 1700000000000,
+  data: { show_status: '1', notification_status: '1', head_title: 'Deposit', title: 'Approved' },
+};
+const quietMessage: PushMessage = { messageId: 'bal-1', data: { title: 'Balance changed' } };
+
+/** A promise the test settles by hand, to choose the order in which answers arrive. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <WalletProvider>{children}</WalletProvider>
+);
+
+function start() {
+  return renderHook(
+    () => {
+      useForegroundMessages();
+      return useWallet();
+    },
+    { wrapper },
+  );
+}
+
+/** Lets the store reads and the faked call settle. */
+const settle = () => act(async () => {});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearLogin();
+  jest.mocked(ensureNotificationPermission).mockResolvedValue('granted');
+  jest.mocked(consumeInitialNotification).mockResolvedValue(null);
+  jest.mocked(subscribeForeground).mockImplementation((handler) => {
+    deliver = handler;
+    return end;
+  });
+});
+
+describe('useForegroundMessages', () => {
+  it('asks for the permission, logs the launch message and subscribes, once', async () => {
+    const { rerender } = start();
+    await settle();
+    rerender({});
+    expect(ensureNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(consumeInitialNotification).toHaveBeenCalledTimes(1);
+    expect(subscribeForeground).toHaveBeenCalledTimes(1);
+    expect(logger.log).toHaveBeenCalledWith('FCM|initial|none');
+  });
+
+  it('logs the message that opened the app and opens nothing for it', async () => {
+    jest.mocked(consumeInitialNotification).mockResolvedValue(toastMessage);
+    start();
+    await settle();
+    expect(logger.log).toHaveBeenCalledWith(
+      'FCM|initial|id=dep-1 notification=no dataKeys=[head_title,notification_status,show_status,title] sentTime=1700000000000',
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    expect(balanceCall).not.toHaveBeenCalled();
+  });
+
+  it('goes on when the permission request fails', async () => {
+    jest.mocked(ensureNotificationPermission).mockRejectedValue(new Error('no activity'));
+    start();
+    await settle();
+    expect(subscribeForeground).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the toast but calls nothing while nobody is logged in', async () => {
+    const { result } = start();
+    act(() => deliver(toastMessage));
+    await settle();
+    expect(logger.log).toHaveBeenCalledWith(expect.stringMatching(/^FCM\|foreground\|id=dep-1 /));
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'SUCCESS',
+      title: 'Deposit',
+      textBody: 'Approved',
+    });
+    expect(balanceCall).not.toHaveBeenCalled();
+    expect(result.current.wallet).toEqual({});
+  });
+
+  it('refreshes the wallet for a message without show_status, with no toast', async () => {
+    await saveLogin('tok-9', { name: 'Asha', phone: '9876543210' });
+    balanceCall.mockResolvedValue({ balance: '740.00' });
+    const { result } = start();
+    act(() => deliver(quietMessage));
+    await settle();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(balanceCall).toHaveBeenCalledWith('tok-9');
+    expect(result.current.wallet).toEqual({ walletAmount: '740.00' });
+  });
+
+  it('starts one refresh per message and keeps the answer that arrives last', async () => {
+    await saveLogin('tok-9', { name: 'Asha' });
+    const first = deferred<Record<string, unknown>>();
+    const second = deferred<Record<string, unknown>>();
+    balanceCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = start();
+    act(() => {
+      deliver(toastMessage);
+      deliver({ ...toastMessage, messageId: 'dep-2' });
+    });
+    await settle();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(balanceCall).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve({ balance: '300' }));
+    expect(result.current.wallet).toEqual({ walletAmount: '300' });
+    await act(async () => first.resolve({ balance: '200' }));
+    expect(result.current.wallet).toEqual({ walletAmount: '200' });
+  });
+
+  it('keeps the wallet as it was when the balance call fails', async () => {
+    await saveLogin('tok-9', { name: 'Asha' });
+    balanceCall.mockRejectedValue(new Error('timeout'));
+    const { result } = start();
+    act(() => result.current.dispatch(updateWallet({ walletAmount: '55.00' })));
+    act(() => deliver(quietMessage));
+    await settle();
+    expect(result.current.wallet).toEqual({ walletAmount: '55.00' });
+    expect(logger.warn).toHaveBeenCalledWith('FCM wallet refresh failed');
+  });
+
+  it('warns about a failing toast and still refreshes the wallet', async () => {
+    await saveLogin('tok-9', { name: 'Asha' });
+    balanceCall.mockResolvedValue({ balance: 12 });
+    jest.mocked(showToast).mockImplementationOnce(() => {
+      throw new Error('no host');
+    });
+    const { result } = start();
+    act(() => deliver(toastMessage));
+    await settle();
+    expect(logger.warn).toHaveBeenCalledWith('FCM toast failed');
+    expect(result.current.wallet).toEqual({ walletAmount: 12 });
+  });
+
+  it('ends the subscription when the root content goes away', () => {
+    const { unmount } = start();
+    expect(end).not.toHaveBeenCalled();
+    unmount();
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+});

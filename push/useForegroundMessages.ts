@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+
+import { logger } from '@/api/logger';
+import { useWallet } from '@/state/wallet';
+
+import { refreshWalletAfterMessage, showToastFor } from './foreground';
+import { describeMessage } from './messages';
+import {
+  consumeInitialNotification,
+  ensureNotificationPermission,
+  subscribeForeground,
+} from './pushService';
+
+/**
+ * Push handling while the app is open, started once by the root content: asks for the
+ * notification permission, logs the message that opened the app, and turns each foreground
+ * message into its toast and a fresh wallet balance. Ends the subscription when unmounted.
+ */
+export function useForegroundMessages(): void {
+  const { dispatch } = useWallet();
+
+  useEffect(() => {
+    // On a first start from API level 33 the system prompt therefore shows over the splash.
+    ensureNotificationPermission().catch(() => undefined);
+
+    // The launch message is only logged; no screen is opened for it.
+    consumeInitialNotification().then(
+      (message) => logger.log(`FCM|initial|${describeMessage(message)}`),
+      () => logger.log('FCM|initial|none'),
+    );
+
+    return subscribeForeground((message) => {
+      logger.log(`FCM|foreground|${describeMessage(message)}`);
+      try {
+        showToastFor(message);
+      } catch {
+        logger.warn('FCM toast failed');
+      }
+      // Not queued: each message starts its own refresh and the last answer to arrive wins.
+      refreshWalletAfterMessage(dispatch).catch(() => logger.warn('FCM wallet refresh failed'));
+    });
+  }, [dispatch]);
+}
