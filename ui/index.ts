@@ -16,3 +16,5 @@ export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { ConfirmationAlert } from './ConfirmationAlert';
 export type { ConfirmationAlertProps } from './ConfirmationAlert';
+export { GameTimeSlotBox, slotState } from './GameTimeSlotBox';
+export type { GameTimeSlotBoxProps, SlotState } from './GameTimeSlotBox';
