@@ -1,0 +1,63 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { InputField } from './InputField';
+import { HC } from './theme';
+import { VectorIcon } from './VectorIcon';
+
+describe('InputField', () => {
+  const lead = () => within(screen.getByTestId('input-field-lead'));
+
+  it('shows the icon only when given both icon and prefix', () => {
+    render(<InputField icon="call" prefix="₹" />);
+    expect(lead().UNSAFE_getByType(VectorIcon).props.name).toBe('call');
+    expect(lead().queryByText('₹')).toBeNull();
+  });
+
+  it('shows the prefix when there is no icon', () => {
+    render(<InputField prefix="₹" />);
+    expect(lead().getByText('₹')).toBeTruthy();
+    expect(lead().UNSAFE_queryByType(VectorIcon)).toBeNull();
+  });
+
+  it('leaves the left square empty without icon and prefix', () => {
+    render(<InputField />);
+    expect(screen.getByTestId('input-field-lead').children).toHaveLength(0);
+  });
+
+  it('defaults to a digits-only keypad of 10 characters with a muted placeholder', () => {
+    render(<InputField placeholder="Enter Amount" />);
+    const input = screen.getByPlaceholderText('Enter Amount');
+    expect(input.props.keyboardType).toBe('number-pad');
+    expect(input.props.maxLength).toBe(10);
+    expect(input.props.placeholderTextColor).toBe(HC.muted);
+  });
+
+  it('lets every caller property win over the defaults, an empty limit included', () => {
+    const onChangeText = jest.fn();
+    render(
+      <InputField
+        placeholder="Enter Password"
+        keyboardType="default"
+        maxLength={undefined}
+        secureTextEntry
+        autoCapitalize="none"
+        onChangeText={onChangeText}
+        right={<Text>eye</Text>}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Enter Password');
+    expect(input.props.keyboardType).toBe('default');
+    expect(input.props.maxLength).toBeUndefined();
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(screen.getByText('eye')).toBeTruthy();
+    fireEvent.changeText(input, 'secret');
+    expect(onChangeText).toHaveBeenCalledWith('secret');
+  });
+
+  it('lifts the limit also when the caller spreads an object holding an undefined limit', () => {
+    const preset = { keyboardType: 'default' as const, maxLength: undefined };
+    render(<InputField placeholder="Name" {...preset} />);
+    expect(screen.getByPlaceholderText('Name').props.maxLength).toBeUndefined();
+  });
+});

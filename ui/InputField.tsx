@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import {
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputProps,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { HC, s, SHADOW } from './theme';
+import { ICON, VectorIcon } from './VectorIcon';
+
+export type InputFieldProps = TextInputProps & {
+  /** text shown in the left square when there is no icon ("₹" for amounts) */
+  prefix?: string;
+  /** glyph of the general family for the left square; wins over prefix */
+  icon?: string;
+  /** element at the right end, such as a show/hide button */
+  right?: ReactNode;
+  /** style of the rounded box around the input */
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The kit's text input in a lavender box. It starts as a digits-only field of at most 10
+ * characters; every input property the caller passes comes after those defaults and wins,
+ * `maxLength={undefined}` included.
+ */
+export function InputField({
+  prefix,
+  icon,
+  right,
+  containerStyle,
+  style,
+  ...inputProps
+}: InputFieldProps) {
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <View style={styles.square} testID="input-field-lead">
+        {icon ? (
+          <VectorIcon icon={ICON.general} name={icon} color={HC.purple} size={s(17)} />
+        ) : prefix ? (
+          <Text style={styles.prefix}>{prefix}</Text>
+        ) : null}
+      </View>
+      <TextInput
+        keyboardType="number-pad"
+        maxLength={10}
+        placeholderTextColor={HC.muted}
+        {...inputProps}
+        style={[styles.input, style]}
+      />
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: s(52),
+    paddingHorizontal: s(8),
+    borderRadius: s(14),
+    borderWidth: s(1),
+    borderColor: HC.lavenderBorder,
+    backgroundColor: HC.lavender,
+  },
+  square: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: s(36),
+    height: s(36),
+    borderRadius: s(10),
+    backgroundColor: HC.card,
+    ...SHADOW.soft,
+  },
+  prefix: { fontSize: s(17), fontWeight: '700', color: HC.purple },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: s(12),
+    paddingVertical: s(12),
+    fontSize: s(15),
+    fontWeight: '600',
+    color: HC.ink,
+  },
+});
