@@ -30,3 +30,7 @@ export { GradientButton } from './GradientButton';
 export type { GradientButtonProps } from './GradientButton';
 export { OutlineButton } from './OutlineButton';
 export type { OutlineButtonProps } from './OutlineButton';
+export { HomeHeader } from './HomeHeader';
+export type { HomeHeaderProps } from './HomeHeader';
+export { ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';

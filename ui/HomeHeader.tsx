@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HeaderIconButton } from '@/ui/header/HeaderIconButton';
+import { WalletChip } from '@/ui/header/WalletChip';
+
+import { GRADIENTS, HC, s } from './theme';
+import { ICON, VectorIcon } from './VectorIcon';
+
+export type HomeHeaderProps = {
+  balance?: unknown;
+  onMenuPress?: () => void;
+  onWalletPress?: () => void;
+};
+
+/** The home dashboard's top bar: menu button, the crowned wordmark, and the wallet chip. */
+export function HomeHeader({ balance, onMenuPress, onWalletPress }: HomeHeaderProps) {
+  return (
+    <LinearGradient colors={GRADIENTS.header} style={styles.bar}>
+      <View style={styles.side}>
+        <HeaderIconButton glyph="menu" label="Open menu" onPress={onMenuPress} />
+      </View>
+      <View
+        style={styles.brand}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel="KX VARNELO"
+      >
+        <VectorIcon
+          icon={ICON.community}
+          name="crown"
+          color={HC.gold}
+          size={s(18)}
+          style={styles.crown}
+        />
+        <View style={styles.wordRow}>
+          <Text style={styles.wordmark} numberOfLines={1}>
+            <Text style={styles.kx}>KX</Text>
+            <Text style={styles.varnelo}> VARNELO</Text>
+          </Text>
+          <VectorIcon icon={ICON.community} name="dice-5" color={HC.goldLight} size={s(17)} />
+        </View>
+        <Text style={styles.tagline} numberOfLines={1}>
+          — Play • Win • Enjoy —
+        </Text>
+      </View>
+      <View style={[styles.side, styles.sideRight]}>
+        <WalletChip balance={balance} chevron pressable onPress={onWalletPress} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: s(14),
+    paddingTop: s(10),
+    paddingBottom: s(12),
+  },
+  // Equal sides keep the wordmark centred on the bar whatever the balance's width.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  sideRight: { justifyContent: 'flex-end' },
+  brand: { alignItems: 'center', paddingHorizontal: s(6) },
+  crown: { marginBottom: s(-3) },
+  wordRow: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
+  wordmark: { fontSize: s(19), fontWeight: '900', fontStyle: 'italic', letterSpacing: s(0.5) },
+  kx: {
+    color: HC.white,
+    textShadowColor: HC.gold,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: s(8),
+  },
+  varnelo: { color: HC.goldLight },
+  tagline: {
+    marginTop: s(2),
+    fontSize: s(9.5),
+    fontWeight: '600',
+    letterSpacing: s(0.6),
+    color: HC.violetPale,
+  },
+});

@@ -1,0 +1,43 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWallet } from '@/state/wallet';
+import { HeaderIconButton } from '@/ui/header/HeaderIconButton';
+import { WalletChip } from '@/ui/header/WalletChip';
+
+import { GRADIENTS, HC, s } from './theme';
+
+export type ScreenHeaderProps = {
+  title: string;
+  onBack?: () => void;
+  onWalletPress?: () => void;
+};
+
+/** The top bar of the inner screens: back button, title, and the balance from the wallet state. */
+export function ScreenHeader({ title, onBack, onWalletPress }: ScreenHeaderProps) {
+  const { wallet } = useWallet();
+  return (
+    <LinearGradient colors={GRADIENTS.header} style={styles.bar}>
+      <HeaderIconButton glyph="arrow-back" label="Back" onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.chip}>
+        <WalletChip balance={wallet.walletAmount} onPress={onWalletPress} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(12),
+    paddingHorizontal: s(14),
+    paddingTop: s(10),
+    paddingBottom: s(12),
+  },
+  title: { flex: 1, fontSize: s(17), fontWeight: '800', color: HC.white },
+  chip: { flexShrink: 0, maxWidth: '45%' },
+});
