@@ -9,7 +9,13 @@ export const authStyles = StyleSheet.create({
   /** Centres the single button of the confirmation dialog. */
   centerButton: { justifyContent: 'center' },
   buttonSpace: { marginTop: s(22) },
-  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: s(18) },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: s(4),
+    marginTop: s(18),
+  },
   linkLead: { fontSize: s(13), color: HC.muted },
   link: { fontSize: s(13), fontWeight: '800', color: HC.purple },
 });
