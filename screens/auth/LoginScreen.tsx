@@ -1,0 +1,111 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootParams } from '@/app/navigation/routes';
+import { GradientButton, HC, ICON, InputField, ProgressDialog, s, Text, VectorIcon } from '@/ui';
+
+import { AuthCard } from './AuthCard';
+import { AuthHero } from './AuthHero';
+import { authStyles } from './authStyles';
+import { FieldLabel } from './FieldLabel';
+import { PasswordField } from './PasswordField';
+import { useLogin } from './useLogin';
+import { usePushToken } from './usePushToken';
+
+type Props = NativeStackScreenProps<RootParams, 'LoginScreen'>;
+
+const FEATURES = [
+  { icon: 'shield-checkmark-outline', caption: '100% Secure' },
+  { icon: 'flash-outline', caption: 'Fast Payouts' },
+  { icon: 'headset-outline', caption: '24x7 Support' },
+] as const;
+
+/** Sign-in with the mobile number and password; a success opens the logged-in shell. */
+export function LoginScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const pushToken = usePushToken();
+  const { progress, submit } = useLogin(() => navigation.replace('SideNavigator'));
+
+  return (
+    <View style={authStyles.page}>
+      <ProgressDialog visible={progress} label="Login ..." />
+      <ScrollView
+        contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AuthHero title="Welcome Back!" tagline="— Play • Win • Enjoy —" />
+        <AuthCard title="Sign in to your account" subtitle="Use your registered mobile number">
+          <FieldLabel text="MOBILE NUMBER" />
+          <InputField
+            icon="call-outline"
+            placeholder="Enter Mobile Number"
+            keyboardType="numeric"
+            maxLength={10}
+            value={phone}
+            onChangeText={setPhone}
+          />
+          <FieldLabel text="PASSWORD" />
+          <PasswordField placeholder="Enter Password" value={password} onChangeText={setPassword} />
+          <Pressable
+            onPress={() => navigation.push('ForgotPassword')}
+            accessibilityRole="link"
+            hitSlop={s(6)}
+            style={styles.forgot}
+          >
+            <Text style={authStyles.link}>Forget Password?</Text>
+          </Pressable>
+          <GradientButton
+            title="Login"
+            icon="log-in-outline"
+            onPress={() => submit({ phone, password, pushToken })}
+            style={authStyles.buttonSpace}
+          />
+          <View style={authStyles.linkRow}>
+            <Text style={authStyles.linkLead}>New User?</Text>
+            <Pressable
+              onPress={() => navigation.push('RegisterScreen')}
+              accessibilityRole="link"
+              hitSlop={s(6)}
+            >
+              <Text style={authStyles.link}>Sign Up Now</Text>
+            </Pressable>
+          </View>
+        </AuthCard>
+        <View style={styles.features}>
+          {FEATURES.map((feature) => (
+            <View key={feature.caption} style={styles.feature}>
+              <View style={styles.featureSquare}>
+                <VectorIcon icon={ICON.general} name={feature.icon} size={s(18)} color={HC.purple} />
+              </View>
+              <Text style={styles.featureCaption}>{feature.caption}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', marginTop: s(12) },
+  features: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: s(22),
+    paddingHorizontal: s(16),
+  },
+  feature: { alignItems: 'center', flex: 1 },
+  featureSquare: {
+    width: s(38),
+    height: s(38),
+    borderRadius: s(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HC.violetPale,
+  },
+  featureCaption: { marginTop: s(6), fontSize: s(11), fontWeight: '600', color: HC.muted },
+});
