@@ -1,0 +1,101 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { Ctx, isRecord, Refusal } from './context';
+import { pendingRequests, settleRequest } from './money';
+import { readPushMessage } from './push';
+import { readBody, refuseTooLarge, sendJson, TooLarge } from './http';
+
+/**
+ * The operator's side of the sandbox under `/__sandbox/`, used by the CLI and by tests.
+ * It is taken only from this machine, carries no CORS headers and wants a JSON content
+ * type, so a web page open in a browser here cannot settle requests behind the user's back.
+ */
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
+}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    throw new Refusal(415, 'Send the body as application/json');
+  }
+  const raw = await readBody(req);
+  let body: unknown;
+  try {
+    body = JSON.parse(raw);
+  } catch {
+    throw new Refusal(400, 'Request body is not valid JSON');
+  }
+  if (!isRecord(body)) throw new Refusal(400, 'Request body must be a JSON object');
+  return body;
+}
+
+function idOf(body: Record<string, unknown>): string {
+  if (typeof body.id !== 'string' || body.id.trim() === '')
+    throw new Refusal(400, 'id is required, e.g. "D3" or "W2"');
+  return body.id;
+}
+
+export async function handleOperator(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  ctx: Ctx,
+  setNow: (date: Date | null) => void,
+) {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    sendJson(res, 403, { message: 'The operator API answers this machine only' });
+    return;
+  }
+  const method = req.method ?? 'GET';
+  const route = `${method} ${path}`;
+  try {
+    switch (route) {
+      case 'POST /__sandbox/approve':
+      case 'POST /__sandbox/reject':
+        sendJson(res, 200, settleRequest(ctx, idOf(await jsonBody(req)), path.endsWith('approve')));
+        return;
+      case 'POST /__sandbox/push': {
+        const message = ctx.broadcast(readPushMessage(await jsonBody(req)));
+        sendJson(res, 200, { message: 'Push message sent', sent: message });
+        return;
+      }
+      case 'GET /__sandbox/pending':
+        sendJson(res, 200, { result: pendingRequests(ctx) });
+        return;
+      case 'GET /__sandbox/code': {
+        const phone =
+          new URL(req.url ?? '', 'http://sandbox.invalid').searchParams.get('phone') ?? '';
+        const shown = (code: { code: string; issuedAt: number } | undefined) =>
+          code ? { code: code.code, issuedAt: new Date(code.issuedAt).toISOString() } : null;
+        sendJson(res, 200, {
+          phone,
+          registration: shown(ctx.state.registrationCodes.get(phone)),
+          recovery: shown(ctx.state.recoveryCodes.get(phone)),
+        });
+        return;
+      }
+      case 'POST /__sandbox/clock': {
+        const body = await jsonBody(req);
+        if (body.time === null) {
+          setNow(null);
+        } else {
+          const at = typeof body.time === 'string' ? new Date(body.time) : new Date(NaN);
+          if (Number.isNaN(at.getTime()))
+            throw new Refusal(400, 'time must be an ISO date text or null');
+          setNow(at);
+        }
+        sendJson(res, 200, { message: 'Clock set', now: ctx.now().toISOString() });
+        return;
+      }
+      default:
+        sendJson(res, 404, { message: `No operator command ${route}` });
+    }
+  } catch (error) {
+    if (error instanceof Refusal) sendJson(res, error.status, { message: error.message });
+    else if (error instanceof TooLarge) refuseTooLarge(res, {});
+    else throw error;
+  }
+}

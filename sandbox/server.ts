@@ -1,0 +1,212 @@
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { accountEndpoints } from './accounts';
+import { Ctx, Endpoint, isRecord, Refusal } from './context';
+import { gameEndpoints } from './games';
+import { readBody, refuseTooLarge, sendJson, TooLarge } from './http';
+import { IMAGE_PATH, imageNamed } from './images';
+import { moneyEndpoints } from './money';
+import { handleOperator } from './operator';
+import { PushHub } from './push';
+import { seededState } from './seed';
+import type { SandboxState } from './state';
+import { serveStatic } from './static';
+
+/**
+ * A stand-in for the operator's betting service, for development and browser tests: every
+ * endpoint the app calls, answered from memory with demo data. Not the product.
+ */
+
+export type SandboxOptions = {
+  /** 0 or left out: any free port. */
+  port?: number;
+  /** Defaults to 127.0.0.1: the sandbox is for this machine only. */
+  host?: string;
+  /** A built web app to serve at `/` (unknown paths get its index.html). */
+  staticDir?: string;
+  /** The sandbox clock; the real one when left out. */
+  now?: () => Date;
+  /** No console output. */
+  quiet?: boolean;
+};
+
+export type Sandbox = {
+  /** `http://127.0.0.1:PORT`, no trailing slash; the API base URL is this plus `/m_api`. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: SandboxState;
+  /** Stops the sandbox clock at `date`; null goes back to the clock of the options. */
+  setNow(date: Date | null): void;
+};
+
+export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
+  Object.entries({ ...accountEndpoints, ...gameEndpoints, ...moneyEndpoints }),
+);
+
+const CORS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the caller reached us by, for image links that work on any host and port. */
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const baseClock = options.now ?? (() => new Date());
+  let fixed: Date | null = null;
+  const now = () => (fixed ? new Date(fixed.getTime()) : baseClock());
+  const setNow = (date: Date | null) => {
+    fixed = date ? new Date(date.getTime()) : null;
+  };
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+
+  const state = await seededState(now());
+  const hub = new PushHub(now);
+  let ownOrigin = '';
+
+  const context = (req: IncomingMessage): Ctx => ({
+    state,
+    now,
+    origin: originOf(req, ownOrigin),
+    log,
+    broadcast: (message) => {
+      const sent = hub.broadcast(message);
+      log(`[push] to ${hub.listeners} listener(s): ${JSON.stringify(sent)}`);
+      return sent;
+    },
+  });
+
+  async function callEndpoint(endpoint: Endpoint, req: IncomingMessage, res: ServerResponse) {
+    let raw: string;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      if (error instanceof TooLarge) refuseTooLarge(res, CORS);
+      else res.destroy();
+      return;
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      sendJson(res, 400, { message: 'Request body is not valid JSON' }, CORS);
+      return;
+    }
+    if (!isRecord(body)) {
+      sendJson(res, 400, { message: 'Request body must be a JSON object' }, CORS);
+      return;
+    }
+    try {
+      const reply = await endpoint(body, context(req));
+      sendJson(res, reply.status ?? 200, reply.body, CORS);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      sendJson(res, error.status, { message: error.message }, CORS);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const started = Date.now();
+    const path = new URL(req.url ?? '/', 'http://sandbox.invalid').pathname;
+    const method = req.method ?? 'GET';
+
+    if (path.startsWith('/__sandbox/')) {
+      await handleOperator(req, res, path, context(req), setNow);
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    if (path === '/m_api/__push/stream') {
+      if (method === 'GET') hub.attach(res, CORS);
+      else sendJson(res, 405, { message: 'Use GET' }, CORS);
+      return;
+    }
+    if (path.startsWith(IMAGE_PATH)) {
+      const png =
+        method === 'GET' || method === 'HEAD'
+          ? imageNamed(path.slice(IMAGE_PATH.length))
+          : undefined;
+      if (!png) {
+        sendJson(res, 404, { message: 'No such image' }, CORS);
+        return;
+      }
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': 'image/png',
+        'Content-Length': String(png.length),
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(method === 'HEAD' ? undefined : png);
+      return;
+    }
+    if (path.startsWith('/m_api/')) {
+      const name = /^\/m_api\/([A-Za-z0-9_]+)\.php$/.exec(path)?.[1];
+      const endpoint = name === undefined ? undefined : ENDPOINTS.get(name);
+      if (!endpoint) sendJson(res, 404, { message: `Unknown endpoint ${path}` }, CORS);
+      else if (method !== 'POST')
+        sendJson(res, 405, { message: 'Use POST' }, { ...CORS, Allow: 'POST, OPTIONS' });
+      else await callEndpoint(endpoint, req, res);
+      log(`[api] ${method} ${path} ${res.statusCode} (${Date.now() - started} ms)`);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && options.staticDir) {
+      if (await serveStatic(options.staticDir, path, req, res, CORS)) return;
+    }
+    if (path === '/' && (method === 'GET' || method === 'HEAD')) {
+      sendJson(res, 200, { message: 'Sandbox service: POST /m_api/<name>.php' }, CORS);
+      return;
+    }
+    sendJson(res, 404, { message: 'Not found' }, CORS);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!options.quiet) console.error('[sandbox] request failed:', error);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal sandbox error' }, CORS);
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  ownOrigin = url;
+
+  return {
+    url,
+    port,
+    state,
+    setNow,
+    close: () =>
+      new Promise<void>((resolve) => {
+        hub.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
