@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { checkUserResend, register } from '@/api/account';
+import { ApiFailure } from '@/api/errors';
+import type { RegisterUserData } from '@/app/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { fetchToken } from '@/push';
+import { ConfirmationAlert } from '@/ui';
+
+import { OtpVeryfiveScreen } from './OtpVeryfiveScreen';
+import { deferred, loginWrites, mockNavigation, resetStores } from './testSupport';
+
+jest.mock('@/api/account');
+jest.mock('@/platform/alert');
+jest.mock('@/push', () => ({ fetchToken: jest.fn() }));
+
+const registerMock = register as jest.Mock;
+const resendMock = checkUserResend as jest.Mock;
+
+const DETAILS: RegisterUserData = {
+  name: 'Asha Rao',
+  phone: '9876543210',
+  password: 'Pw 1',
+  device_token: 'device-1',
+  otp: 482913,
+};
+
+async function renderVerify(otp: RegisterUserData['otp'] = DETAILS.otp) {
+  const navigation = mockNavigation(['LoginScreen', 'RegisterScreen', 'OtpVeryfiveScreen']);
+  const route = { key: 'otp', name: 'OtpVeryfiveScreen', params: { userData: { ...DETAILS, otp } } };
+  const view = render(<OtpVeryfiveScreen navigation={navigation as never} route={route as never} />);
+  await act(async () => {});
+  return { navigation, ...view };
+}
+
+const type = (code: string) => fireEvent.changeText(screen.getByLabelText('OTP code'), code);
+const pressVerify = () => fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await resetStores();
+  (fetchToken as jest.Mock).mockResolvedValue('push-abc');
+});
+
+describe('OtpVeryfiveScreen', () => {
+  it('shows its texts, the masked number and the sign-up steps', async () => {
+    await renderVerify();
+    for (const text of [
+      'Verify Your Number',
+      '— One last step —',
+      'Enter the OTP code from the phone we just sent you.',
+      '98XXXXXX10',
+      "Don't receive Otp?",
+      'Resend',
+      'Your details',
+      'Start playing',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('header', { name: 'Enter 6 Digit OTP' })).toBeTruthy();
+    expect(screen.getByLabelText('Verify OTP').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each([
+    ['nothing', '', 'Enter Otp'],
+    ['five digits', '48291', 'Enter Otp'],
+    ['a different code', '482914', 'Otp not match'],
+  ])('%s typed (%p): "Error!" / %p and no request', async (_what, code, message) => {
+    await renderVerify();
+    if (code) type(code);
+    pressVerify();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', message));
+    expect(registerMock).not.toHaveBeenCalled();
+  });
+
+  it('a text code must be typed identically', async () => {
+    await renderVerify('048291');
+    type('048291');
+    registerMock.mockResolvedValue({ success: false });
+    pressVerify();
+    await waitFor(() => expect(registerMock).toHaveBeenCalled());
+    expect(registerMock.mock.calls[0][0].otp).toBe('048291');
+  });
+
+  it('registers with the typed and the expected code side by side, stores the login, then confirms', async () => {
+    const userData = { name: 'Asha Rao', phone: '9876543210', id: 5 };
+    registerMock.mockResolvedValue({ success: true, token: 'tok-9', userData });
+    const { navigation } = await renderVerify();
+    type('482913');
+    pressVerify();
+    await waitFor(() => expect(screen.getByText('Your account successfully registered')).toBeTruthy());
+    expect(registerMock).toHaveBeenCalledWith({
+      name: 'Asha Rao',
+      phone: '9876543210',
+      password: 'Pw 1',
+      device_token: 'device-1',
+      fcm_token: 'push-abc',
+      inputOtp: '482913',
+      otp: 482913,
+    });
+    expect(loginWrites()).toEqual(['token', 'user']);
+    await expect(SecureStore.getItemAsync('authUserToken')).resolves.toBe('tok-9');
+    await expect(AsyncStorage.getItem('authUser')).resolves.toBe(JSON.stringify(userData));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(navigation.replace).toHaveBeenCalledWith('SideNavigator');
+    expect(navigation.replace.mock.calls[0]).toHaveLength(1);
+  });
+
+  it('the dialog closed by the back button keeps the screen; "Verify" then registers again', async () => {
+    registerMock.mockResolvedValue({ success: true, token: 'tok-9', userData: { name: 'A' } });
+    const { navigation } = await renderVerify();
+    type('482913');
+    pressVerify();
+    await waitFor(() => expect(screen.getByText('Your account successfully registered')).toBeTruthy());
+    // The hardware back button reaches the dialog as setModalVisible(false).
+    act(() => screen.UNSAFE_getByType(ConfirmationAlert).props.setModalVisible(false));
+    expect(screen.queryByText('Your account successfully registered')).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    pressVerify();
+    await waitFor(() => expect(registerMock).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    [{ success: false, message: 'Code expired' }],
+    [{ success: 'true', token: 't', userData: {} }],
+    [{ success: 1, token: 't', userData: {} }],
+  ])('a refusal %p shows the fixed text and stores nothing', async (answer) => {
+    registerMock.mockResolvedValue(answer);
+    const { navigation } = await renderVerify();
+    type('482913');
+    pressVerify();
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', 'something has occurred. please try again later'),
+    );
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('a failed registration shows the failure text', async () => {
+    registerMock.mockRejectedValue(new ApiFailure('Request failed with status code 409', 409, { message: 'Taken' }));
+    await renderVerify();
+    type('482913');
+    pressVerify();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Taken'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('two fast presses register once', async () => {
+    const answer = deferred<unknown>();
+    registerMock.mockReturnValueOnce(answer.promise);
+    await renderVerify();
+    type('482913');
+    pressVerify();
+    pressVerify();
+    await act(async () => answer.resolve({ success: false }));
+    expect(registerMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a resend only the new code matches, and the typed code stays', async () => {
+    resendMock.mockResolvedValue({ success: true, otp: '777111' });
+    registerMock.mockResolvedValue({ success: false });
+    await renderVerify();
+    type('482913');
+    fireEvent.press(screen.getByText('Resend'));
+    await waitFor(() => expect(resendMock).toHaveBeenCalledWith({ phone: '9876543210' }));
+    await act(async () => {});
+    expect(showAlert).not.toHaveBeenCalled();
+    pressVerify();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', 'Otp not match'));
+    expect(registerMock).not.toHaveBeenCalled();
+    type('777111');
+    pressVerify();
+    await waitFor(() => expect(registerMock).toHaveBeenCalled());
+    expect(registerMock.mock.calls[0][0]).toMatchObject({ inputOtp: '777111', otp: '777111' });
+  });
+
+  it('a refused or failed resend keeps the earlier code', async () => {
+    await renderVerify();
+    resendMock.mockResolvedValueOnce({ success: false, message: 'Too many requests' });
+    fireEvent.press(screen.getByText('Resend'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Too many requests'));
+    resendMock.mockRejectedValueOnce(new ApiFailure('Network Error'));
+    fireEvent.press(screen.getByText('Resend'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please check your internet connection and try again'),
+    );
+    registerMock.mockResolvedValue({ success: false });
+    type('482913');
+    pressVerify();
+    await waitFor(() => expect(registerMock).toHaveBeenCalled());
+  });
+
+  it('without parameters nothing matches and nothing throws', async () => {
+    const navigation = mockNavigation();
+    render(<OtpVeryfiveScreen navigation={navigation as never} route={{ params: undefined } as never} />);
+    await act(async () => {});
+    type('482913');
+    pressVerify();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', 'Otp not match'));
+  });
+});
