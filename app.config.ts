@@ -34,6 +34,8 @@ const config: ExpoConfig = {
   scheme: 'kxvarnelo',
   android: {
     package: 'com.kxvarnelo.app',
+    // The operator's push configuration for the phone's push service; a setting of the build.
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     versionCode: 1,
     permissions: [
       'android.permission.POST_NOTIFICATIONS',
@@ -59,7 +61,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-notifications'],
 };
 
 export default withLegacyStorageOnly(config);
