@@ -48,7 +48,12 @@ describe('GameTimeSlotBox', () => {
 
   it('draws a record whose fields are missing or of the wrong type', () => {
     const onPress = jest.fn();
-    render(<GameTimeSlotBox slot={{ status: 1, name: 7 as never, time_slot: null as never }} onPress={onPress} />);
+    render(
+      <GameTimeSlotBox
+        slot={{ status: 1, name: 7 as never, time_slot: null as never }}
+        onPress={onPress}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '7' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

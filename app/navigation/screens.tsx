@@ -2,6 +2,13 @@
 // naming the route, so every route exists and can be opened.
 import type { ComponentType } from 'react';
 
+import { LoginScreen as LoginScreenImpl } from '@/screens/auth/LoginScreen';
+import { ForgotPassword as ForgotPasswordImpl } from '@/screens/auth/ForgotPassword';
+import { ResetPassword as ResetPasswordImpl } from '@/screens/auth/ResetPassword';
+import { RegisterScreen as RegisterScreenImpl } from '@/screens/auth/RegisterScreen';
+import { OtpVeryfiveScreen as OtpVeryfiveScreenImpl } from '@/screens/auth/OtpVeryfiveScreen';
+import { ForgotOtpVerifyScreen as ForgotOtpVerifyScreenImpl } from '@/screens/auth/ForgotOtpVerifyScreen';
+
 import { Placeholder } from './Placeholder';
 
 type Screen = ComponentType<any>;  
@@ -9,12 +16,12 @@ type Screen = ComponentType<any>;
 // Root stack
 export const SplashScreen: Screen = Placeholder;
 export const NotFoundPage: Screen = Placeholder;
-export const LoginScreen: Screen = Placeholder;
-export const ForgotPassword: Screen = Placeholder;
-export const ResetPassword: Screen = Placeholder;
-export const RegisterScreen: Screen = Placeholder;
-export const OtpVeryfiveScreen: Screen = Placeholder;
-export const ForgotOtpVerifyScreen: Screen = Placeholder;
+export const LoginScreen: Screen = LoginScreenImpl;
+export const ForgotPassword: Screen = ForgotPasswordImpl;
+export const ResetPassword: Screen = ResetPasswordImpl;
+export const RegisterScreen: Screen = RegisterScreenImpl;
+export const OtpVeryfiveScreen: Screen = OtpVeryfiveScreenImpl;
+export const ForgotOtpVerifyScreen: Screen = ForgotOtpVerifyScreenImpl;
 export const GameTimeSlotScreen: Screen = Placeholder;
 export const GameTypeScreen: Screen = Placeholder;
 export const AddSingleBidScreen: Screen = Placeholder;

@@ -5,9 +5,27 @@ describe('betProblem', () => {
     ['an empty digit', '', '50', { min_bid: 10 }, { digitError: 'Enter Digit' }],
     ['an empty digit before an empty amount', '', '', {}, { digitError: 'Enter Digit' }],
     ['an empty amount', '5', '', { min_bid: 10 }, { amountError: 'Enter Amount' }],
-    ['an amount below the minimum', '5', '5', { min_bid: 10 }, { amountError: 'Minimum Amount Rs 10' }],
-    ['a minimum sent as text', '5', '9', { min_bid: '10' }, { amountError: 'Minimum Amount Rs 10' }],
-    ['leading zeros below the minimum', '5', '009', { min_bid: 10 }, { amountError: 'Minimum Amount Rs 10' }],
+    [
+      'an amount below the minimum',
+      '5',
+      '5',
+      { min_bid: 10 },
+      { amountError: 'Minimum Amount Rs 10' },
+    ],
+    [
+      'a minimum sent as text',
+      '5',
+      '9',
+      { min_bid: '10' },
+      { amountError: 'Minimum Amount Rs 10' },
+    ],
+    [
+      'leading zeros below the minimum',
+      '5',
+      '009',
+      { min_bid: 10 },
+      { amountError: 'Minimum Amount Rs 10' },
+    ],
     ['an amount equal to the minimum', '5', '10', { min_bid: 10 }, null],
     ['an amount above the minimum', '5', '100', { min_bid: 10 }, null],
     ['leading zeros reaching the minimum', '5', '0010', { min_bid: 10 }, null],
@@ -22,9 +40,21 @@ describe('betProblem', () => {
 describe('slipTotal', () => {
   it.each([
     [[], 0],
-    [[{ digit: '1', amount: '10' }, { digit: '2', amount: '25' }], 35],
+    [
+      [
+        { digit: '1', amount: '10' },
+        { digit: '2', amount: '25' },
+      ],
+      35,
+    ],
     [[{ digit: '1', amount: '007' }], 7],
-    [[{ digit: '1', amount: '10' }, { digit: '2', amount: 'x' }], 10],
+    [
+      [
+        { digit: '1', amount: '10' },
+        { digit: '2', amount: 'x' },
+      ],
+      10,
+    ],
   ])('%j totals %i', (list, total) => {
     expect(slipTotal(list)).toBe(total);
   });

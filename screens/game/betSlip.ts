@@ -32,7 +32,8 @@ export function betProblem(digit: string, amount: string, slot: GameDetails): Be
   if (digit === '') return { digitError: 'Enter Digit' };
   if (amount === '') return { amountError: 'Enter Amount' };
   const min = minimumOf(slot);
-  if (min && parseInt(amount, 10) < min.value) return { amountError: `Minimum Amount Rs ${min.text}` };
+  if (min && parseInt(amount, 10) < min.value)
+    return { amountError: `Minimum Amount Rs ${min.text}` };
   return null;
 }
 

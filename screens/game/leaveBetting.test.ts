@@ -31,28 +31,42 @@ function after(names: string[], key: string): string[] | null {
 
 describe('leaveBettingAction', () => {
   it('goes back one screen when the game type screen is on top', () => {
-    expect(after(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen'], 'GameTypeScreen-2')).toEqual([
-      'SideNavigator',
-      'GameTimeSlotScreen',
-    ]);
+    expect(
+      after(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen'], 'GameTypeScreen-2'),
+    ).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
   });
 
   it('closes an open bid screen with it', () => {
     expect(
-      after(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen', 'AddJodiBidScreen'], 'GameTypeScreen-2'),
+      after(
+        ['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen', 'AddJodiBidScreen'],
+        'GameTypeScreen-2',
+      ),
     ).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
   });
 
   it('leaves screens that are not its bid screens where they are', () => {
     expect(
       after(
-        ['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen', 'AddCpBidScreen', 'TransactionScreen'],
+        [
+          'SideNavigator',
+          'GameTimeSlotScreen',
+          'GameTypeScreen',
+          'AddCpBidScreen',
+          'TransactionScreen',
+        ],
         'GameTypeScreen-2',
       ),
     ).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'TransactionScreen']);
     expect(
       after(
-        ['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen', 'SideNavigator', 'GameTimeSlotScreen'],
+        [
+          'SideNavigator',
+          'GameTimeSlotScreen',
+          'GameTypeScreen',
+          'SideNavigator',
+          'GameTimeSlotScreen',
+        ],
         'GameTypeScreen-2',
       ),
     ).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'SideNavigator', 'GameTimeSlotScreen']);
@@ -61,7 +75,13 @@ describe('leaveBettingAction', () => {
   it('does not reach the bid screens of another slot further up', () => {
     expect(
       after(
-        ['SideNavigator', 'GameTypeScreen', 'SideNavigator', 'GameTypeScreen', 'AddSingleBidScreen'],
+        [
+          'SideNavigator',
+          'GameTypeScreen',
+          'SideNavigator',
+          'GameTypeScreen',
+          'AddSingleBidScreen',
+        ],
         'GameTypeScreen-1',
       ),
     ).toEqual(['SideNavigator', 'SideNavigator', 'GameTypeScreen', 'AddSingleBidScreen']);
