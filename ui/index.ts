@@ -34,3 +34,5 @@ export { HomeHeader } from './HomeHeader';
 export type { HomeHeaderProps } from './HomeHeader';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
+export { hideDialog, hideToast, NoticeRoot, showDialog, showToast } from './notice';
+export type { DialogOptions, NoticeType, ToastOptions } from './notice';
