@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ForgotUserData, RootParams } from '@/app/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { GradientButton, s } from '@/ui';
+
+import { AuthCard } from './AuthCard';
+import { AuthHero } from './AuthHero';
+import { authStyles } from './authStyles';
+import { codeMatches } from './codeMatches';
+import { OtpCode } from './OtpCode';
+import { ResetSteps } from './ResetSteps';
+import { SentTo } from './SentTo';
+
+type Props = NativeStackScreenProps<RootParams, 'ForgotOtpVerifyScreen'>;
+
+const NO_DETAILS: ForgotUserData = { phone: '', device_token: '', otp: undefined };
+
+/**
+ * Second recovery step: the code is checked on the phone against the one the service issued.
+ * There is no resend here; a customer without a code goes back and sends again.
+ */
+export function ForgotOtpVerifyScreen({ navigation, route }: Props) {
+  const userData = route.params?.userData ?? NO_DETAILS;
+  const insets = useSafeAreaInsets();
+  const [typed, setTyped] = useState('');
+
+  const verify = () => {
+    if (typed.length < 6) {
+      showAlert('Error!', 'Enter Otp');
+      return;
+    }
+    if (!codeMatches(typed, userData.otp)) {
+      showAlert('Error!', 'Otp not match');
+      return;
+    }
+    navigation.push('ResetPassword', {
+      userData: {
+        phone: userData.phone,
+        device_token: userData.device_token,
+        inputOtp: typed,
+        otp: userData.otp,
+      },
+    });
+  };
+
+  return (
+    <View style={authStyles.page}>
+      <ScrollView
+        contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AuthHero
+          title="Verify OTP"
+          tagline="— Check your messages —"
+          onBack={() => navigation.goBack()}
+        />
+        <AuthCard
+          title="Enter 6 Digit OTP"
+          subtitle="Enter the OTP code from the phone we just sent you."
+        >
+          <SentTo phone={userData.phone} />
+          <OtpCode onCodeChanged={setTyped} />
+          <GradientButton
+            title="Verify"
+            icon="shield-checkmark-outline"
+            onPress={verify}
+            style={authStyles.buttonSpace}
+          />
+        </AuthCard>
+        <ResetSteps current={1} />
+      </ScrollView>
+    </View>
+  );
+}

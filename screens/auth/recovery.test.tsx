@@ -1,0 +1,288 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { forgotSendOtp, updateForgotPassword } from '@/api/account';
+import { ApiFailure } from '@/api/errors';
+import { showAlert } from '@/platform/alert';
+
+import { ForgotOtpVerifyScreen } from './ForgotOtpVerifyScreen';
+import { ForgotPassword } from './ForgotPassword';
+import { ResetPassword } from './ResetPassword';
+import { deferred, mockNavigation } from './testSupport';
+
+jest.mock('@/api/account');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/device', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
+
+const sendMock = forgotSendOtp as jest.Mock;
+const updateMock = updateForgotPassword as jest.Mock;
+
+const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('ForgotPassword', () => {
+  function renderForgot() {
+    const navigation = mockNavigation(['LoginScreen', 'ForgotPassword']);
+    render(<ForgotPassword navigation={navigation as never} route={{} as never} />);
+    return navigation;
+  }
+  const typePhone = (phone: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your Phone'), phone);
+
+  it('shows its texts and the first step', () => {
+    renderForgot();
+    for (const text of [
+      'Forgot Password?',
+      "— We'll help you get back in —",
+      "Enter the phone associated with your account and we'll send an otp with instruction to reset the password.",
+      'MOBILE NUMBER',
+      'SEND',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('header', { name: 'Reset Password' })).toBeTruthy();
+    expect(screen.getByLabelText('Enter phone').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('an empty number: "Error!" and nothing sent', () => {
+    renderForgot();
+    pressButton('Send');
+    expect(showAlert).toHaveBeenCalledWith('Error!', 'Enter Your Phone Number');
+    expect(sendMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ success: false, message: 'Number not registered' }, 'Number not registered'],
+    [{ success: 'true', otp: 1, message: 'Refused' }, 'Refused'],
+  ])('a refusal %p is titled "Errors"', async (answer, message) => {
+    sendMock.mockResolvedValue(answer);
+    renderForgot();
+    typePhone('9876543210');
+    pressButton('Send');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Errors', message));
+    expect(screen.queryByText('Sending ...')).toBeNull();
+  });
+
+  it('a failed request shows the failure’s own description, titled "Error"', async () => {
+    sendMock.mockRejectedValue(
+      new ApiFailure('Request failed with status code 500', 500, { message: 'not this one' }),
+    );
+    renderForgot();
+    typePhone('9876543210');
+    pressButton('Send');
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Request failed with status code 500'),
+    );
+    expect(screen.queryByText('Sending ...')).toBeNull();
+  });
+
+  it('sends once, confirms, and "OK" opens the code step with the number, device and code', async () => {
+    const answer = deferred<unknown>();
+    sendMock.mockReturnValueOnce(answer.promise);
+    const navigation = renderForgot();
+    typePhone('98765');
+    pressButton('Send');
+    pressButton('Send');
+    expect(screen.getByText('Sending ...')).toBeTruthy();
+    await act(async () => answer.resolve({ success: true, otp: 654321 }));
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(sendMock).toHaveBeenCalledWith({ phone: '98765' });
+    expect(screen.getByText('Otp has been sent Successful')).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    pressButton('OK');
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith('ForgotOtpVerifyScreen', {
+        userData: { phone: '98765', device_token: 'device-1', otp: 654321 },
+      }),
+    );
+    expect(screen.queryByText('Otp has been sent Successful')).toBeNull();
+  });
+
+  it('sending again replaces the expected code', async () => {
+    sendMock.mockResolvedValueOnce({ success: true, otp: '111111' });
+    sendMock.mockResolvedValueOnce({ success: true, otp: '222222' });
+    const navigation = renderForgot();
+    typePhone('9876543210');
+    pressButton('Send');
+    await waitFor(() => screen.getByText('Otp has been sent Successful'));
+    pressButton('OK');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    pressButton('Send');
+    await waitFor(() => screen.getByText('Otp has been sent Successful'));
+    pressButton('OK');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(2));
+    expect(navigation.push.mock.calls.map((call) => call[1].userData.otp)).toEqual([
+      '111111',
+      '222222',
+    ]);
+  });
+});
+
+describe('ForgotOtpVerifyScreen', () => {
+  function renderCode(otp: unknown) {
+    const navigation = mockNavigation();
+    const route = { params: { userData: { phone: '9876543210', device_token: 'device-1', otp } } };
+    render(<ForgotOtpVerifyScreen navigation={navigation as never} route={route as never} />);
+    return navigation;
+  }
+  const type = (code: string) => fireEvent.changeText(screen.getByLabelText('OTP code'), code);
+
+  it('shows its texts and the second step', () => {
+    renderCode(654321);
+    for (const text of ['Verify OTP', '— Check your messages —', '98XXXXXX10', 'VERIFY']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('header', { name: 'Enter 6 Digit OTP' })).toBeTruthy();
+    expect(screen.queryByText('Resend')).toBeNull();
+  });
+
+  it.each([
+    ['', 654321, 'Enter Otp'],
+    ['65432', 654321, 'Enter Otp'],
+    ['654320', 654321, 'Otp not match'],
+    ['654321', '654 321', 'Otp not match'],
+    ['654321', undefined, 'Otp not match'],
+    ['654321', null, 'Otp not match'],
+  ])('typed %p against %p: "Error!" / %p', (code, otp, message) => {
+    const navigation = renderCode(otp);
+    if (code) type(code);
+    pressButton('Verify');
+    expect(showAlert).toHaveBeenCalledWith('Error!', message);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('a matching code opens the new-password step with the typed and expected codes', () => {
+    const navigation = renderCode(654321);
+    type('654321');
+    pressButton('Verify');
+    expect(navigation.push).toHaveBeenCalledWith('ResetPassword', {
+      userData: { phone: '9876543210', device_token: 'device-1', inputOtp: '654321', otp: 654321 },
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('ResetPassword', () => {
+  function renderReset() {
+    const navigation = mockNavigation([
+      'LoginScreen',
+      'ForgotPassword',
+      'ForgotOtpVerifyScreen',
+      'ResetPassword',
+    ]);
+    const route = {
+      params: {
+        userData: {
+          phone: '9876543210',
+          device_token: 'device-1',
+          inputOtp: '654321',
+          otp: 654321,
+        },
+      },
+    };
+    render(<ResetPassword navigation={navigation as never} route={route as never} />);
+    return navigation;
+  }
+  function fill(first: string, second: string) {
+    if (first) fireEvent.changeText(screen.getByPlaceholderText('New Password'), first);
+    if (second) fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), second);
+  }
+
+  it('shows its texts and the last step', () => {
+    renderReset();
+    for (const text of [
+      'Create New Password',
+      '— Almost done —',
+      'Choose a new password for your account and enter it twice to confirm.',
+      'NEW PASSWORD',
+      'CONFIRM PASSWORD',
+      'SUBMIT',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('New password').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it.each([
+    ['', '', 'Please fill Password'],
+    ['', 'abc', 'Please fill Password'],
+    ['abc', '', 'Please fill Confirm Password'],
+    ['Secret1', 'secret1', 'The password and confirmation password do not match'],
+    ['Secret1', 'Secret1 ', 'The password and confirmation password do not match'],
+  ])('%p and %p: "Error!" / %p, nothing sent', (first, second, message) => {
+    renderReset();
+    fill(first, second);
+    pressButton('Submit');
+    expect(showAlert).toHaveBeenCalledWith('Error!', message);
+    expect(updateMock).not.toHaveBeenCalled();
+  });
+
+  it('sends exactly the number and the two passwords, confirms, and "OK" replaces it by the login', async () => {
+    updateMock.mockResolvedValue({ success: true, message: 'Updated' });
+    const navigation = renderReset();
+    fill(' New Pw ', ' New Pw ');
+    pressButton('Submit');
+    await waitFor(() => expect(screen.getByText('Your password successfully reset')).toBeTruthy());
+    expect(updateMock).toHaveBeenCalledWith({
+      phone: '9876543210',
+      password: ' New Pw ',
+      password_confirmation: ' New Pw ',
+    });
+    expect(updateMock.mock.calls[0]).toHaveLength(1);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    pressButton('OK');
+    expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  it('each password field shows and hides on its own', () => {
+    renderReset();
+    const eyes = screen.getAllByRole('button', { name: 'Show password' });
+    expect(eyes).toHaveLength(2);
+    fireEvent.press(eyes[1]);
+    expect(screen.getByPlaceholderText('New Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByPlaceholderText('Confirm Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
+  it.each([
+    [{ success: false, message: 'Weak password' }, 'Weak password'],
+    [{ success: 1, message: 'Refused' }, 'Refused'],
+  ])('a refusal %p is titled "Errors" and leaves the screen', async (answer, message) => {
+    updateMock.mockResolvedValue(answer);
+    const navigation = renderReset();
+    fill('pw', 'pw');
+    pressButton('Submit');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Errors', message));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('Your password successfully reset')).toBeNull();
+  });
+
+  it('a failed request shows its own description, titled "Error"', async () => {
+    updateMock.mockRejectedValue(new ApiFailure('timeout of 30000ms exceeded'));
+    renderReset();
+    fill('pw', 'pw');
+    pressButton('Submit');
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', 'timeout of 30000ms exceeded'),
+    );
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('two fast presses send one request', async () => {
+    const answer = deferred<unknown>();
+    updateMock.mockReturnValueOnce(answer.promise);
+    renderReset();
+    fill('pw', 'pw');
+    pressButton('Submit');
+    pressButton('Submit');
+    await act(async () => answer.resolve({ success: false, message: 'x' }));
+    expect(updateMock).toHaveBeenCalledTimes(1);
+  });
+});
