@@ -31,7 +31,10 @@ export function AuthSteps({ steps, current }: Props) {
             >
               <View
                 testID={`auth-step-circle-${i}`}
-                style={[styles.circle, done ? styles.circleDone : here ? styles.circleHere : styles.circleAhead]}
+                style={[
+                  styles.circle,
+                  done ? styles.circleDone : here ? styles.circleHere : styles.circleAhead,
+                ]}
               >
                 <VectorIcon
                   icon={ICON.general}
@@ -74,7 +77,13 @@ const styles = StyleSheet.create({
   circleAhead: { backgroundColor: HC.violetPale },
   label: { marginTop: s(6), fontSize: s(11), color: HC.muted, textAlign: 'center' },
   labelHere: { color: HC.purpleDark, fontWeight: '700' },
-  line: { flex: 1, maxWidth: s(48), height: s(2), marginTop: s(CIRCLE / 2 - 1), marginHorizontal: -s(16) },
+  line: {
+    flex: 1,
+    maxWidth: s(48),
+    height: s(2),
+    marginTop: s(CIRCLE / 2 - 1),
+    marginHorizontal: -s(16),
+  },
   lineReached: { backgroundColor: HC.violet },
   linePale: { backgroundColor: HC.lavenderBorder },
 });

@@ -112,22 +112,37 @@ describe('LoginScreen', () => {
     ['false', { success: false, message: 'Wrong password' }, 'Wrong password'],
     ['the text "true"', { success: 'true', message: 'Refused' }, 'Refused'],
     ['the number 1', { success: 1, message: 'Refused 1' }, 'Refused 1'],
-  ])('a success of %s is a refusal: "Error" with the message, nothing stored', async (_what, answer, message) => {
-    loginMock.mockResolvedValue(answer);
-    const { navigation } = await renderLogin();
-    fill('9876543210', 'pw');
-    pressLogin();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message));
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    expect(screen.getByPlaceholderText('Enter Mobile Number').props.value).toBe('9876543210');
-  });
+  ])(
+    'a success of %s is a refusal: "Error" with the message, nothing stored',
+    async (_what, answer, message) => {
+      loginMock.mockResolvedValue(answer);
+      const { navigation } = await renderLogin();
+      fill('9876543210', 'pw');
+      pressLogin();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message));
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('Enter Mobile Number').props.value).toBe('9876543210');
+    },
+  );
 
   it.each([
-    ['a 422 with a message', new ApiFailure('Request failed with status code 422', 422, { message: 'Blocked' }), 'Blocked'],
-    ['a 500 HTML page', new ApiFailure('Request failed with status code 500', 500, '<html>'), 'Please check your internet connection and try again'],
-    ['no connection', new ApiFailure('Network Error'), 'Please check your internet connection and try again'],
+    [
+      'a 422 with a message',
+      new ApiFailure('Request failed with status code 422', 422, { message: 'Blocked' }),
+      'Blocked',
+    ],
+    [
+      'a 500 HTML page',
+      new ApiFailure('Request failed with status code 500', 500, '<html>'),
+      'Please check your internet connection and try again',
+    ],
+    [
+      'no connection',
+      new ApiFailure('Network Error'),
+      'Please check your internet connection and try again',
+    ],
   ])('%s: "Error" with the failure text', async (_what, failure, message) => {
     loginMock.mockRejectedValue(failure);
     await renderLogin();
@@ -177,7 +192,10 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(loginMock).toHaveBeenCalled());
     unmount();
     await act(async () => answer.reject(new ApiFailure('Network Error')));
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Please check your internet connection and try again');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'Please check your internet connection and try again',
+    );
   });
 
   it('the eye shows and hides the password', async () => {

@@ -79,7 +79,12 @@ export function LoginScreen({ navigation }: Props) {
           {FEATURES.map((feature) => (
             <View key={feature.caption} style={styles.feature}>
               <View style={styles.featureSquare}>
-                <VectorIcon icon={ICON.general} name={feature.icon} size={s(18)} color={HC.purple} />
+                <VectorIcon
+                  icon={ICON.general}
+                  name={feature.icon}
+                  size={s(18)}
+                  color={HC.purple}
+                />
               </View>
               <Text style={styles.featureCaption}>{feature.caption}</Text>
             </View>

@@ -29,8 +29,14 @@ const DETAILS: RegisterUserData = {
 
 async function renderVerify(otp: RegisterUserData['otp'] = DETAILS.otp) {
   const navigation = mockNavigation(['LoginScreen', 'RegisterScreen', 'OtpVeryfiveScreen']);
-  const route = { key: 'otp', name: 'OtpVeryfiveScreen', params: { userData: { ...DETAILS, otp } } };
-  const view = render(<OtpVeryfiveScreen navigation={navigation as never} route={route as never} />);
+  const route = {
+    key: 'otp',
+    name: 'OtpVeryfiveScreen',
+    params: { userData: { ...DETAILS, otp } },
+  };
+  const view = render(
+    <OtpVeryfiveScreen navigation={navigation as never} route={route as never} />,
+  );
   await act(async () => {});
   return { navigation, ...view };
 }
@@ -60,7 +66,9 @@ describe('OtpVeryfiveScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByRole('header', { name: 'Enter 6 Digit OTP' })).toBeTruthy();
-    expect(screen.getByLabelText('Verify OTP').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Verify OTP').props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
   it.each([
@@ -90,7 +98,9 @@ describe('OtpVeryfiveScreen', () => {
     const { navigation } = await renderVerify();
     type('482913');
     pressVerify();
-    await waitFor(() => expect(screen.getByText('Your account successfully registered')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('Your account successfully registered')).toBeTruthy(),
+    );
     expect(registerMock).toHaveBeenCalledWith({
       name: 'Asha Rao',
       phone: '9876543210',
@@ -114,7 +124,9 @@ describe('OtpVeryfiveScreen', () => {
     const { navigation } = await renderVerify();
     type('482913');
     pressVerify();
-    await waitFor(() => expect(screen.getByText('Your account successfully registered')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('Your account successfully registered')).toBeTruthy(),
+    );
     // The hardware back button reaches the dialog as setModalVisible(false).
     act(() => screen.UNSAFE_getByType(ConfirmationAlert).props.setModalVisible(false));
     expect(screen.queryByText('Your account successfully registered')).toBeNull();
@@ -133,7 +145,10 @@ describe('OtpVeryfiveScreen', () => {
     type('482913');
     pressVerify();
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Error', 'something has occurred. please try again later'),
+      expect(showAlert).toHaveBeenCalledWith(
+        'Error',
+        'something has occurred. please try again later',
+      ),
     );
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
@@ -141,7 +156,9 @@ describe('OtpVeryfiveScreen', () => {
   });
 
   it('a failed registration shows the failure text', async () => {
-    registerMock.mockRejectedValue(new ApiFailure('Request failed with status code 409', 409, { message: 'Taken' }));
+    registerMock.mockRejectedValue(
+      new ApiFailure('Request failed with status code 409', 409, { message: 'Taken' }),
+    );
     await renderVerify();
     type('482913');
     pressVerify();
@@ -186,7 +203,10 @@ describe('OtpVeryfiveScreen', () => {
     resendMock.mockRejectedValueOnce(new ApiFailure('Network Error'));
     fireEvent.press(screen.getByText('Resend'));
     await waitFor(() =>
-      expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please check your internet connection and try again'),
+      expect(showAlert).toHaveBeenLastCalledWith(
+        'Error',
+        'Please check your internet connection and try again',
+      ),
     );
     registerMock.mockResolvedValue({ success: false });
     type('482913');
@@ -196,7 +216,9 @@ describe('OtpVeryfiveScreen', () => {
 
   it('without parameters nothing matches and nothing throws', async () => {
     const navigation = mockNavigation();
-    render(<OtpVeryfiveScreen navigation={navigation as never} route={{ params: undefined } as never} />);
+    render(
+      <OtpVeryfiveScreen navigation={navigation as never} route={{ params: undefined } as never} />,
+    );
     await act(async () => {});
     type('482913');
     pressVerify();

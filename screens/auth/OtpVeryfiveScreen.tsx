@@ -18,7 +18,13 @@ import { useRegistration } from './useRegistration';
 
 type Props = NativeStackScreenProps<RootParams, 'OtpVeryfiveScreen'>;
 
-const NO_DETAILS: RegisterUserData = { name: '', phone: '', password: '', device_token: '', otp: undefined };
+const NO_DETAILS: RegisterUserData = {
+  name: '',
+  phone: '',
+  password: '',
+  device_token: '',
+  otp: undefined,
+};
 
 /** The last step of registration: the code sent to the number, then the account is created. */
 export function OtpVeryfiveScreen({ navigation, route }: Props) {
@@ -41,8 +47,15 @@ export function OtpVeryfiveScreen({ navigation, route }: Props) {
         contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <AuthHero title="Verify Your Number" tagline="— One last step —" onBack={() => navigation.goBack()} />
-        <AuthCard title="Enter 6 Digit OTP" subtitle="Enter the OTP code from the phone we just sent you.">
+        <AuthHero
+          title="Verify Your Number"
+          tagline="— One last step —"
+          onBack={() => navigation.goBack()}
+        />
+        <AuthCard
+          title="Enter 6 Digit OTP"
+          subtitle="Enter the OTP code from the phone we just sent you."
+        >
           <SentTo phone={userData.phone} />
           <OtpCode onCodeChanged={setTyped} />
           <GradientButton

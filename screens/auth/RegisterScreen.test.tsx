@@ -76,26 +76,35 @@ describe('RegisterScreen', () => {
   it.each([
     ['a number', 482913],
     ['a text', '482913'],
-  ])('sends the details as typed with the fixed code and opens the code screen with the code as %s', async (_what, otp) => {
-    checkMock.mockResolvedValue({ success: true, otp });
-    const { navigation } = renderRegister();
-    fill(' asha rao ', '98765', 'P w');
-    pressCreate();
-    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
-    expect(checkMock).toHaveBeenCalledWith({
-      name: ' asha rao ',
-      phone: '98765',
-      password: 'P w',
-      device_token: 'device-1',
-      otp: REGISTER_CHECK_OTP,
-    });
-    expect(navigation.push).toHaveBeenCalledWith('OtpVeryfiveScreen', {
-      userData: { name: ' asha rao ', phone: '98765', password: 'P w', device_token: 'device-1', otp },
-    });
-    // The details travel only as route parameters.
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
-  });
+  ])(
+    'sends the details as typed with the fixed code and opens the code screen with the code as %s',
+    async (_what, otp) => {
+      checkMock.mockResolvedValue({ success: true, otp });
+      const { navigation } = renderRegister();
+      fill(' asha rao ', '98765', 'P w');
+      pressCreate();
+      await waitFor(() => expect(navigation.push).toHaveBeenCalled());
+      expect(checkMock).toHaveBeenCalledWith({
+        name: ' asha rao ',
+        phone: '98765',
+        password: 'P w',
+        device_token: 'device-1',
+        otp: REGISTER_CHECK_OTP,
+      });
+      expect(navigation.push).toHaveBeenCalledWith('OtpVeryfiveScreen', {
+        userData: {
+          name: ' asha rao ',
+          phone: '98765',
+          password: 'P w',
+          device_token: 'device-1',
+          otp,
+        },
+      });
+      // The details travel only as route parameters.
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [{ success: 'true', otp: 1, message: 'Number taken' }, 'Number taken'],
@@ -112,7 +121,9 @@ describe('RegisterScreen', () => {
   });
 
   it('a failed request shows the service message or the connection text', async () => {
-    checkMock.mockRejectedValueOnce(new ApiFailure('Request failed with status code 422', 422, { message: 'Bad name' }));
+    checkMock.mockRejectedValueOnce(
+      new ApiFailure('Request failed with status code 422', 422, { message: 'Bad name' }),
+    );
     renderRegister();
     fill('Asha', '98765', 'pw');
     pressCreate();
@@ -120,7 +131,10 @@ describe('RegisterScreen', () => {
     checkMock.mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
     pressCreate();
     await waitFor(() =>
-      expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please check your internet connection and try again'),
+      expect(showAlert).toHaveBeenLastCalledWith(
+        'Error',
+        'Please check your internet connection and try again',
+      ),
     );
   });
 

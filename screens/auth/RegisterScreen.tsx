@@ -33,7 +33,11 @@ export function RegisterScreen({ navigation }: Props) {
         contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <AuthHero title="Create Account" tagline="— Join • Play • Win —" onBack={() => navigation.goBack()} />
+        <AuthHero
+          title="Create Account"
+          tagline="— Join • Play • Win —"
+          onBack={() => navigation.goBack()}
+        />
         <AuthCard
           title="Sign up"
           subtitle="Create your account on KX Varnelo to get access to play games"
@@ -77,7 +81,12 @@ export function RegisterScreen({ navigation }: Props) {
           </View>
         </AuthCard>
         <View style={styles.note}>
-          <VectorIcon icon={ICON.general} name="shield-checkmark-outline" size={s(16)} color={HC.green} />
+          <VectorIcon
+            icon={ICON.general}
+            name="shield-checkmark-outline"
+            size={s(16)}
+            color={HC.green}
+          />
           <Text style={styles.noteText}>We will send an OTP to verify your mobile number</Text>
         </View>
       </ScrollView>

@@ -10,7 +10,12 @@ export function SentTo({ phone }: { phone?: string | number | null }) {
   if (!masked) return null;
   return (
     <View style={styles.pill}>
-      <VectorIcon icon={ICON.general} name="phone-portrait-outline" size={s(14)} color={HC.purple} />
+      <VectorIcon
+        icon={ICON.general}
+        name="phone-portrait-outline"
+        size={s(14)}
+        color={HC.purple}
+      />
       <Text style={styles.text}>
         {'Sent to '}
         <Text style={styles.number}>{masked}</Text>

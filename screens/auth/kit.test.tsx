@@ -47,8 +47,12 @@ describe('AuthSteps', () => {
 
   it('at 1 of the sign-up steps marks only the middle one as current', () => {
     render(<AuthSteps steps={SIGNUP_STEPS} current={1} />);
-    expect(screen.getByLabelText('Verify OTP').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('Your details').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('Verify OTP').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByLabelText('Your details').props.accessibilityState).toEqual({
+      selected: false,
+    });
     expect(circleColor(0)).toBe('#16a34a');
     expect(lineColor(1)).toBe('#7c3aed');
     expect(lineColor(2)).not.toBe('#7c3aed');
