@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { createServer } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+
+import { Harness, openSandbox } from './testkit';
+
+function runCli(port: number, ...args: string[]) {
+  return new Promise<{ code: number; out: string; err: string }>((resolve) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', 'sandbox/cli.ts', ...args],
+      { env: { ...process.env, SANDBOX_PORT: String(port) }, timeout: 20_000 },
+      (error, out, err) => resolve({ code: error ? Number(error.code ?? 1) : 0, out, err }),
+    );
+  });
+}
+
+/** A port that nothing listens on. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+describe('operator commands', () => {
+  let h: Harness;
+  before(async () => {
+    h = await openSandbox();
+  });
+  after(() => h.sb.close());
+
+  it('approves the seeded pending deposit, after which nothing is pending', async () => {
+    const listed = await runCli(h.sb.port, 'pending');
+    assert.match(listed.out, /^D4\s+deposit\s+₹1000/m);
+    const approved = await runCli(h.sb.port, 'approve', 'D4');
+    assert.equal(approved.code, 0, approved.err);
+    assert.match(approved.out, /D4 approved/);
+    assert.equal(h.balance(), 6000);
+    assert.match((await runCli(h.sb.port, 'pending')).out, /Nothing is pending/);
+    const again = await runCli(h.sb.port, 'reject', 'D4');
+    assert.equal(again.code, 1);
+    assert.match(again.err, /already completed/);
+  });
+
+  it('prints the last code issued for a number', async () => {
+    const check = await h.call('checkUser', {
+      name: 'A',
+      phone: '9000000123',
+      password: 'p',
+      device_token: 'd',
+      otp: '123456',
+    });
+    const shown = await runCli(h.sb.port, 'code', '9000000123');
+    assert.match(shown.out, new RegExp(`registration code: ${check.body.otp}`));
+  });
+
+  it('says plainly when no sandbox is running', async () => {
+    const none = await runCli(await freePort(), 'approve', 'D1');
+    assert.equal(none.code, 1);
+    assert.match(none.err, /No sandbox is running on http:\/\/127\.0\.0\.1:\d+/);
+  });
+});
