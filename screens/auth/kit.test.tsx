@@ -4,6 +4,7 @@ import { VectorIcon } from '@/ui';
 
 import { AuthSteps } from './AuthSteps';
 import { OtpCode } from './OtpCode';
+import { PasswordField } from './PasswordField';
 import { ResetSteps } from './ResetSteps';
 import { SentTo } from './SentTo';
 import { SIGNUP_STEPS } from './steps';
@@ -87,5 +88,30 @@ describe('OtpCode', () => {
   it('does not take the focus when it appears', () => {
     render(<OtpCode onCodeChanged={() => {}} />);
     expect(screen.getByLabelText('OTP code').props.autoFocus).toBe(false);
+  });
+});
+
+describe('PasswordField', () => {
+  const leadGlyph = () => screen.UNSAFE_getAllByType(VectorIcon)[0].props.name;
+
+  it('starts as a hidden, full-keyboard field without capitals, corrections or limit', () => {
+    render(<PasswordField placeholder="Enter Password" />);
+    const input = screen.getByPlaceholderText('Enter Password');
+    expect(input.props).toMatchObject({
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      keyboardType: 'default',
+    });
+    expect(input.props.maxLength).toBeUndefined();
+    expect(leadGlyph()).toBe('lock-closed-outline');
+  });
+
+  it('takes what the caller passes over the preset, and keeps its eye', () => {
+    render(<PasswordField placeholder="Confirm" icon="shield-checkmark-outline" maxLength={4} />);
+    expect(screen.getByPlaceholderText('Confirm').props.maxLength).toBe(4);
+    expect(leadGlyph()).toBe('shield-checkmark-outline');
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByPlaceholderText('Confirm').props.secureTextEntry).toBe(false);
   });
 });
