@@ -17,9 +17,7 @@ export type HomeHeaderProps = {
 export function HomeHeader({ balance, onMenuPress, onWalletPress }: HomeHeaderProps) {
   return (
     <LinearGradient colors={GRADIENTS.header} style={styles.bar}>
-      <View style={styles.side}>
-        <HeaderIconButton glyph="menu" label="Open menu" onPress={onMenuPress} />
-      </View>
+      <HeaderIconButton glyph="menu" label="Open menu" onPress={onMenuPress} />
       <View
         style={styles.brand}
         accessible
@@ -34,7 +32,7 @@ export function HomeHeader({ balance, onMenuPress, onWalletPress }: HomeHeaderPr
           style={styles.crown}
         />
         <View style={styles.wordRow}>
-          <Text style={styles.wordmark} numberOfLines={1}>
+          <Text style={styles.wordmark}>
             <Text style={styles.kx}>KX</Text>
             <Text style={styles.varnelo}> VARNELO</Text>
           </Text>
@@ -44,7 +42,7 @@ export function HomeHeader({ balance, onMenuPress, onWalletPress }: HomeHeaderPr
           — Play • Win • Enjoy —
         </Text>
       </View>
-      <View style={[styles.side, styles.sideRight]}>
+      <View style={styles.chip}>
         <WalletChip balance={balance} chevron pressable onPress={onWalletPress} />
       </View>
     </LinearGradient>
@@ -55,22 +53,22 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: s(8),
     paddingHorizontal: s(14),
     paddingTop: s(10),
     paddingBottom: s(12),
   },
-  // Equal sides keep the wordmark centred on the bar whatever the balance's width.
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  sideRight: { justifyContent: 'flex-end' },
-  brand: { alignItems: 'center', paddingHorizontal: s(6) },
+  // The wordmark takes the middle between the two buttons; a long balance is cut in its chip.
+  brand: { flex: 1, alignItems: 'center' },
+  chip: { maxWidth: s(128) },
   crown: { marginBottom: s(-3) },
   wordRow: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
-  wordmark: { fontSize: s(19), fontWeight: '900', fontStyle: 'italic', letterSpacing: s(0.5) },
+  wordmark: { fontSize: s(18), fontWeight: '900', fontStyle: 'italic', letterSpacing: s(0.5) },
   kx: {
     color: HC.white,
     textShadowColor: HC.gold,
     textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: s(8),
+    textShadowRadius: s(6),
   },
   varnelo: { color: HC.goldLight },
   tagline: {

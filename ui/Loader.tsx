@@ -4,7 +4,7 @@ import { COLORS, FONTS, scaleFont, scaleHeight } from './legacyTheme';
 import { Text } from './Text';
 
 /** The loader's light blue veil over the screen. */
-const VEIL = 'rgba(173,216,230,0.55)';
+const VEIL = 'rgba(173,216,230,0.78)';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',

@@ -115,6 +115,5 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: s(0.5),
     color: NOTICE_THEME.onAccent,
-    textTransform: 'capitalize',
   },
 });
