@@ -37,7 +37,14 @@ export function GradientButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, shadowStyle, style, pressed && styles.pressed]}
+      // The solid fill under the gradient gives Android's elevation shadow a shape to follow.
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: stops[stops.length - 1] },
+        shadowStyle,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       <LinearGradient colors={stops} {...DIAGONAL} style={styles.fill}>
         <View style={styles.content}>
