@@ -47,6 +47,10 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
+    // A caller that goes away mid-body sends no 'end'; settle instead of waiting forever.
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('request aborted'));
+    });
   });
 }
 

@@ -117,7 +117,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const started = Date.now();
-    const path = new URL(req.url ?? '/', 'http://sandbox.invalid').pathname;
+    let path: string;
+    try {
+      path = new URL(req.url ?? '/', 'http://sandbox.invalid').pathname;
+    } catch {
+      sendJson(res, 400, { message: 'Bad request path' }, CORS);
+      return;
+    }
     const method = req.method ?? 'GET';
 
     if (path.startsWith('/__sandbox/')) {
@@ -159,7 +165,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else if (method !== 'POST')
         sendJson(res, 405, { message: 'Use POST' }, { ...CORS, Allow: 'POST, OPTIONS' });
       else await callEndpoint(endpoint, req, res);
-      log(`[api] ${method} ${path} ${res.statusCode} (${Date.now() - started} ms)`);
+      log(
+        `[api] ${method} ${path} ${res.headersSent ? res.statusCode : 'no answer'} (${Date.now() - started} ms)`,
+      );
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && options.staticDir) {
