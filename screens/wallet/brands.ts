@@ -1,0 +1,56 @@
+import type { UpiEntry } from '@/api/types';
+
+/** The payment apps the home card knows by name; anything else is `other`. */
+export type PaymentBrand = 'phonepe' | 'paytm' | 'gpay' | 'other';
+
+/** A UPI entry kept for the payment card, with its brand and its place among the kept entries. */
+export type PaymentColumn = UpiEntry & { brand: PaymentBrand; i: number };
+
+/** Brands in the order a title is tested and the columns are sorted. */
+const BRAND_PATTERNS: readonly [PaymentBrand, RegExp][] = [
+  ['phonepe', /phone\s*pe/i],
+  ['paytm', /pay\s*tm/i],
+  ['gpay', /g\s*pay|google/i],
+];
+
+const PRIORITY: Record<PaymentBrand, number> = { phonepe: 0, paytm: 1, gpay: 2, other: 3 };
+
+/** At most this many payment apps fit side by side on the card. */
+const MAX_COLUMNS = 3;
+
+/** Shown when the service has given no number yet: each press leads to Add money. */
+export const PLACEHOLDER_COLUMNS: readonly PaymentColumn[] = [
+  { brand: 'phonepe', title: 'PhonePe', i: 0 },
+  { brand: 'paytm', title: 'Paytm', i: 1 },
+  { brand: 'gpay', title: 'Google Pay', i: 2 },
+];
+
+/** A title or number as the service sent it, as text; missing reads as empty. */
+export function entryText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+/** The payment app a free-text title names; a title naming two takes the earlier brand. */
+export function brandOf(title: unknown): PaymentBrand {
+  const text = entryText(title);
+  const match = BRAND_PATTERNS.find(([, pattern]) => pattern.test(text));
+  return match ? match[0] : 'other';
+}
+
+function isEntry(value: unknown): value is UpiEntry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The entries to show as payment columns: only those with a number, the best-known apps
+ * first (entries of one app keep the service's order), at most three.
+ */
+export function paymentColumns(list: unknown): PaymentColumn[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((entry): entry is UpiEntry => isEntry(entry) && entryText(entry.upi) !== '')
+    .map((entry, i) => ({ ...entry, brand: brandOf(entry.title), i }))
+    .sort((a, b) => PRIORITY[a.brand] - PRIORITY[b.brand] || a.i - b.i)
+    .slice(0, MAX_COLUMNS);
+}
