@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GameCategory } from '@/api/types';
+import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
+import { ICON, VectorIcon } from '@/ui/VectorIcon';
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** What the card's button says: the service's own words for a closed game, in capitals. */
+export function gameCaption(category: GameCategory): string {
+  if (category.status) return 'PLAY NOW';
+  return category.status_title === undefined || category.status_title === null
+    ? 'CLOSED'
+    : asText(category.status_title).toUpperCase();
+}
+
+export type GameCardProps = {
+  category: GameCategory;
+  /** The daily span from the timetable; empty when none is known. */
+  schedule?: string;
+  onPress?: (category: GameCategory) => void;
+};
+
+/** One game category on Home; only an open one can be pressed. */
+export const GameCard = memo(function GameCard({ category, schedule = '', onPress }: GameCardProps) {
+  const open = Boolean(category.status);
+  const name = asText(category.name);
+  const label = asText(category.label);
+  const thumb = asText(category.thumb);
+  const caption = gameCaption(category);
+  const subline = schedule !== '' ? schedule : label !== '' && label !== name ? label : '';
+  return (
+    <Pressable
+      onPress={() => onPress?.(category)}
+      disabled={!open}
+      accessibilityRole="button"
+      accessibilityLabel={[name, subline, caption].filter((part) => part !== '').join(', ')}
+      accessibilityState={{ disabled: !open }}
+      style={({ pressed }) => [styles.card, !open && styles.cardClosed, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        {thumb !== '' ? <Image source={{ uri: thumb }} style={styles.pictureImage} /> : null}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {subline !== '' ? (
+          <View style={styles.subRow}>
+            {schedule !== '' ? (
+              <VectorIcon icon={ICON.general} name="time-outline" size={s(13)} color={HC.purple} />
+            ) : null}
+            <Text style={[styles.subline, schedule !== '' && styles.schedule]} numberOfLines={1}>
+              {subline}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <LinearGradient
+        colors={open ? GRADIENTS.playNow : GRADIENTS.playClosed}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.button, open && SHADOW.purple]}
+      >
+        <Text style={styles.caption} numberOfLines={1}>
+          {caption}
+        </Text>
+        <VectorIcon icon={ICON.general} name="chevron-forward" size={s(13)} color={HC.white} />
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: HC.card,
+    borderRadius: s(16),
+    borderWidth: 1,
+    borderColor: HC.lavenderBorder,
+    padding: s(10),
+    marginHorizontal: s(16),
+    marginBottom: s(12),
+    ...SHADOW.card,
+  },
+  cardClosed: { opacity: 0.85 },
+  pressed: { opacity: 0.8 },
+  picture: {
+    width: s(58),
+    height: s(58),
+    borderRadius: s(12),
+    overflow: 'hidden',
+    backgroundColor: HC.purpleDark,
+  },
+  pictureImage: { width: '100%', height: '100%' },
+  middle: { flex: 1, marginHorizontal: s(12) },
+  name: { color: HC.ink, fontSize: s(15), fontWeight: '800' },
+  subRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(5), gap: s(4) },
+  subline: { color: HC.muted, fontSize: s(12), flexShrink: 1 },
+  schedule: { color: HC.text, fontWeight: '600' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(3),
+    borderRadius: s(20),
+    paddingVertical: s(8),
+    paddingLeft: s(12),
+    paddingRight: s(8),
+    maxWidth: s(124),
+  },
+  caption: { color: HC.white, fontSize: s(11), fontWeight: '800', letterSpacing: s(0.4), flexShrink: 1 },
+});

@@ -1,0 +1,64 @@
+// A category's daily hours as the service wrote them. Times are never parsed: they are only
+// tidied for display, and the two spans below tidy them differently on purpose (the home
+// cards and the timing screen have always shown them so).
+
+/** A text or number as text; anything else reads as missing. */
+function valueText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** How category and timetable names are compared: capitals, no white space at all. */
+export function normalName(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.toUpperCase().replace(/\s/g, '');
+}
+
+// "am" or "pm" standing as a word of its own: no letter, digit or underscore on either side.
+const AM_PM = /(^|[^A-Za-z0-9_])(am|pm)(?![A-Za-z0-9_])/i;
+const AM_PM_ALL = new RegExp(AM_PM.source, 'gi');
+
+const upper = (_match: string, before: string, word: string) => before + word.toUpperCase();
+
+/** The first whole-word am/pm of a time in capitals: "9:00 pm" reads "9:00 PM", "9:00pm" stays. */
+export function firstAmPmUpper(time: string): string {
+  return time.replace(AM_PM, upper);
+}
+
+/** Every whole-word am/pm of a time in capitals. */
+export function allAmPmUpper(time: string): string {
+  return time.replace(AM_PM_ALL, upper);
+}
+
+const span = (first: string, last: string) => (first === last ? first : `${first} - ${last}`);
+
+/**
+ * The first and last slot time of the timetable game that carries the category's name (or
+ * label), for the home card; empty when nothing is known.
+ */
+export function scheduleFor(category: unknown, timetable: unknown): string {
+  if (!isRecord(category) || !Array.isArray(timetable)) return '';
+  const keys = [normalName(category.name), normalName(category.label)].filter((key) => key !== '');
+  if (keys.length === 0) return '';
+  const game = timetable.find((entry) => isRecord(entry) && keys.includes(normalName(entry.name)));
+  if (!isRecord(game)) return '';
+  const slots: unknown[] = Array.isArray(game.time_slot) ? game.time_slot : [];
+  const times = slots
+    .map((slot) => (isRecord(slot) ? valueText(slot.time_slot) : undefined))
+    .filter((time): time is string => time !== undefined && time !== '');
+  if (times.length === 0) return '';
+  const tidy = (time: string) => firstAmPmUpper(time.trim());
+  return span(tidy(times[0]), tidy(times[times.length - 1]));
+}
+
+/** The span of one list of timetable slots, for the games timing screen. */
+export function spanOf(slots: unknown): string {
+  if (!Array.isArray(slots) || slots.length === 0) return '';
+  const tidy = (slot: unknown) => allAmPmUpper((isRecord(slot) ? valueText(slot.time_slot) : undefined) ?? '');
+  return span(tidy(slots[0]), tidy(slots[slots.length - 1]));
+}
