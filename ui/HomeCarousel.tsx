@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { platform } from '@/platform/platform';
+import type { PaymentColumn } from '@/screens/wallet/brands';
+import { PaymentCard } from '@/screens/wallet/PaymentCard';
+
+import { CarouselPage, carouselPages, restingIndex } from './carouselPages';
+import { HC, s, SHADOW } from './theme';
+
+/** How long each page shows before the carousel moves on by itself. */
+export const AUTO_ADVANCE_MS = 4000;
+/** Banner height until the payment card has been measured. */
+const DEFAULT_BANNER_HEIGHT = 190;
+// The browser reports no end of a glide, so the pager counts as at rest once its scroll
+// events have stopped for this long.
+const WEB_REST_MS = 150;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type HomeCarouselProps = {
+  /** Banner pictures after the payment card: addresses, or the app's own pictures. */
+  slides?: unknown;
+  upiList?: unknown;
+  upiLoading?: boolean;
+  onCopy?: (column: PaymentColumn) => void;
+  onPayPress?: () => void;
+};
+
+/** The pager under the home header: the payment card, then the service's banners. */
+export function HomeCarousel({ slides, upiList, upiLoading = false, onCopy, onPayPress }: HomeCarouselProps) {
+  const { width } = useWindowDimensions();
+  const pages = useMemo(() => carouselPages(slides), [slides]);
+  const count = pages.length;
+  const list = useRef<FlatList<CarouselPage>>(null);
+  const [active, setActive] = useState(0);
+  const activeRef = useRef(0);
+  const dragging = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [cardHeight, setCardHeight] = useState<number | undefined>(undefined);
+
+  const show = useCallback((index: number) => {
+    activeRef.current = index;
+    setActive(index);
+  }, []);
+
+  // A tick that falls while a finger holds the pager is dropped, not saved for later.
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      if (dragging.current) return;
+      const next = (activeRef.current + 1) % count;
+      show(next);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+    }, AUTO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, width, show]);
+
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  const settle = (offset: number) => show(restingIndex(offset, width, count));
+  const startDrag = () => {
+    dragging.current = true;
+  };
+  const endDrag = () => {
+    dragging.current = false;
+  };
+  const onScroll = platform.isWeb
+    ? (event: ScrollEvent) => {
+        const offset = event.nativeEvent.contentOffset.x;
+        clearTimeout(restTimer.current);
+        restTimer.current = setTimeout(() => settle(offset), WEB_REST_MS);
+      }
+    : undefined;
+
+  const renderPage: ListRenderItem<CarouselPage> = ({ item }) => (
+    <View style={[styles.page, { width }]}>
+      <View style={styles.frame}>
+        {item.kind === 'payment' ? (
+          <PaymentCard
+            upiList={upiList}
+            loading={upiLoading}
+            onCopy={onCopy}
+            onPayPress={onPayPress}
+            onLayout={({ height }) => setCardHeight(height)}
+          />
+        ) : (
+          <View style={[styles.banner, { height: cardHeight ?? DEFAULT_BANNER_HEIGHT }]}>
+            {item.source ? (
+              <Image source={item.source} resizeMode="contain" style={styles.bannerImage} />
+            ) : null}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+
+  const shown = Math.min(active, count - 1);
+  return (
+    <View>
+      <FlatList
+        ref={list}
+        testID="home-carousel"
+        data={pages}
+        keyExtractor={(page) => page.key}
+        renderItem={renderPage}
+        extraData={`${cardHeight}-${width}-${String(upiLoading)}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScrollBeginDrag={startDrag}
+        onScrollEndDrag={endDrag}
+        onTouchStart={startDrag}
+        onTouchEnd={endDrag}
+        onTouchCancel={endDrag}
+        onMomentumScrollEnd={(event: ScrollEvent) => settle(event.nativeEvent.contentOffset.x)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      {count >= 2 ? (
+        <View style={styles.dots} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          {pages.map((page, index) => (
+            <View
+              key={page.key}
+              testID={index === shown ? 'carousel-dot-active' : 'carousel-dot'}
+              style={[styles.dot, index === shown && styles.dotActive]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: s(8) },
+  // Wide browser windows keep the card at a phone's width, centred on its page.
+  frame: { width: '100%', maxWidth: s(440), alignSelf: 'center', paddingHorizontal: s(16) },
+  banner: {
+    backgroundColor: HC.card,
+    borderRadius: s(20),
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: HC.lavenderBorder,
+    ...SHADOW.card,
+  },
+  bannerImage: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: s(6), marginTop: s(2) },
+  dot: { width: s(6), height: s(6), borderRadius: s(3), backgroundColor: HC.lavenderBorder },
+  dotActive: { width: s(18), backgroundColor: HC.violet },
+});

@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** One page of the home carousel: the payment card, or a banner picture. */
+export type CarouselPage =
+  | { kind: 'payment'; key: string }
+  | { kind: 'image'; key: string; source: ImageSourcePropType | null };
+
+/** A text is an image address; a number or record is one of the app's own pictures. */
+function imageSource(entry: unknown): ImageSourcePropType | null {
+  if (typeof entry === 'string') return { uri: entry };
+  if (typeof entry === 'number') return entry;
+  if (typeof entry === 'object' && entry !== null) return entry as ImageSourcePropType;
+  return null;
+}
+
+/** The payment card first, then one page per non-empty slide; a non-list gives no slides. */
+export function carouselPages(slides: unknown): CarouselPage[] {
+  const images: CarouselPage[] = Array.isArray(slides)
+    ? slides
+        .filter(Boolean)
+        .map((entry, index) => ({ kind: 'image', key: `slide-${index}`, source: imageSource(entry) }))
+    : [];
+  return [{ kind: 'payment', key: 'payment' }, ...images];
+}
+
+/** The page a pager at rest shows: the nearest whole page, kept within the pages. */
+export function restingIndex(offset: number, pageWidth: number, count: number): number {
+  if (!(pageWidth > 0) || count < 1) return 0;
+  const index = Math.round(offset / pageWidth);
+  if (!Number.isFinite(index)) return 0;
+  return Math.min(Math.max(index, 0), count - 1);
+}
