@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getErrorMessage } from '@/api/errors';
+import { checkAvailableGame } from '@/api/games';
+import type { GameDetails, SlotRecord } from '@/api/types';
+import { useStillShown } from '@/api/useStillShown';
+import { getAuthToken } from '@/state/storedLogin';
+import { showToast } from '@/ui';
+
+import { parseTimeLeftToSeconds } from './parseTimeLeftToSeconds';
+import { isRecord } from './records';
+
+const UNABLE_TO_LOAD = 'Unable to load game.';
+const GAME_CLOSED = 'This game is closed.';
+
+type Options = {
+  /** A check answered with this many seconds left. */
+  onSeconds: (seconds: number) => void;
+  /** The screen's own back request. */
+  leave: () => void;
+};
+
+/**
+ * Asks the service whether a slot still takes bids and how long it has left: once when the
+ * screen first shows and again on pull to refresh, never on a mere return to the screen.
+ * A failed check or a closed slot sends the customer back with a notice.
+ */
+export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }: Options) {
+  const [details, setDetails] = useState<GameDetails>({});
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const stillShown = useStillShown();
+
+  const check = useCallback(async () => {
+    if (!slot) return;
+    let body: Record<string, unknown>;
+    try {
+      const token = await getAuthToken();
+      setLoading(true);
+      body = await checkAvailableGame({
+        token,
+        game_id: slot.game_id,
+        category_id: slot.category_id,
+        time_slot_id: slot.time_slot_id,
+      });
+    } catch (failure) {
+      if (!stillShown()) return;
+      setLoading(false);
+      showToast({
+        type: 'WARNING',
+        title: 'Error',
+        textBody: getErrorMessage(failure, UNABLE_TO_LOAD),
+      });
+      leave();
+      return;
+    }
+    if (!stillShown()) return;
+    setLoading(false);
+
+    const next: GameDetails = isRecord(body.result) ? body.result : {};
+    const timeLeft: unknown = next.time_left;
+    if (timeLeft !== undefined && typeof timeLeft !== 'string') {
+      // A time we cannot read would count a closed slot as open, or an open one as closed.
+      showToast({ type: 'WARNING', title: 'Error', textBody: UNABLE_TO_LOAD });
+      leave();
+      return;
+    }
+    setDetails(next);
+    if (next.isExpire) {
+      // The slot is gone: its notice alone, not a hurry or close notice on top of it.
+      const message =
+        typeof body.message === 'string' && body.message !== '' ? body.message : GAME_CLOSED;
+      showToast({ type: 'WARNING', title: 'Game Closed', textBody: message });
+      leave();
+      return;
+    }
+    onSeconds(parseTimeLeftToSeconds(timeLeft));
+  }, [slot, stillShown, onSeconds, leave]);
+
+  // Only on the first show: coming back to the screen does not check again.
+  useEffect(() => {
+    if (!slot) {
+      leave();
+      return;
+    }
+    // Every state change of the check comes after its first wait, for the stored token.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void check();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await check();
+    if (stillShown()) setRefreshing(false);
+  }, [check, stillShown]);
+
+  return { details, loading, refreshing, refresh };
+}
