@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { cpResult } from '@/api/games';
+import type { BetEntry } from '@/api/types';
+import { useStillShown } from '@/api/useStillShown';
+import type { RootParams } from '@/app/navigation/routes';
+import { getAuthToken } from '@/state/storedLogin';
+
+import { BidLayout, BidLayoutHandle } from './BidLayout';
+import { betProblem } from './betSlip';
+import { useBetFields } from './useBetFields';
+import { useBidSession } from './useBidSession';
+
+const CP_MAX_LENGTH = 6;
+
+type Props = NativeStackScreenProps<RootParams, 'AddCpBidScreen'>;
+
+/**
+ * CP bids: one CP number and one amount; the service expands the number into its bet numbers,
+ * each staked with that amount. A new expansion replaces the whole slip.
+ */
+export function AddCpBidScreen({ navigation, route }: Props) {
+  const layout = useRef<BidLayoutHandle>(null);
+  const session = useBidSession(navigation, route.params?.gameDetails, 'cp');
+  const fields = useBetFields(CP_MAX_LENGTH, layout);
+  const stillShown = useStillShown();
+
+  const addBet = async () => {
+    const { digit, amount } = fields;
+    const problem = betProblem(digit, amount, session.slot);
+    if (problem) {
+      fields.showErrors(problem);
+      return;
+    }
+    let body: Record<string, unknown>;
+    try {
+      const token = await getAuthToken();
+      session.setLoading(true);
+      body = await cpResult({ token, cp_digit: digit, amount });
+    } catch {
+      // Said nothing: the fields stay filled for another try.
+      if (stillShown()) session.setLoading(false);
+      return;
+    }
+    if (!stillShown()) return;
+    fields.clear();
+    if (Array.isArray(body.result)) {
+      // Each number goes on the slip exactly as the service sent it.
+      session.setBetList(body.result.map((number) => ({ digit: number, amount }) as BetEntry));
+    }
+    session.setLoading(false);
+  };
+
+  return (
+    <BidLayout
+      ref={layout}
+      badge="CP"
+      slot={session.slot}
+      digit={fields.digit}
+      digitMaxLength={CP_MAX_LENGTH}
+      onDigitChange={fields.onDigitChange}
+      digitError={fields.digitError}
+      amount={fields.amount}
+      onAmountChange={fields.onAmountChange}
+      amountError={fields.amountError}
+      onAddBet={() => void addBet()}
+      betList={session.betList}
+      onPlayNow={() => void session.playNow()}
+      loading={session.loading}
+    />
+  );
+}

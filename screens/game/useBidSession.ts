@@ -1,0 +1,154 @@
+import { NavigationAction, usePreventRemove } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
+import { checkAvailableGame, saveBet } from '@/api/games';
+import type { BetEntry, GameDetails, PlayType } from '@/api/types';
+import { useStillShown } from '@/api/useStillShown';
+import { useSubmitLock } from '@/api/useSubmitLock';
+import { goHome } from '@/app/navigation/navigate';
+import type { RootParams } from '@/app/navigation/routes';
+import { getAuthToken } from '@/state/storedLogin';
+import { showDialog } from '@/ui';
+
+import { isRecord, textOf } from './records';
+
+/** After a save the success dialog shows this long before the shell comes back. */
+export const HOME_AFTER_SAVE_MS = 1000;
+const WARNING_CLOSES_MS = 2000;
+
+type Navigation = NativeStackNavigationProp<RootParams>;
+
+function warn(textBody: string) {
+  showDialog({
+    type: 'WARNING',
+    title: 'Warning',
+    textBody,
+    button: 'close',
+    autoClose: WARNING_CLOSES_MS,
+  });
+}
+
+/**
+ * What every bid entry screen shares: the slot check on first show, the loading flag, the bet
+ * list and "Play Now". The slot identifiers come from the game details the screen was opened
+ * with and go back exactly as the service sent them.
+ */
+export function useBidSession(
+  navigation: Navigation,
+  gameDetails: GameDetails | undefined,
+  playType: PlayType,
+) {
+  const stillShown = useStillShown();
+  const run = useSubmitLock();
+  const [slot, setSlot] = useState<GameDetails>({});
+  const [loading, setLoading] = useState(false);
+  const [betList, setBetListState] = useState<BetEntry[]>([]);
+  // The list as of the latest change, for a press that comes before the next redraw.
+  const listNow = useRef<BetEntry[]>([]);
+  const [saving, setSaving] = useState(false);
+  const heldBack = useRef<NavigationAction | null>(null);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ids = {
+    game_id: gameDetails?.game_id,
+    category_id: gameDetails?.category_id,
+    time_slot_id: gameDetails?.time_slot_id,
+  };
+
+  const setBetList = useCallback((next: BetEntry[]) => {
+    listNow.current = next;
+    setBetListState(next);
+  }, []);
+
+  const refuse = useCallback(
+    (message: string) => {
+      setLoading(false);
+      warn(message);
+      navigation.replace('SideNavigator');
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      setLoading(true);
+      let body: Record<string, unknown>;
+      try {
+        const token = await getAuthToken();
+        body = await checkAvailableGame({ token, ...ids });
+      } catch (failure) {
+        if (stillShown()) refuse(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
+        return;
+      }
+      if (!stillShown()) return;
+      if (!isRecord(body.result)) {
+        refuse(NETWORK_ERROR_MESSAGE);
+        return;
+      }
+      setSlot(body.result);
+      setLoading(false);
+      if (body.result.isExpire) refuse(textOf(body.message) || 'This game is closed.');
+    })();
+    // Only on the first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A bet list on its way to the service keeps the screen: when betting closes meanwhile, the
+  // customer still learns whether the bets were taken, and only then does the screen go.
+  usePreventRemove(saving, ({ data }) => {
+    heldBack.current = data.action;
+  });
+  useEffect(() => {
+    if (saving || !heldBack.current) return;
+    const action = heldBack.current;
+    heldBack.current = null;
+    navigation.dispatch(action);
+  }, [saving, navigation]);
+
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
+
+  const playNow = useCallback(
+    () =>
+      run(async () => {
+        const token = await getAuthToken();
+        const list = listNow.current;
+        if (list.length === 0) {
+          setLoading(false);
+          warn('Before play please enter bit!');
+          return;
+        }
+        setLoading(true);
+        setSaving(true);
+        try {
+          const body = await saveBet({ token, ...ids, play_type: playType, betList: list });
+          if (!stillShown()) return;
+          // Saved: the way home below replaces any removal held back meanwhile.
+          heldBack.current = null;
+          setLoading(false);
+          setBetList([]);
+          showDialog({
+            type: 'SUCCESS',
+            title: 'Success',
+            textBody: textOf(body.message),
+            button: 'close',
+          });
+          homeTimer.current = setTimeout(() => {
+            if (stillShown()) goHome(navigation);
+          }, HOME_AFTER_SAVE_MS);
+        } catch (failure) {
+          if (!stillShown()) return;
+          // The list stays as it was, for another try.
+          setLoading(false);
+          warn(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
+        } finally {
+          if (stillShown()) setSaving(false);
+        }
+      }),
+    // The identifiers are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [run, playType, navigation, stillShown, setBetList],
+  );
+
+  return { slot, loading, setLoading, betList, setBetList, listNow, playNow };
+}
