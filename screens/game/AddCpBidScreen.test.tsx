@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiFailure } from '@/api/errors';
+import { checkAvailableGame, cpResult, saveBet } from '@/api/games';
+import { setAuthToken } from '@/state/storedLogin';
+import { showDialog, showToast } from '@/ui';
+
+import { renderStack } from './testing';
+
+jest.mock('@/api/games');
+jest.mock('@/ui', () => ({
+  ...jest.requireActual('@/ui'),
+  showToast: jest.fn(),
+  showDialog: jest.fn(),
+}));
+
+const check = jest.mocked(checkAvailableGame);
+const expand = jest.mocked(cpResult);
+const save = jest.mocked(saveBet);
+
+const gameDetails = { game_id: 31, category_id: '7', time_slot_id: 402 };
+const slot = { ...gameDetails, min_bid: 10, category_name: 'Kalyan', time_left: '5 min' };
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function showCp() {
+  const utils = renderStack(
+    { name: 'SideNavigator' },
+    { name: 'AddCpBidScreen', params: { gameDetails } },
+  );
+  await settle();
+  return utils;
+}
+
+const cpField = () => screen.getByLabelText('DIGIT');
+const amountField = () => screen.getByLabelText('AMOUNT (₹)');
+const total = () => screen.getByTestId('bet-total');
+
+async function addCp(number: string, amount: string) {
+  fireEvent.changeText(cpField(), number);
+  fireEvent.changeText(amountField(), amount);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Bet' }));
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  for (const fn of [check, expand, save]) fn.mockReset();
+  check.mockResolvedValue({ result: slot });
+  await setAuthToken('tok-9');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('AddCpBidScreen', () => {
+  it('turns one CP number into one bet per number of the expansion', async () => {
+    expand.mockResolvedValue({ result: ['123', '124', '125', '134', '135', '145'] });
+    await showCp();
+    expect(screen.getByText('CP')).toBeOnTheScreen();
+    expect(cpField().props.maxLength).toBe(6);
+    await addCp('12345', '10');
+    expect(expand).toHaveBeenCalledWith({ token: 'tok-9', cp_digit: '12345', amount: '10' });
+    expect(screen.getByText('6 bets')).toBeOnTheScreen();
+    expect(screen.getAllByText('₹10')).toHaveLength(6);
+    expect(total()).toHaveTextContent('₹60');
+    expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
+    expect(cpField()).toHaveDisplayValue('');
+    expect(amountField()).toHaveDisplayValue('');
+  });
+
+  it('replaces the slip with each new expansion', async () => {
+    expand.mockResolvedValueOnce({ result: ['1', '2', '3'] });
+    expand.mockResolvedValueOnce({ result: ['7', '8'] });
+    await showCp();
+    await addCp('123', '10');
+    await addCp('78', '25');
+    expect(screen.getByText('2 bets')).toBeOnTheScreen();
+    expect(screen.queryByText('₹10')).toBeNull();
+    expect(total()).toHaveTextContent('₹50');
+  });
+
+  it('refuses an amount below the minimum before asking the service', async () => {
+    await showCp();
+    await addCp('123456', '5');
+    expect(screen.getByText('Minimum Amount Rs 10')).toBeOnTheScreen();
+    expect(expand).not.toHaveBeenCalled();
+  });
+
+  it('says nothing when the expansion fails, and keeps what was typed and the slip', async () => {
+    expand.mockResolvedValueOnce({ result: ['1', '2'] });
+    expand.mockRejectedValueOnce(new ApiFailure('500', 500, { message: 'nope' }));
+    await showCp();
+    await addCp('12', '10');
+    await addCp('345', '20');
+    expect(cpField()).toHaveDisplayValue('345');
+    expect(amountField()).toHaveDisplayValue('20');
+    expect(screen.getByText('2 bets')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('keeps the slip when the answer is not a list, with the fields cleared', async () => {
+    expand.mockResolvedValueOnce({ result: ['1', '2'] });
+    expand.mockResolvedValueOnce({ result: 'none' });
+    await showCp();
+    await addCp('12', '10');
+    await addCp('345', '20');
+    expect(cpField()).toHaveDisplayValue('');
+    expect(screen.getByText('2 bets')).toBeOnTheScreen();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('saves the numbers exactly as the service sent them, as play type cp', async () => {
+    expand.mockResolvedValue({ result: ['01', 7, '01'] });
+    save.mockResolvedValue({ message: 'Bet placed' });
+    const { stackNames } = await showCp();
+    await addCp('017', '015');
+    fireEvent.press(screen.getByRole('button', { name: 'Play Now' }));
+    await settle();
+    expect(save).toHaveBeenCalledWith({
+      token: 'tok-9',
+      game_id: 31,
+      category_id: '7',
+      time_slot_id: 402,
+      play_type: 'cp',
+      betList: [
+        { digit: '01', amount: '015' },
+        { digit: 7, amount: '015' },
+        { digit: '01', amount: '015' },
+      ],
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(stackNames()).toEqual(['SideNavigator']);
+  });
+
+  it('refuses to save an empty expansion', async () => {
+    expand.mockResolvedValue({ result: [] });
+    await showCp();
+    await addCp('9', '10');
+    expect(screen.getByText('0 bets')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play Now' }));
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ textBody: 'Before play please enter bit!' }),
+    );
+  });
+});
