@@ -8,6 +8,12 @@ import { ResetPassword as ResetPasswordImpl } from '@/screens/auth/ResetPassword
 import { RegisterScreen as RegisterScreenImpl } from '@/screens/auth/RegisterScreen';
 import { OtpVeryfiveScreen as OtpVeryfiveScreenImpl } from '@/screens/auth/OtpVeryfiveScreen';
 import { ForgotOtpVerifyScreen as ForgotOtpVerifyScreenImpl } from '@/screens/auth/ForgotOtpVerifyScreen';
+import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
+import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
+import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/AddSingleBidScreen';
+import { AddJodiBidScreen as AddJodiBidScreenImpl } from '@/screens/game/AddJodiBidScreen';
+import { AddPattiBidScreen as AddPattiBidScreenImpl } from '@/screens/game/AddPattiBidScreen';
+import { AddCpBidScreen as AddCpBidScreenImpl } from '@/screens/game/AddCpBidScreen';
 
 import { Placeholder } from './Placeholder';
 
@@ -22,12 +28,12 @@ export const ResetPassword: Screen = ResetPasswordImpl;
 export const RegisterScreen: Screen = RegisterScreenImpl;
 export const OtpVeryfiveScreen: Screen = OtpVeryfiveScreenImpl;
 export const ForgotOtpVerifyScreen: Screen = ForgotOtpVerifyScreenImpl;
-export const GameTimeSlotScreen: Screen = Placeholder;
-export const GameTypeScreen: Screen = Placeholder;
-export const AddSingleBidScreen: Screen = Placeholder;
-export const AddJodiBidScreen: Screen = Placeholder;
-export const AddPattiBidScreen: Screen = Placeholder;
-export const AddCpBidScreen: Screen = Placeholder;
+export const GameTimeSlotScreen: Screen = GameTimeSlotScreenImpl;
+export const GameTypeScreen: Screen = GameTypeScreenImpl;
+export const AddSingleBidScreen: Screen = AddSingleBidScreenImpl;
+export const AddJodiBidScreen: Screen = AddJodiBidScreenImpl;
+export const AddPattiBidScreen: Screen = AddPattiBidScreenImpl;
+export const AddCpBidScreen: Screen = AddCpBidScreenImpl;
 export const UpdateAccountScreen: Screen = Placeholder;
 export const UserBitTransactionsHistory: Screen = Placeholder;
 export const BitResults: Screen = Placeholder;
