@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NoInternetView } from './NoInternetView';
+import { FAILURE_COLORS } from './palette';
+
+/** The connection error alone on a page; registered in the stack, opened by no screen. */
+export function NoInternetPage() {
+  return (
+    <View style={styles.page}>
+      <NoInternetView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FAILURE_COLORS.page },
+});

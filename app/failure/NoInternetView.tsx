@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images, Text } from '@/ui';
+
+import { FAILURE_COLORS } from './palette';
+
+export type NoInternetViewProps = {
+  title?: string;
+  message?: string;
+  /** Defaults to true; the error page leaves the picture out. */
+  showImage?: boolean;
+  children?: ReactNode;
+};
+
+/** Picture, title and message of a connection failure, centred in the space it is given. */
+export function NoInternetView({
+  title = 'Connection Error',
+  message = 'Please check your internet connection and try again',
+  showImage = true,
+  children,
+}: NoInternetViewProps) {
+  return (
+    <View style={styles.block}>
+      {showImage !== false ? (
+        <Image
+          source={Images.noInternet}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120, marginBottom: 16 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: FAILURE_COLORS.connectionTitle,
+    marginBottom: 8,
+  },
+  message: { fontSize: 13, fontWeight: '500', textAlign: 'center', marginHorizontal: 50 },
+});
