@@ -1,0 +1,219 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { logger } from '@/api/logger';
+import { checkApp, getUser, setDeviceDetails } from '@/api/startup';
+import { deferred, FakeReachability, OFFLINE, ONLINE, resetStores } from '@/app/testSupport';
+import { showAlert } from '@/platform/alert';
+import * as reachabilityModule from '@/platform/reachability';
+import { saveLogin } from '@/state/storedLogin';
+
+import { SplashScreen } from './SplashScreen';
+import { OFFLINE_MESSAGE, OFFLINE_TITLE } from './useRouteDecision';
+
+jest.mock('@/api/startup');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/reachability', () =>
+  jest.requireActual('@/app/testSupport').fakeReachability(),
+);
+jest.mock('@/platform/device', () => ({
+  getUniqueId: jest.fn(async () => 'device-1'),
+  getApiLevel: jest.fn(async () => 34),
+  brand: () => 'Acme',
+  buildNumber: () => '7',
+  model: () => 'A1',
+  systemVersion: () => '14',
+}));
+
+const reachability = reachabilityModule as unknown as FakeReachability;
+const checkAppMock = checkApp as jest.Mock;
+const getUserMock = getUser as jest.Mock;
+const setDeviceDetailsMock = setDeviceDetails as jest.Mock;
+
+function renderSplash() {
+  const navigation = { replace: jest.fn() };
+  const view = render(<SplashScreen navigation={navigation as never} route={{} as never} />);
+  return { navigation, ...view };
+}
+
+/** Moves the fake clock on and lets every promise settled meanwhile run. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await resetStores();
+  reachability.getReachability.mockResolvedValue(ONLINE);
+  setDeviceDetailsMock.mockResolvedValue({});
+  jest.spyOn(logger, 'warn');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen route decision', () => {
+  it('shows the logo, the tagline and the loader', async () => {
+    checkAppMock.mockReturnValue(new Promise(() => {}));
+    renderSplash();
+    expect(screen.getByLabelText('KX Varnelo')).toBeTruthy();
+    expect(screen.getByText('Play • Win • Enjoy')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await advance(0);
+  });
+
+  it('a quick answer still waits for 1500 ms from first show', async () => {
+    checkAppMock.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 1 }), 100)),
+    );
+    const { navigation } = renderSplash();
+    await advance(1499);
+    expect(checkAppMock).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  it('a slow answer navigates as soon as it arrives', async () => {
+    checkAppMock.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 0 }), 4000)),
+    );
+    const { navigation } = renderSplash();
+    await advance(3999);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.replace).toHaveBeenCalledWith('NotFoundPage');
+  });
+
+  it.each([
+    ['set', { appStatus: true }, ['SideNavigator', { user: { name: 'Asha', phone: '98' } }]],
+    ['not set', { appStatus: '' }, ['NotFoundPage']],
+  ])('with a stored user and appStatus %s', async (_, answer, call) => {
+    await saveLogin('tok', { name: 'Asha', phone: '98' });
+    getUserMock.mockResolvedValue(answer);
+    const { navigation } = renderSplash();
+    await advance(1500);
+    expect(navigation.replace.mock.calls).toEqual([call]);
+  });
+
+  it('offline: the connection alert after 1500 ms, no service call and no navigation', async () => {
+    reachability.getReachability.mockResolvedValue(OFFLINE);
+    const { navigation } = renderSplash();
+    await advance(1499);
+    expect(showAlert).not.toHaveBeenCalled();
+    await advance(1);
+    expect(showAlert).toHaveBeenCalledWith(OFFLINE_TITLE, OFFLINE_MESSAGE);
+    expect(OFFLINE_TITLE).toBe('Check your connection!');
+    expect(OFFLINE_MESSAGE).toBe(
+      "You don't seem to have an active internet connection. Please check your connection and try again.",
+    );
+    // Coming back online later changes nothing: the app has to be started again.
+    act(() => reachability.emit(ONLINE));
+    await advance(5000);
+    expect(checkAppMock).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('an undetermined connection counts as offline', async () => {
+    reachability.getReachability.mockResolvedValue({
+      isConnected: null,
+      type: 'unknown',
+      details: null,
+    });
+    const { navigation } = renderSplash();
+    await advance(1500);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('a splash gone before the decision neither navigates nor alerts', async () => {
+    const answer = deferred<object>();
+    checkAppMock.mockReturnValue(answer.promise);
+    const first = renderSplash();
+    await advance(500);
+    first.unmount();
+    answer.resolve({ appStatus: 1 });
+    await advance(2000);
+    expect(first.navigation.replace).not.toHaveBeenCalled();
+
+    reachability.getReachability.mockResolvedValue(OFFLINE);
+    const second = renderSplash();
+    await advance(1000);
+    second.unmount();
+    await advance(1000);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the reachability query',
+      () => reachability.getReachability.mockRejectedValue(new Error('no service')),
+    ],
+    [
+      'the store',
+      () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('store broken')),
+    ],
+  ])('a failure of %s is logged and the splash stays', async (_, breakIt) => {
+    breakIt();
+    const { navigation } = renderSplash();
+    await advance(3000);
+    expect(logger.warn).toHaveBeenCalledWith('Splash session check failed', expect.any(Error));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashScreen device report', () => {
+  beforeEach(() => {
+    checkAppMock.mockReturnValue(new Promise(() => {}));
+  });
+
+  it('sends one report for the first reachability report only, token null when none is stored', async () => {
+    renderSplash();
+    act(() => reachability.emit(ONLINE));
+    act(() => reachability.emit(OFFLINE));
+    act(() => reachability.emit(ONLINE));
+    await advance(0);
+    expect(setDeviceDetailsMock).toHaveBeenCalledTimes(1);
+    expect(setDeviceDetailsMock).toHaveBeenCalledWith({
+      token: null,
+      width: 750,
+      height: 1334,
+      deviceId: 'device-1',
+      brand: 'Acme',
+      buildNumber: '7',
+      model: 'A1',
+      systemVersion: '14',
+      apiLevel: 34,
+      connectionType: 'wifi',
+      connectionIp: '10.0.0.7',
+    });
+  });
+
+  it('leaves connectionIp out when the report has no details, and sends the stored token', async () => {
+    await saveLogin('tok-5', { name: 'A' });
+    renderSplash();
+    act(() => reachability.emit(OFFLINE));
+    await advance(0);
+    const details = setDeviceDetailsMock.mock.calls[0][0];
+    expect(details).not.toHaveProperty('connectionIp');
+    expect(details).toMatchObject({ token: 'tok-5', connectionType: 'none' });
+  });
+
+  it('a failed report is only logged', async () => {
+    setDeviceDetailsMock.mockRejectedValue(new Error('offline'));
+    renderSplash();
+    act(() => reachability.emit(OFFLINE));
+    await advance(0);
+    expect(logger.warn).toHaveBeenCalledWith('setDeviceDetails failed');
+  });
+
+  it('ends its subscription when the splash goes away', async () => {
+    const view = renderSplash();
+    expect(reachability.subscribers()).toBe(1);
+    view.unmount();
+    expect(reachability.subscribers()).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+import { checkApp, getUser } from '@/api/startup';
+import type { UserRecord } from '@/api/types';
+import { getAuthToken, getAuthUser, storeIfPresent } from '@/state/storedLogin';
+
+/** Where the splash goes next, with the route's parameters. */
+export type RouteDecision =
+  | { name: 'LoginScreen'; params?: undefined }
+  | { name: 'NotFoundPage'; params?: undefined }
+  | { name: 'SideNavigator'; params: { user: UserRecord | null } };
+
+const LOGIN: RouteDecision = { name: 'LoginScreen' };
+const NOT_FOUND: RouteDecision = { name: 'NotFoundPage' };
+
+/** The service's `appStatus` allows the app when present and not false, 0, null or "" ("0" allows it). */
+export function isAppStatusSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+function parseUser(json: string): { ok: true; user: UserRecord | null } | { ok: false } {
+  try {
+    return { ok: true, user: JSON.parse(json) as UserRecord | null };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Decides the first real screen from the stored login and the service's answer. A failed
+ * user check leads to the login screen and keeps the stored login, so the next start tries
+ * again. Store failures are not caught here: the splash then stays where it is.
+ */
+export async function resolveRoute(): Promise<RouteDecision> {
+  const storedUser = await getAuthUser();
+  const token = await getAuthToken();
+
+  if (storedUser === null) {
+    try {
+      const answer = await checkApp();
+      return isAppStatusSet(answer.appStatus) ? LOGIN : NOT_FOUND;
+    } catch {
+      return NOT_FOUND;
+    }
+  }
+
+  let answer: Record<string, unknown>;
+  try {
+    answer = await getUser(token);
+  } catch {
+    return LOGIN;
+  }
+  // The support numbers may land after the next screen is up; a failed write changes nothing.
+  storeIfPresent('whatsapp', answer.whatsapp).catch(() => undefined);
+  storeIfPresent('help_number', answer.help_number).catch(() => undefined);
+
+  if (!isAppStatusSet(answer.appStatus)) return NOT_FOUND;
+  const parsed = parseUser(storedUser);
+  return parsed.ok ? { name: 'SideNavigator', params: { user: parsed.user } } : LOGIN;
+}

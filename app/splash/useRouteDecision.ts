@@ -1,0 +1,69 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { logger } from '@/api/logger';
+import type { RootParams } from '@/app/navigation/routes';
+import { useStillShown } from '@/api/useStillShown';
+import { showAlert } from '@/platform/alert';
+import { getReachability } from '@/platform/reachability';
+
+import { resolveRoute, RouteDecision } from './resolveRoute';
+
+/** The splash stays at least this long, in milliseconds, so the logo is seen. */
+export const MIN_VISIBLE_MS = 1500;
+
+export const OFFLINE_TITLE = 'Check your connection!';
+export const OFFLINE_MESSAGE =
+  "You don't seem to have an active internet connection. Please check your connection and try again.";
+
+/** What the splash needs of its navigation: it replaces itself, so back leaves the app. */
+export type SplashNavigation = Pick<
+  NativeStackNavigationProp<RootParams, 'SplashScreen'>,
+  'replace'
+>;
+
+/**
+ * Decides the first screen once per splash: online, it waits for both the decision and the
+ * minimum time, then replaces the splash; offline, it shows the connection alert after the
+ * minimum time and stays, without trying again (the app has to be started again).
+ */
+export function useRouteDecision(navigation: SplashNavigation): void {
+  const stillShown = useStillShown();
+  const navigated = useRef(false);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const minimumTime = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, MIN_VISIBLE_MS);
+    });
+
+    const navigateOnce = (decision: RouteDecision) => {
+      if (!stillShown() || navigated.current) return;
+      navigated.current = true;
+      if (decision.name === 'SideNavigator')
+        navigationRef.current.replace(decision.name, decision.params);
+      else navigationRef.current.replace(decision.name);
+    };
+
+    (async () => {
+      try {
+        const state = await getReachability();
+        if (state?.isConnected === true) {
+          const [decision] = await Promise.all([resolveRoute(), minimumTime]);
+          navigateOnce(decision);
+        } else {
+          await minimumTime;
+          if (stillShown()) showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
+        }
+      } catch (error) {
+        logger.warn('Splash session check failed', error);
+      }
+    })();
+
+    return () => clearTimeout(timer);
+  }, [stillShown]);
+}
