@@ -1,0 +1,42 @@
+// A fresh start: the splash, then the login route (nobody is logged in on a new browser).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { errorsOf, openApp, screenshot, setupFlow } from './harness';
+
+const flow = setupFlow();
+
+// The splash shows its "Loading" ring (the route's placeholder shows the route name until the
+// artwork is in).
+const splash = (page: Page) =>
+  page.getByRole('progressbar', { name: 'Loading' }).or(page.getByText('SplashScreen', { exact: true })).first();
+
+const loginRoute = (page: Page) => page.getByText('Sign in to your account');
+
+test('a fresh start goes through the splash to the login route', async () => {
+  const page = await flow.newPage();
+  await openApp(page);
+
+  await splash(page).waitFor();
+  const splashShownAt = Date.now();
+  await screenshot(page, 'startup-splash');
+
+  await loginRoute(page).waitFor({ timeout: 15_000 });
+  // The splash stays at least 1.5 s; we saw it a little after it appeared, so allow for that.
+  assert.ok(Date.now() - splashShownAt >= 1300, `the splash left after ${Date.now() - splashShownAt} ms`);
+  assert.equal(await splash(page).isVisible(), false, 'the splash is gone once the login route shows');
+  await screenshot(page, 'startup-login');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('the splash is still shown one second after it appears', async () => {
+  const page = await flow.newPage();
+  await openApp(page);
+  await splash(page).waitFor();
+  await page.waitForTimeout(1000);
+
+  assert.equal(await splash(page).isVisible(), true);
+  assert.equal(await loginRoute(page).isVisible(), false);
+});
