@@ -14,6 +14,7 @@ import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/Add
 import { AddJodiBidScreen as AddJodiBidScreenImpl } from '@/screens/game/AddJodiBidScreen';
 import { AddPattiBidScreen as AddPattiBidScreenImpl } from '@/screens/game/AddPattiBidScreen';
 import { AddCpBidScreen as AddCpBidScreenImpl } from '@/screens/game/AddCpBidScreen';
+import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 
 import { Placeholder } from './Placeholder';
 
@@ -50,7 +51,7 @@ export const GameRulesScreen: Screen = Placeholder;
 
 // Tab screens; the root routes MybidScreen, ProfileScreen, ResultScreen and ContactScreen show
 // the same components.
-export const HomeTab: Screen = Placeholder;
+export const HomeTab: Screen = HomeTabImpl;
 export const MybidTab: Screen = Placeholder;
 export const ResultTab: Screen = Placeholder;
 export const ContactTab: Screen = Placeholder;

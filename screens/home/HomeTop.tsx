@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HomeCarousel, NoticeBar, PaymentColumn, s } from '@/ui';
+
+import { HomeTiles, HomeTilesProps } from './HomeTiles';
+
+export type HomeTopProps = HomeTilesProps & {
+  slides: unknown[];
+  upiList: unknown[];
+  upiLoading: boolean;
+  notice: string;
+  onCopy: (column: PaymentColumn) => void;
+  onPayPress: () => void;
+};
+
+/** Everything above the game list: the carousel, the shortcuts and the notice bar. */
+export function HomeTop({ slides, upiList, upiLoading, notice, onCopy, onPayPress, ...tiles }: HomeTopProps) {
+  return (
+    <View style={styles.top}>
+      <HomeCarousel
+        slides={slides}
+        upiList={upiList}
+        upiLoading={upiLoading}
+        onCopy={onCopy}
+        onPayPress={onPayPress}
+      />
+      <View style={styles.tiles}>
+        <HomeTiles {...tiles} />
+      </View>
+      {notice !== '' ? (
+        <View style={styles.notice}>
+          <NoticeBar text={notice} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: s(6), paddingBottom: s(14) },
+  tiles: { marginTop: s(14) },
+  notice: { marginTop: s(14), marginHorizontal: s(16) },
+});

@@ -1,0 +1,53 @@
+import { apkVersion } from '@/api/config';
+
+// Reading Home's answers. Every field may be missing or of another type than expected; each
+// reader falls back instead of failing.
+
+/** A text or number field as text; anything else as the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The records of a list field; anything but a list gives none. */
+export function listOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[])
+    : [];
+}
+
+/** The notice that stands in for a missing welcome message: the helpline and its hours. */
+export function customerServiceNotice(helpNumber: string): string {
+  return `আমাদের কাস্টমার সার্ভিস নাম্বার: ${helpNumber} সকাল ৯ টা থেকে রাত ১১ টা পর্যন্ত সচল`;
+}
+
+/** The notice bar's text: the welcome message, else the helpline notice, else none (""). */
+export function noticeText(welcome: string, helpNumber: string): string {
+  if (welcome !== '') return welcome;
+  return helpNumber !== '' ? customerServiceNotice(helpNumber) : '';
+}
+
+/** A version as a number; anything that is not one (missing, empty, words) reads as NaN. */
+function versionNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** Whether the service's current version differs from this build's, so the app must update. */
+export function needsUpdate(appVersion: unknown, current: number = apkVersion): boolean {
+  return versionNumber(appVersion) !== current;
+}
+
+/** The balance of a wallet answer; a false one (missing, null, 0, empty) shows as "0.00". */
+export function walletBalanceOf(balance: unknown): unknown {
+  return balance || '0.00';
+}
+
+const WHATSAPP_SEND = 'whatsapp://send?text=Plz valid something&phone=';
+
+/** The WhatsApp chat link for a support number; the text goes as it is, not encoded. */
+export function whatsappLink(number: string): string {
+  return `${WHATSAPP_SEND}${number}`;
+}
