@@ -37,6 +37,17 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
   return text === null ? null : JSON.parse(text);
 }
 
+/** Polls `read` until it gives a value: for what only the sandbox can tell. */
+async function until<T>(read: () => T | undefined, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error('gave up waiting for the sandbox');
+    await new Promise((done) => setTimeout(done, 25));
+  }
+}
+
 /** Waits until the confirmation dialog has slid into place. */
 async function settled(page: Page) {
   await visible(page).button('OK').click({ trial: true });
@@ -49,6 +60,9 @@ async function assertTokenHidden(page: Page) {
   const shown = await page.evaluate(() => document.body.innerText);
   assert.equal(shown.includes(token), false, 'the token is not shown');
 }
+
+/** The logged-in shell, by its Home tab. */
+const shell = (page: Page) => page.getByRole('tab', { name: 'Home' }).filter({ visible: true });
 
 const loginScreen = (page: Page) => visible(page).text('Sign in to your account');
 
@@ -82,7 +96,18 @@ test('a new customer registers with the code the sandbox sent, then logs in from
   await on.button('Verify').click();
   assert.deepEqual(await readAlert(page), { title: 'Error!', message: 'Otp not match' });
 
+  // After a resend only the new code is accepted; the silent replacement shows no message.
+  await on.text('Resend').click();
+  const fresh = await until(() => {
+    const latest = lastCode(flow.sandbox, phone, 'registration');
+    return latest !== code ? latest : undefined;
+  });
+  await page.getByText('Loading...').waitFor({ state: 'hidden' });
   await typeCode(page, code);
+  await on.button('Verify').click();
+  assert.deepEqual(await readAlert(page), { title: 'Error!', message: 'Otp not match' });
+
+  await typeCode(page, fresh);
   await screenshot(page, 'auth-register-code');
   await on.button('Verify').click();
   await on.text('Your account successfully registered').waitFor();
@@ -94,12 +119,14 @@ test('a new customer registers with the code the sandbox sent, then logs in from
   );
   await on.button('OK').click();
   await on.text('Verify Your Number').waitFor({ state: 'hidden' });
+  await shell(page).waitFor();
   await screenshot(page, 'auth-register-shell');
   assert.deepEqual(errorsOf(page), []);
 
   const second = await flow.newPage();
   await openApp(second);
   await login(second, phone, password);
+  await shell(second).waitFor();
   await screenshot(second, 'auth-login-new-account');
   assert.equal((await storedUser(second))?.name, 'Ravi Kumar');
   await assertTokenHidden(second);
@@ -175,6 +202,7 @@ test('a forgotten password is replaced through the recovery code, and the new on
   await on.placeholder('Enter Password').fill(fresh);
   await on.button('Login').click();
   await loginScreen(page).waitFor({ state: 'hidden' });
+  await shell(page).waitFor();
   await screenshot(page, 'auth-recovery-login');
   assert.equal((await storedUser(page))?.phone, DEMO.phone);
   await assertTokenHidden(page);
