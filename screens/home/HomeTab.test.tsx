@@ -261,7 +261,7 @@ it('copies a UPI number and says so', async () => {
 });
 
 it('does not claim a copy that failed', async () => {
-  mocked(setClipboardText).mockResolvedValue(false);
+  (setClipboardText as jest.Mock).mockResolvedValue(false);
   await renderHome();
   fireEvent.press(screen.getByRole('button', { name: 'Copy PhonePe number 9000011111@ybl' }));
   await act(async () => {});
