@@ -91,11 +91,12 @@ export function lastCode(sandbox: Sandbox, phone: string, kind?: 'registration' 
 
 /** Signs in from the login screen and waits until the login screen has gone. */
 export async function login(page: Page, phone: string, password: string): Promise<void> {
-  const title = page.getByText('Sign in to your account');
+  // Screens beneath the current one stay in the page: act on what is visible.
+  const title = page.getByText('Sign in to your account').filter({ visible: true });
   await title.waitFor();
-  await page.getByPlaceholder('Enter Mobile Number').fill(phone);
-  await page.getByPlaceholder('Enter Password').fill(password);
-  await page.getByRole('button', { name: /^login$/i }).click();
+  await page.getByPlaceholder('Enter Mobile Number').filter({ visible: true }).fill(phone);
+  await page.getByPlaceholder('Enter Password').filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: /^login$/i }).filter({ visible: true }).click();
   await title.waitFor({ state: 'hidden' });
 }
 

@@ -8,10 +8,8 @@ import { errorsOf, openApp, screenshot, setupFlow } from './harness';
 
 const flow = setupFlow();
 
-// The splash shows its "Loading" ring (the route's placeholder shows the route name until the
-// artwork is in).
-const splash = (page: Page) =>
-  page.getByRole('progressbar', { name: 'Loading' }).or(page.getByText('SplashScreen', { exact: true })).first();
+// The splash's ring, announced as the progress bar "Loading", is drawn on the splash only.
+const splash = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
 const loginRoute = (page: Page) => page.getByText('Sign in to your account');
 
@@ -39,4 +37,5 @@ test('the splash is still shown one second after it appears', async () => {
 
   assert.equal(await splash(page).isVisible(), true);
   assert.equal(await loginRoute(page).isVisible(), false);
+  await screenshot(page, 'startup-splash-1s');
 });
