@@ -2,6 +2,10 @@
 // naming the route, so every route exists and can be opened.
 import type { ComponentType } from 'react';
 
+import { NoInternetPage as NoInternetPageImpl } from '@/app/failure/NoInternetPage';
+import { NotFoundPage as NotFoundPageImpl } from '@/app/failure/NotFoundPage';
+import { SplashScreen as SplashScreenImpl } from '@/app/splash/SplashScreen';
+import { UpdateAccountScreen as UpdateAccountScreenImpl } from '@/app/UpdateAccountScreen';
 import { LoginScreen as LoginScreenImpl } from '@/screens/auth/LoginScreen';
 import { ForgotPassword as ForgotPasswordImpl } from '@/screens/auth/ForgotPassword';
 import { ResetPassword as ResetPasswordImpl } from '@/screens/auth/ResetPassword';
@@ -21,8 +25,8 @@ import { Placeholder } from './Placeholder';
 type Screen = ComponentType<any>;  
 
 // Root stack
-export const SplashScreen: Screen = Placeholder;
-export const NotFoundPage: Screen = Placeholder;
+export const SplashScreen: Screen = SplashScreenImpl;
+export const NotFoundPage: Screen = NotFoundPageImpl;
 export const LoginScreen: Screen = LoginScreenImpl;
 export const ForgotPassword: Screen = ForgotPasswordImpl;
 export const ResetPassword: Screen = ResetPasswordImpl;
@@ -35,13 +39,13 @@ export const AddSingleBidScreen: Screen = AddSingleBidScreenImpl;
 export const AddJodiBidScreen: Screen = AddJodiBidScreenImpl;
 export const AddPattiBidScreen: Screen = AddPattiBidScreenImpl;
 export const AddCpBidScreen: Screen = AddCpBidScreenImpl;
-export const UpdateAccountScreen: Screen = Placeholder;
+export const UpdateAccountScreen: Screen = UpdateAccountScreenImpl;
 export const UserBitTransactionsHistory: Screen = Placeholder;
 export const BitResults: Screen = Placeholder;
 export const AddBalanceScreen: Screen = Placeholder;
 export const WithdrawScreen: Screen = Placeholder;
 export const TransactionScreen: Screen = Placeholder;
-export const NoInternetPage: Screen = Placeholder;
+export const NoInternetPage: Screen = NoInternetPageImpl;
 
 // Shell routes (besides those shared with the root stack above)
 export const DepositHistoryScreen: Screen = Placeholder;

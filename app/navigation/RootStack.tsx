@@ -1,0 +1,76 @@
+import {
+  createNativeStackNavigator,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HC } from '@/ui';
+
+import { ROOT_ROUTES, type RootParams, type RootRoute } from './routes';
+import * as Screens from './screens';
+import { SideNavigator } from './SideNavigator';
+
+const Stack = createNativeStackNavigator<RootParams>();
+
+const ROOT_SCREENS: Record<RootRoute, ComponentType<any>> = {
+  SplashScreen: Screens.SplashScreen,
+  NotFoundPage: Screens.NotFoundPage,
+  LoginScreen: Screens.LoginScreen,
+  ForgotPassword: Screens.ForgotPassword,
+  ResetPassword: Screens.ResetPassword,
+  RegisterScreen: Screens.RegisterScreen,
+  OtpVeryfiveScreen: Screens.OtpVeryfiveScreen,
+  ForgotOtpVerifyScreen: Screens.ForgotOtpVerifyScreen,
+  SideNavigator,
+  GameTimeSlotScreen: Screens.GameTimeSlotScreen,
+  GameTypeScreen: Screens.GameTypeScreen,
+  AddSingleBidScreen: Screens.AddSingleBidScreen,
+  AddJodiBidScreen: Screens.AddJodiBidScreen,
+  AddPattiBidScreen: Screens.AddPattiBidScreen,
+  AddCpBidScreen: Screens.AddCpBidScreen,
+  UpdateAccountScreen: Screens.UpdateAccountScreen,
+  UserBitTransactionsHistory: Screens.UserBitTransactionsHistory,
+  BitResults: Screens.BitResults,
+  AddBalanceScreen: Screens.AddBalanceScreen,
+  WithdrawScreen: Screens.WithdrawScreen,
+  TransactionScreen: Screens.TransactionScreen,
+  // The tab screens, reachable by name above the shell as well.
+  MybidScreen: Screens.MybidTab,
+  ProfileScreen: Screens.ProfileTab,
+  ResultScreen: Screens.ResultTab,
+  ContactScreen: Screens.ContactTab,
+  NoInternetPage: Screens.NoInternetPage,
+};
+
+/** A header laid over the top of the screen: its title and the back button only. */
+function transparentHeader(title: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerTransparent: true,
+    title,
+    headerTintColor: HC.white,
+    headerShadowVisible: false,
+  };
+}
+
+const HEADERS: Partial<Record<RootRoute, NativeStackNavigationOptions>> = {
+  ResetPassword: transparentHeader('Reset Password'),
+  OtpVeryfiveScreen: transparentHeader('Otp verification'),
+  ForgotOtpVerifyScreen: transparentHeader('Otp verification'),
+};
+
+/** Every full-screen step of the app, the splash first. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROOT_SCREENS[name]}
+          options={HEADERS[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

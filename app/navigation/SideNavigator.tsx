@@ -1,0 +1,97 @@
+import {
+  createDrawerNavigator,
+  DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { platform } from '@/platform/platform';
+
+import { drawerWidth } from './drawerWidth';
+import { DRAWER_ROUTES, type DrawerParams, type DrawerRoute } from './routes';
+import {
+  AddBalanceScreen,
+  CustomSidebarMenu,
+  DepositHistoryScreen,
+  GameRulesScreen,
+  GamesTimingScreen,
+  TransactionScreen,
+  WithdrawHistoryScreen,
+  WithdrawScreen,
+} from './screens';
+import { SIDE_MENU_PALETTE } from './sideMenuPalette';
+import { TabNavigator } from './TabNavigator';
+
+const Drawer = createDrawerNavigator<DrawerParams>();
+
+const SHELL_SCREENS: Record<DrawerRoute, ComponentType<any>> = {
+  HomeScreen: TabNavigator,
+  AddBalanceScreen,
+  WithdrawScreen,
+  TransactionScreen,
+  DepositHistoryScreen,
+  WithdrawHistoryScreen,
+  GamesTimingScreen,
+  GameRulesScreen,
+};
+
+/** Until the side menu panel is plugged in, a plain list of the shell's routes. */
+function RouteList(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+function MenuContent(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  const content = CustomSidebarMenu ? <CustomSidebarMenu {...props} /> : <RouteList {...props} />;
+  if (!platform.isWeb) return content;
+  // The browser keeps the closed panel beside the window, where it could still be reached by
+  // keyboard and screen readers; hide it until it opens.
+  return (
+    <View style={[styles.panel, closed && styles.hidden]} aria-hidden={closed}>
+      {content}
+    </View>
+  );
+}
+
+/**
+ * The logged-in shell: a side menu around eight routes, the tab bar first. Back on any other
+ * route returns to the tab bar.
+ */
+export function SideNavigator() {
+  const { width } = useWindowDimensions();
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      backBehavior="firstRoute"
+      drawerContent={MenuContent}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        overlayColor: SIDE_MENU_PALETTE.overlay,
+        drawerStyle: {
+          width: drawerWidth(width),
+          backgroundColor: SIDE_MENU_PALETTE.background,
+          borderTopRightRadius: 0,
+          borderBottomRightRadius: 0,
+        },
+      }}
+    >
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen key={name} name={name} component={SHELL_SCREENS[name]} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  // A browser-only style: the phone's panel is hidden by the drawer itself.
+  hidden: { visibility: 'hidden' } as ViewStyle,
+});
