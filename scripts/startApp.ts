@@ -106,7 +106,7 @@ export async function main(root: string): Promise<void> {
   }
 
   try {
-    sandbox = await startSandbox({ port, host: process.env.HOST || undefined, staticDir: distDir });
+    sandbox = await startSandbox({ port, staticDir: distDir });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {
