@@ -9,7 +9,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 /** Whether the next drawing fails. */
 const failNow = jest.fn(() => false);
 /** Numbers each build of the screen. */
-const nextBuild = jest.fn(() => nextBuild.mock.calls.length);
+const nextBuild: jest.Mock<number, []> = jest.fn(() => nextBuild.mock.calls.length);
 
 /** A screen that fails while drawing when told to, showing which build it is. */
 function Fragile() {

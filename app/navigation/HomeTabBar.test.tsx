@@ -1,3 +1,4 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HomeTabBar } from './HomeTabBar';
@@ -14,7 +15,8 @@ function renderBar(focused: string, { prevent = false, tabs = TABS } = {}) {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     dispatch: jest.fn(),
   };
-  render(<HomeTabBar {...({ state, navigation, descriptors: {}, insets: {} } as never)} />);
+  const props = { state, navigation, descriptors: {}, insets: {} } as unknown as BottomTabBarProps;
+  render(<HomeTabBar {...props} />);
   return navigation;
 }
 

@@ -46,12 +46,15 @@ const nav = (route: string) => {
   return navigation;
 };
 
-const rootRoutes = () => ref.getRootState().routes.map((route) => route.name);
+/** The root stack's state; the container is always built in these tests. */
+const rootState = () => ref.getRootState()!;
+
+const rootRoutes = () => rootState().routes.map((route) => route.name);
 
 /** The names of the focused route at each level, outermost first. */
 function focusedPath(): string[] {
   const path: string[] = [];
-  let state: NavigationState | undefined = ref.getRootState();
+  let state: NavigationState | undefined = rootState();
   while (state) {
     const route: any = state.routes[state.index];
     path.push(route.name);
@@ -75,7 +78,7 @@ function openShell() {
 describe('root stack', () => {
   it('holds the 26 routes in order and starts at the splash', () => {
     renderApp();
-    expect(ref.getRootState().routeNames).toEqual([...ROOT_ROUTES]);
+    expect(rootState().routeNames).toEqual([...ROOT_ROUTES]);
     expect(screen.getByText('screen:SplashScreen')).toBeTruthy();
   });
 
@@ -100,7 +103,7 @@ describe('the shell', () => {
     openShell();
     expect(rootRoutes()).toEqual(['SideNavigator']);
     expect(focusedPath()).toEqual(['SideNavigator', 'HomeScreen', 'Homess', 'HomeTab']);
-    const shell: any = ref.getRootState().routes[0].state;
+    const shell: any = rootState().routes[0].state;
     expect(shell.routeNames).toEqual([...DRAWER_ROUTES]);
     expect(screen.getByText('screen:HomeTab')).toBeTruthy();
   });
@@ -172,9 +175,9 @@ describe('the shell', () => {
     const results = () => screen.getByRole('tab', { name: 'Results' });
     fireEvent.press(results());
     expect(focusedPath()).toEqual(['SideNavigator', 'HomeScreen', 'ResultTabss', 'ResultTab']);
-    const state = ref.getRootState();
+    const state = rootState();
     fireEvent.press(results());
-    expect(ref.getRootState()).toEqual(state);
+    expect(rootState()).toEqual(state);
   });
 });
 
