@@ -6,6 +6,7 @@ export const REGISTRATION_NAME = 'KXVarnelo';
 
 export function registerRoot(Root: ComponentType): void {
   AppRegistry.registerComponent(REGISTRATION_NAME, () => Root);
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  const rootTag =
+    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(REGISTRATION_NAME, { rootTag });
 }

@@ -115,7 +115,10 @@ export type RootParams = {
   RegisterScreen: undefined;
   OtpVeryfiveScreen: { userData: RegisterUserData };
   ForgotOtpVerifyScreen: { userData: ForgotUserData };
-  SideNavigator: ({ user?: UserRecord | null } & NavigatorScreenParams<DrawerParams>) | { user?: UserRecord | null } | undefined;
+  SideNavigator:
+    | ({ user?: UserRecord | null } & NavigatorScreenParams<DrawerParams>)
+    | { user?: UserRecord | null }
+    | undefined;
   GameTimeSlotScreen: { categoryDetails: GameCategory };
   GameTypeScreen: { gameSlotDetails: SlotRecord };
   AddSingleBidScreen: GameDetailsParams;
@@ -136,7 +139,6 @@ export type RootParams = {
 };
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParams {}
