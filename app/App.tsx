@@ -1,20 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppContent } from '@/app/AppContent';
 import { AlertHost } from '@/platform/AlertHost';
 import { WalletProvider } from '@/state/wallet';
-import { HC } from '@/ui/theme';
+import { NoticeRoot } from '@/ui';
 
-/** The application root. */
+/**
+ * The application root, outermost first: the wallet state, the gesture and safe-area layers,
+ * the notice layer, then the content. The browser's alert box comes last, above everything.
+ */
 export function App() {
   return (
     <WalletProvider>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <View style={styles.placeholder}>
-            <Text style={styles.title}>KX VARNELO</Text>
-          </View>
+          <NoticeRoot>
+            <AppContent />
+          </NoticeRoot>
           <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
@@ -24,6 +28,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: HC.screen },
-  title: { fontSize: 24, fontWeight: '700', color: HC.purpleDark },
 });
