@@ -234,6 +234,7 @@ const styles = StyleSheet.create({
   caption: {
     color: HC.muted,
     fontSize: s(11),
+    lineHeight: s(16),
     fontWeight: '800',
     letterSpacing: s(0.8),
     marginBottom: s(6),
