@@ -75,6 +75,9 @@ export function SideNavigator() {
         headerShown: false,
         drawerType: 'front',
         overlayColor: SIDE_MENU_PALETTE.overlay,
+        drawerInactiveTintColor: SIDE_MENU_PALETTE.itemText,
+        drawerActiveTintColor: SIDE_MENU_PALETTE.activeItemText,
+        drawerActiveBackgroundColor: SIDE_MENU_PALETTE.activeItemBackground,
         drawerStyle: {
           width: drawerWidth(width),
           backgroundColor: SIDE_MENU_PALETTE.background,
