@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import * as reachabilityModule from '@/platform/reachability';
 import { saveLogin } from '@/state/storedLogin';
 
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen, splashLoaderSize, splashLogoSize } from './SplashScreen';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE } from './useRouteDecision';
 
 jest.mock('@/api/startup');
@@ -215,5 +215,17 @@ describe('SplashScreen device report', () => {
     expect(reachability.subscribers()).toBe(1);
     view.unmount();
     expect(reachability.subscribers()).toBe(0);
+  });
+});
+
+describe('splash layout sizes', () => {
+  it.each([
+    [400, 800, 288, 40],
+    [360, 640, 259.2, 36],
+    [1000, 1200, 420, 46],
+    [600, 700, 294, 46],
+  ])('a %p × %p window: logo %p, loader %p', (width, height, logo, loader) => {
+    expect(splashLogoSize(width, height)).toBeCloseTo(logo);
+    expect(splashLoaderSize(width)).toBeCloseTo(loader);
   });
 });
