@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/app/failure/ErrorBoundary';
 import { OfflineOverlay } from '@/app/failure/OfflineOverlay';
@@ -19,17 +20,21 @@ const DOCUMENT_TITLE = { formatter: () => 'KX VARNELO' };
 export function AppContent() {
   useForegroundMessages();
   const insets = useSafeAreaInsets();
+  // The band already fills the top inset, so the screens below it count from its lower edge.
+  const stackInsets = useMemo(() => ({ ...insets, top: 0 }), [insets]);
 
   return (
     <View style={styles.window}>
       <StatusBar style="light" />
       <View style={[styles.band, { height: insets.top }]} />
       <View style={styles.stack}>
-        <ErrorBoundary>
-          <NavigationContainer documentTitle={DOCUMENT_TITLE}>
-            <RootStack />
-          </NavigationContainer>
-        </ErrorBoundary>
+        <SafeAreaInsetsContext.Provider value={stackInsets}>
+          <ErrorBoundary>
+            <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+              <RootStack />
+            </NavigationContainer>
+          </ErrorBoundary>
+        </SafeAreaInsetsContext.Provider>
       </View>
       <OfflineOverlay />
     </View>
