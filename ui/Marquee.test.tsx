@@ -18,7 +18,12 @@ describe('legDuration', () => {
 });
 
 describe('Marquee', () => {
-  type Leg = { from: number; to: number; duration: number; done: (result: { finished: boolean }) => void };
+  type Leg = {
+    from: number;
+    to: number;
+    duration: number;
+    done: (result: { finished: boolean }) => void;
+  };
   let legs: Leg[];
   let stops: number;
 
@@ -30,7 +35,12 @@ describe('Marquee', () => {
       const from = (value as unknown as { __getValue(): number }).__getValue();
       return {
         start: (done?: (result: { finished: boolean }) => void) => {
-          legs.push({ from, to: config.toValue as number, duration: config.duration ?? -1, done: done ?? (() => {}) });
+          legs.push({
+            from,
+            to: config.toValue as number,
+            duration: config.duration ?? -1,
+            done: done ?? (() => {}),
+          });
         },
         stop: () => {
           stops += 1;

@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PixelRatio, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PixelRatio,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { platform } from '@/platform/platform';
 
@@ -61,8 +71,13 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
     >
       {/* Holds the track one line tall; the moving text is laid out outside the flow. */}
-      <Text style={[textStyle, styles.ghost]} numberOfLines={1} aria-hidden importantForAccessibility="no">
-        {' '}
+      <Text
+        style={[textStyle, styles.ghost]}
+        numberOfLines={1}
+        aria-hidden
+        importantForAccessibility="no"
+      >
+        {'\u00a0'}
       </Text>
       <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
         <Text
