@@ -38,20 +38,26 @@ const ARTS: Record<string, Art> = {
   whatsapp: {
     glyph: 'whatsapp',
     glyphColor: HC.white,
-    tile: { backgroundColor: HC.whatsapp, borderRadius: s(21) },
+    tile: { backgroundColor: HC.whatsapp, borderRadius: s(19) },
   },
 };
 
 /** The picture of an action card, by name; an unknown name draws nothing. */
 export function ActionArt({ art }: { art?: string }) {
-  const look = art !== undefined && Object.prototype.hasOwnProperty.call(ARTS, art) ? ARTS[art] : undefined;
+  const look =
+    art !== undefined && Object.prototype.hasOwnProperty.call(ARTS, art) ? ARTS[art] : undefined;
   if (!look) return null;
   return (
     <View style={[styles.tile, look.tile]} testID={`action-art-${art}`}>
-      <VectorIcon icon={ICON.community} name={look.glyph} color={look.glyphColor} size={s(22)} />
+      <VectorIcon icon={ICON.community} name={look.glyph} color={look.glyphColor} size={s(21)} />
       {look.badge ? (
         <View style={[styles.badge, { backgroundColor: look.badge.background }]}>
-          <VectorIcon icon={ICON.community} name={look.badge.glyph} color={look.badge.color} size={s(10)} />
+          <VectorIcon
+            icon={ICON.community}
+            name={look.badge.glyph}
+            color={look.badge.color}
+            size={s(10)}
+          />
         </View>
       ) : null}
     </View>
@@ -60,8 +66,8 @@ export function ActionArt({ art }: { art?: string }) {
 
 const styles = StyleSheet.create({
   tile: {
-    width: s(42),
-    height: s(42),
+    width: s(38),
+    height: s(38),
     borderRadius: s(12),
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,11 +6,20 @@ import { ActionCard } from './ActionCard';
 import { GRADIENTS, HC } from './theme';
 
 const gradientOf = () => screen.UNSAFE_getByType(LinearGradient).props.colors;
-const titleColour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+const titleColour = (title: string) =>
+  StyleSheet.flatten(screen.getByText(title).props.style).color;
 
 it('is a button announced by its title and subtitle, and calls back on a press', () => {
   const onPress = jest.fn();
-  render(<ActionCard title="ADD MONEY" subtitle="Instant & Secure" variant="purple" art="addMoney" onPress={onPress} />);
+  render(
+    <ActionCard
+      title="ADD MONEY"
+      subtitle="Instant & Secure"
+      variant="purple"
+      art="addMoney"
+      onPress={onPress}
+    />,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'ADD MONEY, Instant & Secure' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

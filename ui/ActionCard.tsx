@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionArt } from './ActionArt';
+import { FitText } from './FitText';
 import { GRADIENTS, HC, s, SHADOW } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 
@@ -62,19 +63,14 @@ export function ActionCard({ title, subtitle, variant, art, onPress }: ActionCar
       >
         <ActionArt art={art} />
         <View style={styles.words}>
-          <Text
-            style={[styles.title, { color: look.title }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-          >
+          <FitText style={[styles.title, { color: look.title }]} minimumFontScale={0.7}>
             {title}
-          </Text>
+          </FitText>
           <Text style={[styles.subtitle, { color: look.subtitle }]} numberOfLines={1}>
             {subtitle}
           </Text>
         </View>
-        <VectorIcon icon={ICON.general} name="chevron-forward" size={s(16)} color={look.chevron} />
+        <VectorIcon icon={ICON.general} name="chevron-forward" size={s(14)} color={look.chevron} />
       </LinearGradient>
     </Pressable>
   );
@@ -89,11 +85,12 @@ const styles = StyleSheet.create({
     minHeight: s(66),
     borderRadius: s(16),
     borderWidth: 1,
-    paddingHorizontal: s(10),
+    paddingLeft: s(9),
+    paddingRight: s(6),
     paddingVertical: s(10),
     overflow: 'hidden',
   },
-  words: { flex: 1, marginHorizontal: s(8) },
-  title: { fontSize: s(13), fontWeight: '800', letterSpacing: s(0.3) },
+  words: { flex: 1, marginLeft: s(8), marginRight: s(2) },
+  title: { fontSize: s(13), fontWeight: '800' },
   subtitle: { fontSize: s(10.5), fontWeight: '600', marginTop: s(2) },
 });

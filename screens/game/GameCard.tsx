@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameCategory } from '@/api/types';
+import { FitText } from '@/ui/FitText';
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
@@ -26,7 +27,11 @@ export type GameCardProps = {
 };
 
 /** One game category on Home; only an open one can be pressed. */
-export const GameCard = memo(function GameCard({ category, schedule = '', onPress }: GameCardProps) {
+export const GameCard = memo(function GameCard({
+  category,
+  schedule = '',
+  onPress,
+}: GameCardProps) {
   const open = Boolean(category.status);
   const name = asText(category.name);
   const label = asText(category.label);
@@ -54,9 +59,12 @@ export const GameCard = memo(function GameCard({ category, schedule = '', onPres
             {schedule !== '' ? (
               <VectorIcon icon={ICON.general} name="time-outline" size={s(13)} color={HC.purple} />
             ) : null}
-            <Text style={[styles.subline, schedule !== '' && styles.schedule]} numberOfLines={1}>
+            <FitText
+              style={[styles.subline, schedule !== '' && styles.schedule]}
+              minimumFontScale={0.85}
+            >
               {subline}
-            </Text>
+            </FitText>
           </View>
         ) : null}
       </View>
@@ -66,9 +74,9 @@ export const GameCard = memo(function GameCard({ category, schedule = '', onPres
         end={{ x: 1, y: 1 }}
         style={[styles.button, open && SHADOW.purple]}
       >
-        <Text style={styles.caption} numberOfLines={1}>
+        <FitText style={styles.caption} minimumFontScale={0.8}>
           {caption}
-        </Text>
+        </FitText>
         <VectorIcon icon={ICON.general} name="chevron-forward" size={s(13)} color={HC.white} />
       </LinearGradient>
     </Pressable>
@@ -91,14 +99,14 @@ const styles = StyleSheet.create({
   cardClosed: { opacity: 0.85 },
   pressed: { opacity: 0.8 },
   picture: {
-    width: s(58),
-    height: s(58),
+    width: s(54),
+    height: s(54),
     borderRadius: s(12),
     overflow: 'hidden',
     backgroundColor: HC.purpleDark,
   },
   pictureImage: { width: '100%', height: '100%' },
-  middle: { flex: 1, marginHorizontal: s(12) },
+  middle: { flex: 1, marginHorizontal: s(10) },
   name: { color: HC.ink, fontSize: s(15), fontWeight: '800' },
   subRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(5), gap: s(4) },
   subline: { color: HC.muted, fontSize: s(12), flexShrink: 1 },
@@ -109,9 +117,15 @@ const styles = StyleSheet.create({
     gap: s(3),
     borderRadius: s(20),
     paddingVertical: s(8),
-    paddingLeft: s(12),
-    paddingRight: s(8),
-    maxWidth: s(124),
+    paddingLeft: s(11),
+    paddingRight: s(7),
+    maxWidth: s(118),
   },
-  caption: { color: HC.white, fontSize: s(11), fontWeight: '800', letterSpacing: s(0.4), flexShrink: 1 },
+  caption: {
+    color: HC.white,
+    fontSize: s(11),
+    fontWeight: '800',
+    letterSpacing: s(0.3),
+    flexShrink: 1,
+  },
 });

@@ -1,5 +1,6 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { FitText } from '@/ui/FitText';
 import { HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
@@ -16,12 +17,12 @@ export function FeatureStrip({ style }: { style?: StyleProp<ViewStyle> }) {
       {FEATURES.map((feature) => (
         <View key={feature.title} style={styles.item}>
           <VectorIcon icon={ICON.community} name={feature.icon} color={HC.violet} size={s(18)} />
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+          <Text style={styles.title} numberOfLines={1}>
             {feature.title}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+          <FitText style={styles.subtitle} minimumFontScale={0.8}>
             {feature.subtitle}
-          </Text>
+          </FitText>
         </View>
       ))}
     </View>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FitText } from '@/ui/FitText';
 import { GRADIENTS, HC, s } from '@/ui/theme';
 
 import { entryText, PaymentBrand } from './brands';
@@ -16,18 +17,18 @@ export function NumberPill({ brand, upi, loading = false }: NumberPillProps) {
   const caption = number !== '' ? number : loading ? LOADING_DOTS : 'PAY NOW';
   const light = brand === 'gpay';
   const text = (
-    <Text
-      style={[styles.text, light && styles.textDark]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.6}
-    >
+    <FitText style={[styles.text, light && styles.textDark]} minimumFontScale={0.6}>
       {caption}
-    </Text>
+    </FitText>
   );
   if (brand === 'paytm') {
     return (
-      <LinearGradient colors={GRADIENTS.paytm} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
+      <LinearGradient
+        colors={GRADIENTS.paytm}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.pill}
+      >
         {text}
       </LinearGradient>
     );
@@ -36,7 +37,9 @@ export function NumberPill({ brand, upi, loading = false }: NumberPillProps) {
     <View
       style={[
         styles.pill,
-        brand === 'gpay' ? styles.outlined : { backgroundColor: brand === 'phonepe' ? HC.phonepe : HC.violet },
+        brand === 'gpay'
+          ? styles.outlined
+          : { backgroundColor: brand === 'phonepe' ? HC.phonepe : HC.violet },
       ]}
     >
       {text}

@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   paytm: { fontSize: s(18), fontWeight: '900', letterSpacing: s(-0.3) },
   paytmNavy: { color: HC.paytmNavy },
   paytmSky: { color: HC.paytmSky },
-  gpay: { color: HC.gpayGrey, fontWeight: '600' },
+  // The browser drops the leading space of a line; the margin keeps the logo off the name.
+  gpay: { color: HC.gpayGrey, fontWeight: '600', marginLeft: s(1) },
   other: { color: HC.purple },
 });
