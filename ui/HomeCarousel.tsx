@@ -37,7 +37,13 @@ export type HomeCarouselProps = {
 };
 
 /** The pager under the home header: the payment card, then the service's banners. */
-export function HomeCarousel({ slides, upiList, upiLoading = false, onCopy, onPayPress }: HomeCarouselProps) {
+export function HomeCarousel({
+  slides,
+  upiList,
+  upiLoading = false,
+  onCopy,
+  onPayPress,
+}: HomeCarouselProps) {
   const { width } = useWindowDimensions();
   const pages = useMemo(() => carouselPages(slides), [slides]);
   const count = pages.length;
@@ -129,7 +135,12 @@ export function HomeCarousel({ slides, upiList, upiLoading = false, onCopy, onPa
         scrollEventThrottle={16}
       />
       {count >= 2 ? (
-        <View style={styles.dots} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {pages.map((page, index) => (
             <View
               key={page.key}
@@ -156,7 +167,13 @@ const styles = StyleSheet.create({
     ...SHADOW.card,
   },
   bannerImage: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: s(6), marginTop: s(2) },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: s(6),
+    marginTop: s(2),
+  },
   dot: { width: s(6), height: s(6), borderRadius: s(3), backgroundColor: HC.lavenderBorder },
   dotActive: { width: s(18), backgroundColor: HC.violet },
 });

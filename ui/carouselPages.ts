@@ -18,7 +18,11 @@ export function carouselPages(slides: unknown): CarouselPage[] {
   const images: CarouselPage[] = Array.isArray(slides)
     ? slides
         .filter(Boolean)
-        .map((entry, index) => ({ kind: 'image', key: `slide-${index}`, source: imageSource(entry) }))
+        .map((entry, index) => ({
+          kind: 'image',
+          key: `slide-${index}`,
+          source: imageSource(entry),
+        }))
     : [];
   return [{ kind: 'payment', key: 'payment' }, ...images];
 }

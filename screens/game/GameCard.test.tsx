@@ -7,8 +7,16 @@ import { GameCard } from './GameCard';
 it.each<[string, GameCategory, string]>([
   ['an open game', { name: 'A', status: 1, status_title: 'Open' }, 'PLAY NOW'],
   ['a closed game without a title', { name: 'A', status: 0 }, 'CLOSED'],
-  ['a closed game with its title', { name: 'A', status: false, status_title: 'Closed today' }, 'CLOSED TODAY'],
-  ['a closed game with a number for a title', { name: 'A', status: '', status_title: 7 as unknown as string }, '7'],
+  [
+    'a closed game with its title',
+    { name: 'A', status: false, status_title: 'Closed today' },
+    'CLOSED TODAY',
+  ],
+  [
+    'a closed game with a number for a title',
+    { name: 'A', status: '', status_title: 7 as unknown as string },
+    '7',
+  ],
 ])('%s says %p', (_case, category, caption) => {
   render(<GameCard category={category} />);
   expect(screen.getByText(caption)).toBeTruthy();
@@ -35,7 +43,12 @@ it('only an open card can be pressed, and it hands over its category', () => {
 });
 
 it.each([
-  ['the schedule when there is one', { name: 'A', label: 'B' }, '9:00 AM - 5:00 PM', '9:00 AM - 5:00 PM'],
+  [
+    'the schedule when there is one',
+    { name: 'A', label: 'B' },
+    '9:00 AM - 5:00 PM',
+    '9:00 AM - 5:00 PM',
+  ],
   ['else a label that differs from the name', { name: 'A', label: 'B' }, '', 'B'],
 ])('the second line shows %s', (_case, category, schedule, line) => {
   render(<GameCard category={category} schedule={schedule} />);

@@ -30,7 +30,9 @@ describe('scheduleFor', () => {
 
   it('matches through the label when the name does not', () => {
     const timetable = [{ name: 'Main City', time_slot: times('10:00 am', '6:00 pm') }];
-    expect(scheduleFor({ name: 'City Day', label: 'Main City' }, timetable)).toBe('10:00 AM - 6:00 PM');
+    expect(scheduleFor({ name: 'City Day', label: 'Main City' }, timetable)).toBe(
+      '10:00 AM - 6:00 PM',
+    );
   });
 
   it('takes the first matching game of the timetable', () => {
@@ -57,7 +59,11 @@ describe('scheduleFor', () => {
   it.each([
     ['no category', undefined, [{ name: 'A', time_slot: times('1') }]],
     ['a timetable that is not a list', { name: 'A' }, { name: 'A' }],
-    ['a category without name or label', { name: '', label: ' ' }, [{ name: '', time_slot: times('1') }]],
+    [
+      'a category without name or label',
+      { name: '', label: ' ' },
+      [{ name: '', time_slot: times('1') }],
+    ],
   ])('is empty for %s', (_case, category, timetable) => {
     expect(scheduleFor(category, timetable)).toBe('');
   });

@@ -59,6 +59,7 @@ export function scheduleFor(category: unknown, timetable: unknown): string {
 /** The span of one list of timetable slots, for the games timing screen. */
 export function spanOf(slots: unknown): string {
   if (!Array.isArray(slots) || slots.length === 0) return '';
-  const tidy = (slot: unknown) => allAmPmUpper((isRecord(slot) ? valueText(slot.time_slot) : undefined) ?? '');
+  const tidy = (slot: unknown) =>
+    allAmPmUpper((isRecord(slot) ? valueText(slot.time_slot) : undefined) ?? '');
   return span(tidy(slots[0]), tidy(slots[slots.length - 1]));
 }

@@ -43,12 +43,27 @@ jest.mock('@/platform/reachability', () => {
 });
 
 const report = (state: Partial<ReachabilityState>) =>
-  act(() => (jest.requireMock('@/platform/reachability') as { __report(s: unknown): void }).__report(state));
+  act(() =>
+    (jest.requireMock('@/platform/reachability') as { __report(s: unknown): void }).__report(state),
+  );
 
 const GAMES = [
-  { category_id: 1, name: 'Sunrise Star', label: 'Sunrise Star', status: 1, status_title: 'Open', thumb: '' },
+  {
+    category_id: 1,
+    name: 'Sunrise Star',
+    label: 'Sunrise Star',
+    status: 1,
+    status_title: 'Open',
+    thumb: '',
+  },
   { category_id: '2', name: 'City Day', label: 'Main City', status: 1 },
-  { category_id: 5, name: 'Diamond Time', label: 'Diamond Time', status: 0, status_title: 'Closed Today' },
+  {
+    category_id: 5,
+    name: 'Diamond Time',
+    label: 'Diamond Time',
+    status: 0,
+    status_title: 'Closed Today',
+  },
 ];
 const TIMETABLE = [
   { name: 'SUNRISE STAR', time_slot: [{ time_slot: '09:00 am' }, { time_slot: '05:00 pm' }] },
@@ -67,14 +82,23 @@ const DASHBOARD = {
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function Pushed({ route }: { route: { name: string; params?: { categoryDetails?: { name?: string } } } }) {
+function Pushed({
+  route,
+}: {
+  route: { name: string; params?: { categoryDetails?: { name?: string } } };
+}) {
   return <Text>{`${route.name} ${route.params?.categoryDetails?.name ?? ''}`}</Text>;
 }
 
 /** Stands for another part of the app (a push message) setting the balance. */
 function WalletTap() {
   const { dispatch } = useWallet();
-  return <Pressable testID="push-balance" onPress={() => dispatch(updateWallet({ walletAmount: '321' }))} />;
+  return (
+    <Pressable
+      testID="push-balance"
+      onPress={() => dispatch(updateWallet({ walletAmount: '321' }))}
+    />
+  );
 }
 
 // Timers are fake so that nothing (the lists' batched cell rendering above all) runs between a
@@ -89,9 +113,11 @@ async function renderHome() {
         <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeTab" component={HomeTab} />
-            {['GameTimeSlotScreen', 'TransactionScreen', 'AddBalanceScreen', 'WithdrawScreen'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Pushed} />
-            ))}
+            {['GameTimeSlotScreen', 'TransactionScreen', 'AddBalanceScreen', 'WithdrawScreen'].map(
+              (name) => (
+                <Stack.Screen key={name} name={name} component={Pushed} />
+              ),
+            )}
           </Stack.Navigator>
         </NavigationContainer>
       </NoticeRoot>
@@ -100,7 +126,8 @@ async function renderHome() {
   await settled();
 }
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) =>
+  fn as unknown as jest.MockedFunction<T>;
 const never = () => new Promise<never>(() => {});
 const headerAmount = () => within(screen.getByRole('button', { name: 'Wallet' })).getByText(/^₹/);
 const loaderShown = () => screen.queryByText('Loading...') !== null;
@@ -133,7 +160,12 @@ it('shows the balance, the carousel, the tiles, the notice and the games with th
   expect(getTimeTableList).toHaveBeenCalledWith('token-1');
   expect(headerAmount()).toHaveTextContent('₹5000.00');
   expect(screen.getByRole('button', { name: 'Copy PhonePe number 9000011111@ybl' })).toBeTruthy();
-  for (const tile of ['ADD MONEY, Instant & Secure', 'WITHDRAW, Fast Payouts', 'TRANSACTIONS, All History', 'WHATSAPP, Chat with us']) {
+  for (const tile of [
+    'ADD MONEY, Instant & Secure',
+    'WITHDRAW, Fast Payouts',
+    'TRANSACTIONS, All History',
+    'WHATSAPP, Chat with us',
+  ]) {
     expect(screen.getByRole('button', { name: tile })).toBeTruthy();
   }
   expect(screen.getByText('Welcome to the games')).toBeTruthy();
@@ -162,7 +194,12 @@ describe('what the dashboard writes to the phone', () => {
   });
 
   it('a null number leaves its stored value, an empty text overwrites it', async () => {
-    mocked(dashboard).mockResolvedValue({ ...DASHBOARD, whatsapp: null, help_number: '', balance: 1200.5 });
+    mocked(dashboard).mockResolvedValue({
+      ...DASHBOARD,
+      whatsapp: null,
+      help_number: '',
+      balance: 1200.5,
+    });
     await renderHome();
     expect(await getWhatsapp()).toBe('old-whatsapp');
     expect(await getHelpNumber()).toBe('');
@@ -171,7 +208,11 @@ describe('what the dashboard writes to the phone', () => {
 
   it('numbers are stored as their digits, and a missing balance leaves the stored one', async () => {
     const { balance: _balance, ...withoutBalance } = DASHBOARD;
-    mocked(dashboard).mockResolvedValue({ ...withoutBalance, whatsapp: 919000012345, help_number: 9000012345 });
+    mocked(dashboard).mockResolvedValue({
+      ...withoutBalance,
+      whatsapp: 919000012345,
+      help_number: 9000012345,
+    });
     await renderHome();
     expect(await getWhatsapp()).toBe('919000012345');
     expect(await getHelpNumber()).toBe('9000012345');
@@ -219,7 +260,12 @@ it('the update prompt opens the app link and cannot be dismissed', async () => {
 });
 
 it('answers of the wrong type show the fallbacks', async () => {
-  mocked(dashboard).mockResolvedValue({ slider: null, gameList: { a: GAMES[0] }, welcome_message: null, help_number: null });
+  mocked(dashboard).mockResolvedValue({
+    slider: null,
+    gameList: { a: GAMES[0] },
+    welcome_message: null,
+    help_number: null,
+  });
   mocked(getDeposit).mockResolvedValue({ upi_data: '9000011111@ybl' });
   mocked(getTimeTableList).mockResolvedValue({ result: { name: 'x' } });
   mocked(getWalletBalance).mockResolvedValue({});
@@ -232,8 +278,16 @@ it('answers of the wrong type show the fallbacks', async () => {
 });
 
 it.each([
-  ['an empty welcome and a helpline', { welcome_message: '', help_number: '9000012345' }, customerServiceNotice('9000012345')],
-  ['a missing welcome and a number for a helpline', { welcome_message: undefined, help_number: 42 }, customerServiceNotice('42')],
+  [
+    'an empty welcome and a helpline',
+    { welcome_message: '', help_number: '9000012345' },
+    customerServiceNotice('9000012345'),
+  ],
+  [
+    'a missing welcome and a number for a helpline',
+    { welcome_message: undefined, help_number: 42 },
+    customerServiceNotice('42'),
+  ],
 ])('%s show the customer-service notice', async (_case, answer, notice) => {
   mocked(dashboard).mockResolvedValue({ ...DASHBOARD, ...answer });
   await renderHome();
@@ -291,7 +345,9 @@ describe('the WhatsApp tile', () => {
     await storeIfPresent('whatsapp', 'stored-number');
     await renderHome();
     await press();
-    expect(openURL).toHaveBeenCalledWith('whatsapp://send?text=Plz valid something&phone=919000012345');
+    expect(openURL).toHaveBeenCalledWith(
+      'whatsapp://send?text=Plz valid something&phone=919000012345',
+    );
   });
 
   it('without WhatsApp on the phone says so', async () => {
@@ -328,11 +384,17 @@ describe('the wallet refresh', () => {
 
   it.each([
     ['fails', async () => mocked(getWalletBalance).mockRejectedValue(new Error('Network Error'))],
-    ['finds no stored token', async () => (SecureStore as unknown as { __reset(): void }).__reset()],
+    [
+      'finds no stored token',
+      async () => (SecureStore as unknown as { __reset(): void }).__reset(),
+    ],
   ])('says so when it %s', async (_case, arrange) => {
     await arrange();
     await renderHome();
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to load wallet. Please try again later.');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'Failed to load wallet. Please try again later.',
+    );
   });
 
   it('with the dashboard failing too, the header keeps the wallet state or shows 0.00', async () => {
@@ -377,7 +439,11 @@ it('pull to refresh loads the dashboard again', async () => {
 });
 
 it('draws only a window of a long game list', async () => {
-  const many = Array.from({ length: 400 }, (_, i) => ({ category_id: i, name: `Game ${i}`, status: 1 }));
+  const many = Array.from({ length: 400 }, (_, i) => ({
+    category_id: i,
+    name: `Game ${i}`,
+    status: 1,
+  }));
   mocked(dashboard).mockResolvedValue({ ...DASHBOARD, gameList: many });
   await renderHome();
   const drawn = screen.getAllByText('PLAY NOW').length;

@@ -18,7 +18,8 @@ import { useHomeData } from './useHomeData';
 
 type GameRow = { category: GameCategory; schedule: string };
 
-const rowKey = (row: GameRow, index: number) => `${index}-${textOf(row.category.category_id ?? row.category.id)}`;
+const rowKey = (row: GameRow, index: number) =>
+  `${index}-${textOf(row.category.category_id ?? row.category.id)}`;
 
 /** The first tab: balance, where to pay, shortcuts, the notice and today's games. */
 export function HomeTab() {
@@ -35,7 +36,8 @@ export function HomeTab() {
   );
 
   const openGame = useCallback(
-    (category: GameCategory) => navigation.navigate('GameTimeSlotScreen', { categoryDetails: category }),
+    (category: GameCategory) =>
+      navigation.navigate('GameTimeSlotScreen', { categoryDetails: category }),
     [navigation],
   );
   const copy = useCallback((column: PaymentColumn) => {

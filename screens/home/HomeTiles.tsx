@@ -14,8 +14,20 @@ export function HomeTiles({ onAdd, onWithdraw, onTransactions, onWhatsapp }: Hom
   return (
     <View style={styles.grid}>
       <View style={styles.row}>
-        <ActionCard title="ADD MONEY" subtitle="Instant & Secure" variant="purple" art="addMoney" onPress={onAdd} />
-        <ActionCard title="WITHDRAW" subtitle="Fast Payouts" variant="green" art="withdraw" onPress={onWithdraw} />
+        <ActionCard
+          title="ADD MONEY"
+          subtitle="Instant & Secure"
+          variant="purple"
+          art="addMoney"
+          onPress={onAdd}
+        />
+        <ActionCard
+          title="WITHDRAW"
+          subtitle="Fast Payouts"
+          variant="green"
+          art="withdraw"
+          onPress={onWithdraw}
+        />
       </View>
       <View style={styles.row}>
         <ActionCard
@@ -25,7 +37,13 @@ export function HomeTiles({ onAdd, onWithdraw, onTransactions, onWhatsapp }: Hom
           art="transactions"
           onPress={onTransactions}
         />
-        <ActionCard title="WHATSAPP" subtitle="Chat with us" variant="green" art="whatsapp" onPress={onWhatsapp} />
+        <ActionCard
+          title="WHATSAPP"
+          subtitle="Chat with us"
+          variant="green"
+          art="whatsapp"
+          onPress={onWhatsapp}
+        />
       </View>
     </View>
   );

@@ -14,7 +14,15 @@ export type HomeTopProps = HomeTilesProps & {
 };
 
 /** Everything above the game list: the carousel, the shortcuts and the notice bar. */
-export function HomeTop({ slides, upiList, upiLoading, notice, onCopy, onPayPress, ...tiles }: HomeTopProps) {
+export function HomeTop({
+  slides,
+  upiList,
+  upiLoading,
+  notice,
+  onCopy,
+  onPayPress,
+  ...tiles
+}: HomeTopProps) {
   return (
     <View style={styles.top}>
       <HomeCarousel

@@ -20,7 +20,13 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
     openURL(APP_WEB_LINK).catch(() => {});
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOpen}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={keepOpen}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal aria-modal>
           <View style={styles.badge}>
@@ -37,7 +43,12 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
             accessibilityLabel="UPDATE NOW"
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <LinearGradient colors={GRADIENTS.playNow} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+            <LinearGradient
+              colors={GRADIENTS.playNow}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.fill}
+            >
               <Text style={styles.buttonText}>UPDATE NOW</Text>
             </LinearGradient>
           </Pressable>
@@ -48,7 +59,13 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: s(24), backgroundColor: BACKDROP },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: s(24),
+    backgroundColor: BACKDROP,
+  },
   box: {
     width: '100%',
     maxWidth: s(340),
@@ -70,7 +87,13 @@ const styles = StyleSheet.create({
     marginBottom: s(14),
   },
   title: { color: HC.ink, fontSize: s(18), fontWeight: '800', textAlign: 'center' },
-  message: { color: HC.text, fontSize: s(13.5), lineHeight: s(20), textAlign: 'center', marginTop: s(8) },
+  message: {
+    color: HC.text,
+    fontSize: s(13.5),
+    lineHeight: s(20),
+    textAlign: 'center',
+    marginTop: s(8),
+  },
   button: { alignSelf: 'stretch', marginTop: s(20), borderRadius: s(14), ...SHADOW.purple },
   pressed: { opacity: 0.85 },
   fill: { borderRadius: s(14), minHeight: s(48), alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,10 @@
-import { customerServiceNotice, needsUpdate, noticeText, walletBalanceOf, whatsappLink } from './homeAnswers';
+import {
+  customerServiceNotice,
+  needsUpdate,
+  noticeText,
+  walletBalanceOf,
+  whatsappLink,
+} from './homeAnswers';
 
 describe('needsUpdate', () => {
   it.each([
@@ -48,5 +54,7 @@ it.each([
 });
 
 it('the WhatsApp link keeps its text unencoded', () => {
-  expect(whatsappLink('919000012345')).toBe('whatsapp://send?text=Plz valid something&phone=919000012345');
+  expect(whatsappLink('919000012345')).toBe(
+    'whatsapp://send?text=Plz valid something&phone=919000012345',
+  );
 });

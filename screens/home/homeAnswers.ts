@@ -13,7 +13,9 @@ export function textOf(value: unknown): string {
 /** The records of a list field; anything but a list gives none. */
 export function listOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value)
-    ? (value.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[])
+    ? (value.filter(
+        (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      ) as T[])
     : [];
 }
 

@@ -23,7 +23,9 @@ const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
   );
 
 function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** Nothing reads these keys back on Home, so a failed write is not worth a word. */

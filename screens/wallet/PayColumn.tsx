@@ -42,7 +42,13 @@ export function PayColumn({ column, loading, divided, onCopy, onPayPress }: PayC
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, flexBasis: 0, alignItems: 'stretch', paddingHorizontal: s(5), paddingVertical: s(4) },
+  column: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'stretch',
+    paddingHorizontal: s(5),
+    paddingVertical: s(4),
+  },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: HC.lavenderBorder },
   pressed: { opacity: 0.7 },
   pill: { marginTop: s(8) },

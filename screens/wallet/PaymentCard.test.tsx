@@ -12,7 +12,13 @@ const ENTRIES = [
 it('shows the placeholders when no entry has a number, and each leads to paying', () => {
   const onPayPress = jest.fn();
   const onCopy = jest.fn();
-  render(<PaymentCard upiList={[{ title: 'PhonePe' }, { title: 'GPay', upi: '' }]} onPayPress={onPayPress} onCopy={onCopy} />);
+  render(
+    <PaymentCard
+      upiList={[{ title: 'PhonePe' }, { title: 'GPay', upi: '' }]}
+      onPayPress={onPayPress}
+      onCopy={onCopy}
+    />,
+  );
   expect(screen.getAllByText('PAY NOW')).toHaveLength(3);
   for (const title of ['PhonePe', 'Paytm', 'Google Pay']) {
     fireEvent.press(screen.getByRole('button', { name: `Pay with ${title}` }));
@@ -44,7 +50,14 @@ it('copies the pressed entry, best-known apps first, and shows numbers even whil
 });
 
 it('draws an unknown app by its title and the known ones by their marks', () => {
-  render(<PaymentCard upiList={[{ title: 'BHIM UPI', upi: '1' }, { title: 'Google', upi: '2' }]} />);
+  render(
+    <PaymentCard
+      upiList={[
+        { title: 'BHIM UPI', upi: '1' },
+        { title: 'Google', upi: '2' },
+      ]}
+    />,
+  );
   expect(screen.getByText('BHIM UPI')).toBeTruthy();
   expect(screen.getByText(' Google Pay')).toBeTruthy();
   expect(screen.queryByText('Google')).toBeNull();
@@ -52,7 +65,12 @@ it('draws an unknown app by its title and the known ones by their marks', () => 
 
 it('closes with the three selling points', () => {
   render(<PaymentCard upiList={null} />);
-  for (const text of ['PAY EASY. PAY FAST. PAY SECURE.', '100% SECURE', '24x7 SUPPORT', 'FAST & RELIABLE']) {
+  for (const text of [
+    'PAY EASY. PAY FAST. PAY SECURE.',
+    '100% SECURE',
+    '24x7 SUPPORT',
+    'FAST & RELIABLE',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });

@@ -19,7 +19,14 @@ export type PaymentCardProps = {
 };
 
 /** Where to pay: up to three payment apps with their numbers, then the selling points. */
-export function PaymentCard({ upiList, loading = false, onCopy, onPayPress, onLayout, style }: PaymentCardProps) {
+export function PaymentCard({
+  upiList,
+  loading = false,
+  onCopy,
+  onPayPress,
+  onLayout,
+  style,
+}: PaymentCardProps) {
   const found = paymentColumns(upiList);
   const columns = found.length > 0 ? found : PLACEHOLDER_COLUMNS;
   const layout = (event: LayoutChangeEvent) => {
@@ -28,8 +35,18 @@ export function PaymentCard({ upiList, loading = false, onCopy, onPayPress, onLa
   };
   return (
     <View style={[styles.card, style]} onLayout={layout} testID="payment-card">
-      <LinearGradient colors={GRADIENTS.pill} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.headline}>
-        <Text style={styles.headlineText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+      <LinearGradient
+        colors={GRADIENTS.pill}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.headline}
+      >
+        <Text
+          style={styles.headlineText}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+        >
           PAY EASY. PAY FAST. PAY SECURE.
         </Text>
       </LinearGradient>

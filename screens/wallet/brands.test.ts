@@ -43,7 +43,13 @@ describe('paymentColumns', () => {
 
   it('counts positions among the kept entries only', () => {
     expect(
-      paymentColumns([null, { title: 'GPay' }, { title: 'GPay', upi: '' }, 'text', { title: 'UPI', upi: 5 }]),
+      paymentColumns([
+        null,
+        { title: 'GPay' },
+        { title: 'GPay', upi: '' },
+        'text',
+        { title: 'UPI', upi: 5 },
+      ]),
     ).toEqual([{ title: 'UPI', upi: 5, brand: 'other', i: 0 }]);
   });
 
