@@ -2,6 +2,7 @@
 // together with the sandbox service on one origin, until Ctrl-C.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startSandbox } from '@/sandbox/server';
@@ -22,6 +23,19 @@ function portFrom(text: string | undefined): number {
     throw new Error(`PORT must be a port number from 1 to 65535, not "${text}"`);
   }
   return port;
+}
+
+function portInUseMessage(port: number): string {
+  return `Port ${port} is already in use: stop what is using it, or choose another with PORT=<port>.`;
+}
+
+/** Whether the port can be listened on now; checked before a build that could take a minute. */
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 }
 
 /** Runs `npm run build:web` in its own process group, so a stop can end all of it. */
@@ -88,6 +102,11 @@ export async function main(root: string): Promise<void> {
     if (process.ppid !== parent) void stop('SIGTERM');
   }, PARENT_CHECK_MS).unref();
 
+  if (!(await portIsFree(port))) {
+    console.error(portInUseMessage(port));
+    process.exit(1);
+  }
+
   const wanted = publicSettings(env);
   const reason = rebuildReason(root, distDir, wanted);
   if (reason) {
@@ -110,7 +129,7 @@ export async function main(root: string): Promise<void> {
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {
-      console.error(`Port ${port} is already in use: stop what is using it, or choose another with PORT=<port>.`);
+      console.error(portInUseMessage(port));
     } else {
       console.error('The sandbox service did not start:', error);
     }
