@@ -1,0 +1,136 @@
+// Home in the browser: the balance, the payment card and banners, the tiles, the notice and
+// the game cards with their hours; copying a UPI number; an open game leading to its slots.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO, errorsOf, login, openApp, openedLinks, screenshot, setupFlow } from './harness';
+
+const flow = setupFlow();
+
+/** Earlier screens stay in the page beneath the current one; act on what is visible. */
+const visible = (page: Page) => ({
+  button: (name: string | RegExp) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }),
+  text: (text: string | RegExp) =>
+    page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
+});
+
+async function openHome(page: Page) {
+  await openApp(page);
+  await login(page, DEMO.phone, DEMO.password);
+  await visible(page)
+    .button(/^Sunrise Star/)
+    .waitFor();
+  // The loading veil has gone once the cards can be read.
+  await page.getByText('Loading...').waitFor({ state: 'hidden' });
+}
+
+test('Home shows the balance, where to pay, the tiles, the notice and the games with their hours', async () => {
+  const page = await flow.newPage();
+  await openHome(page);
+  const see = visible(page);
+
+  assert.match(await see.button('Wallet').innerText(), /₹\s*5000\.00/);
+  for (const name of [
+    'Copy PhonePe number 9000011111@ybl',
+    'Copy Paytm number 9000022222@paytm',
+    'Copy Google Pay number 9000033333@okaxis',
+  ]) {
+    await see.button(name).waitFor();
+  }
+  for (const tile of [
+    'ADD MONEY, Instant & Secure',
+    'WITHDRAW, Fast Payouts',
+    'TRANSACTIONS, All History',
+    'WHATSAPP, Chat with us',
+  ]) {
+    await see.button(tile).waitFor();
+  }
+  await see.text(/^Welcome to KX Varnelo!/).waitFor();
+
+  // The browser cannot shrink text to its box by itself; these lines must still fit whole.
+  for (const line of ['TRANSACTIONS', 'ADD MONEY', '9000022222@paytm', '9000033333@okaxis']) {
+    const fits = await see.text(line).evaluate((node) => {
+      const copy = node.cloneNode(true) as HTMLElement;
+      Object.assign(copy.style, { position: 'absolute', width: 'auto', maxWidth: 'none' });
+      document.body.appendChild(copy);
+      const natural = copy.getBoundingClientRect().width;
+      copy.remove();
+      return natural <= node.getBoundingClientRect().width + 0.5;
+    });
+    assert.ok(fits, `"${line}" is drawn whole`);
+  }
+
+  // Hours from the timetable: by name for one game, through its label for the other.
+  assert.match(await see.button(/^Sunrise Star/).innerText(), /01:30 AM - 10:30 PM/);
+  assert.match(await see.button(/^City Day/).innerText(), /01:45 AM - 10:45 PM/);
+  assert.equal(await see.button(/^Sunrise Star/).getAttribute('aria-disabled'), null);
+  assert.match(await see.button(/^Diamond Time/).innerText(), /CLOSED TODAY/);
+  assert.equal(await see.button(/^Diamond Time/).getAttribute('aria-disabled'), 'true');
+  assert.match(await see.button(/^Lucky Weekly/).innerText(), /CLOSED/);
+  await screenshot(page, 'home');
+
+  await see.button(/^Lucky Weekly/).scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-games');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('the carousel moves on to the banners by itself', async () => {
+  const page = await flow.newPage();
+  await openHome(page);
+  const pager = page.getByTestId('home-carousel');
+  const offset = () => pager.evaluate((node) => node.scrollLeft);
+  assert.equal(await offset(), 0);
+  await page.waitForFunction(
+    (node) => (node as HTMLElement | null)?.scrollLeft === (node as HTMLElement).clientWidth,
+    await pager.elementHandle(),
+    { timeout: 7000 },
+  );
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-banner');
+});
+
+test('a UPI number is copied with a notice', async () => {
+  const page = await flow.newPage();
+  await openHome(page);
+  await visible(page).button('Copy Paytm number 9000022222@paytm').click();
+  await visible(page).text('Copied!').waitFor();
+  const copied = await page.evaluate(
+    () => (window as Window & { __kxClipboard?: string }).__kxClipboard,
+  );
+  assert.equal(copied, '9000022222@paytm');
+  // The toast slides in from above.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-copied');
+});
+
+test('the WhatsApp tile opens a chat with the support number', async () => {
+  const page = await flow.newPage();
+  await openHome(page);
+  await visible(page).button('WHATSAPP, Chat with us').click();
+  await page.waitForFunction(
+    () => ((window as Window & { __kxOpenedLinks?: string[] }).__kxOpenedLinks ?? []).length > 0,
+  );
+  assert.deepEqual(await openedLinks(page), [
+    'whatsapp://send?text=Plz valid something&phone=919000012345',
+  ]);
+});
+
+test('an open game card leads to its time slots; a closed one stays put', async () => {
+  const page = await flow.newPage();
+  await openHome(page);
+  await visible(page)
+    .button(/^Diamond Time/)
+    .click({ force: true });
+  await page.waitForTimeout(300);
+  assert.equal(await visible(page).text('SELECT A TIME SLOT').count(), 0);
+
+  await visible(page)
+    .button(/^City Day/)
+    .click();
+  await visible(page).text('SELECT A TIME SLOT').waitFor();
+  await visible(page).text('City Day').first().waitFor();
+  await screenshot(page, 'home-to-slots');
+});
