@@ -95,8 +95,9 @@ export async function main(root: string): Promise<void> {
   };
   process.on('SIGINT', () => void stop('SIGINT'));
   process.on('SIGTERM', () => void stop('SIGTERM'));
-  // npm runs us through a shell that does not pass SIGTERM on: when whoever started us goes
-  // away, we are handed to another parent, and stop rather than serve on as an orphan.
+  // When whoever started us goes away without passing a signal on (killed outright, or a
+  // shell in between that keeps signals to itself), we are handed to another parent: stop
+  // rather than serve on as an orphan.
   const parent = process.ppid;
   setInterval(() => {
     if (process.ppid !== parent) void stop('SIGTERM');
