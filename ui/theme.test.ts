@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { GRADIENTS, HC, s } from './theme';
+import { GRADIENTS, HC, s, SHADOW } from './theme';
 
 function windowOf(width: number, ratio: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: ratio, fontScale: 1 });
@@ -16,6 +16,12 @@ it.each([
   [320, 2, 12.5, 10.5],
   // 12.8 is 38.4 physical pixels, snapped to 38
   [480, 3, 10, 38 / 3],
+  // halves go up, on either side of zero
+  [375, 2, 0.25, 0.5],
+  [375, 2, -0.25, 0],
+  [375, 2, -0.75, -0.5],
+  // just below a half stays below
+  [375, 1, 0.49999999999999994, 0],
 ])('window %i wide at ratio %i: s(%d) = %d', (width, ratio, x, expected) => {
   windowOf(width, ratio);
   expect(s(x)).toBeCloseTo(expected, 10);
@@ -33,4 +39,19 @@ it('keeps its palette and gradients by role', () => {
   expect(Object.values(HC).every((c) => /^#[0-9a-f]{6}$/.test(c))).toBe(true);
   expect(Object.keys(GRADIENTS)).toHaveLength(12);
   expect(GRADIENTS.header).toEqual(['#3b0d91', '#5b1fc4', '#7c3aed']);
+});
+
+it.each([
+  ['card', 0, 4, 14, '#4c1d95', 0.1],
+  ['soft', 0, 2, 8, '#4c1d95', 0.08],
+  ['purple', 0, 6, 14, '#6d28d9', 0.35],
+  ['bar', 0, -4, 18, '#4c1d95', 0.1],
+  ['green', 0, 6, 14, '#16a34a', 0.32],
+] as const)('the %s shadow is offset %d, %d with blur %d in %s at %d', (key, x, y, blur, color, opacity) => {
+  expect(SHADOW[key]).toMatchObject({
+    shadowOffset: { width: x, height: y },
+    shadowRadius: blur,
+    shadowColor: color,
+    shadowOpacity: opacity,
+  });
 });

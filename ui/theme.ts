@@ -13,7 +13,8 @@ export function s(x: number): number {
   const width = Math.min(Dimensions.get('window').width, MAX_SCALE_WIDTH);
   const ratio = PixelRatio.get() || 1;
   const v = (x * width) / DESIGN_WIDTH;
-  return Math.floor(v * ratio + 0.5) / ratio;
+  // Math.round takes halves up, also for negative lengths (-2.5 → -2).
+  return Math.round(v * ratio) / ratio;
 }
 
 /** The palette, by role. */
@@ -74,7 +75,8 @@ function shadow(x: number, y: number, blur: number, color: string, opacity: numb
     shadowColor: color,
     shadowOffset: { width: x, height: y },
     shadowOpacity: opacity,
-    shadowRadius: blur / 2,
+    // The browser draws shadowRadius as the CSS blur radius, which is what the presets give.
+    shadowRadius: blur,
     // Android draws elevation, not the shadow fields; an upward shadow has no elevation form.
     elevation: y > 0 ? Math.round(blur / 3) : 8,
   };
