@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { Text, TextInput } from 'react-native';
 
 import { InputField } from './InputField';
 import { HC } from './theme';
@@ -59,5 +60,18 @@ describe('InputField', () => {
     const preset = { keyboardType: 'default' as const, maxLength: undefined };
     render(<InputField placeholder="Name" {...preset} />);
     expect(screen.getByPlaceholderText('Name').props.maxLength).toBeUndefined();
+  });
+
+  it('hands its ref to the text input, so a caller can move the focus to it', () => {
+    const ref = createRef<TextInput>();
+    render(<InputField ref={ref} placeholder="Digit" />);
+    expect(ref.current).toBeInstanceOf(TextInput);
+  });
+
+  it('draws the icon in the purple accent unless told another colour', () => {
+    const { rerender } = render(<InputField icon="keypad-outline" />);
+    expect(lead().UNSAFE_getByType(VectorIcon).props.color).toBe(HC.purple);
+    rerender(<InputField icon="keypad-outline" iconColor="#dc2626" />);
+    expect(lead().UNSAFE_getByType(VectorIcon).props.color).toBe('#dc2626');
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleProp,
   StyleSheet,
@@ -13,10 +13,14 @@ import { HC, s, SHADOW } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 
 export type InputFieldProps = TextInputProps & {
+  /** the text input itself, for a caller that moves the keyboard focus */
+  ref?: Ref<TextInput>;
   /** text shown in the left square when there is no icon ("₹" for amounts) */
   prefix?: string;
   /** glyph of the general family for the left square; wins over prefix */
   icon?: string;
+  /** colour of the icon (default `purple`), e.g. red on a field in error */
+  iconColor?: string;
   /** element at the right end, such as a show/hide button */
   right?: ReactNode;
   /** style of the rounded box around the input */
@@ -29,8 +33,10 @@ export type InputFieldProps = TextInputProps & {
  * `maxLength={undefined}` included.
  */
 export function InputField({
+  ref,
   prefix,
   icon,
+  iconColor = HC.purple,
   right,
   containerStyle,
   style,
@@ -40,12 +46,13 @@ export function InputField({
     <View style={[styles.box, containerStyle]}>
       <View style={styles.square} testID="input-field-lead">
         {icon ? (
-          <VectorIcon icon={ICON.general} name={icon} color={HC.purple} size={s(17)} />
+          <VectorIcon icon={ICON.general} name={icon} color={iconColor} size={s(17)} />
         ) : prefix ? (
           <Text style={styles.prefix}>{prefix}</Text>
         ) : null}
       </View>
       <TextInput
+        ref={ref}
         keyboardType="number-pad"
         maxLength={10}
         placeholderTextColor={HC.muted}
