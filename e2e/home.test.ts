@@ -5,6 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { APP_WEB_LINK } from '@/api/config';
+
 import { DEMO, errorsOf, login, openApp, openedLinks, screenshot, setupFlow } from './harness';
 
 const flow = setupFlow();
@@ -133,4 +135,59 @@ test('an open game card leads to its time slots; a closed one stays put', async 
   await visible(page).text('SELECT A TIME SLOT').waitFor();
   await visible(page).text('City Day').first().waitFor();
   await screenshot(page, 'home-to-slots');
+});
+
+/** Answers the named endpoint with the sandbox's answer changed by `change`. */
+async function alterAnswer(
+  page: Page,
+  endpoint: string,
+  change: (body: Record<string, unknown>) => object,
+) {
+  await page.route(`**/m_api/${endpoint}.php`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: change(body) });
+  });
+}
+
+test('an out-of-date app is stopped by an update prompt that cannot be dismissed', async () => {
+  const page = await flow.newPage();
+  await alterAnswer(page, 'dashboard', ({ app_version: _version, ...body }) => body);
+  await openApp(page);
+  await login(page, DEMO.phone, DEMO.password);
+  const update = page.getByTestId('update-now');
+  await update.waitFor();
+  await page.getByText('New version available').waitFor();
+  // The prompt fades in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-update');
+
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await update.waitFor();
+  await update.click();
+  assert.deepEqual(await openedLinks(page), [APP_WEB_LINK]);
+  await update.waitFor();
+});
+
+test('answers of the wrong type show the fallbacks without an error', async () => {
+  const page = await flow.newPage();
+  await alterAnswer(page, 'dashboard', ({ balance: _balance, ...body }) => ({
+    ...body,
+    gameList: { first: body.gameList },
+    slider: null,
+  }));
+  await alterAnswer(page, 'get_deposit', (body) => ({ ...body, upi_data: '9000011111@ybl' }));
+  await alterAnswer(page, 'get_wallet_balance', () => ({}));
+  await openApp(page);
+  await login(page, DEMO.phone, DEMO.password);
+  const see = visible(page);
+  await see.button('Pay with PhonePe').waitFor();
+  await see.button('Pay with Paytm').waitFor();
+  await see.button('Pay with Google Pay').waitFor();
+  assert.equal(await see.text('PAY NOW').count(), 3);
+  assert.match(await see.button('Wallet').innerText(), /₹\s*0\.00/);
+  assert.equal(await page.getByRole('button', { name: /^Sunrise Star/ }).count(), 0);
+  await screenshot(page, 'home-fallbacks');
+  assert.deepEqual(errorsOf(page), []);
 });
