@@ -20,12 +20,18 @@ describe('formatBalance', () => {
     // 0.125 is exactly representable, so it is a true tie and goes away from zero.
     ['0.125', '0.13'],
     [-0.125, '-0.13'],
+    ['-0.125', '-0.13'],
+    ['1.125', '1.13'],
+    ['-1.125', '-1.13'],
+    ['-2.5e-2', '-0.03'],
     [0.375, '0.38'],
     [2.5e-2, '0.03'],
     // The doubles of these lie just below the half.
     ['1.005', '1.00'],
     [1.015, '1.01'],
     ['1.045', '1.04'],
+    ['-0.015', '-0.01'],
+    [2.675, '2.67'],
     // ...and of these just above it.
     ['2.345', '2.35'],
     [0.005, '0.01'],
@@ -35,12 +41,21 @@ describe('formatBalance', () => {
 
   it.each<[unknown, string]>([
     ['  42.1 ', '42.10'],
-    ['+7', '7.00'],
+    [' \t12.345\n', '12.35'],
+    ['\u00a05\u00a0', '5.00'],
+    ['+5', '5.00'],
     ['-12.345', '-12.35'],
+    ['007', '7.00'],
+    ['1e2', '100.00'],
+    ['1E+2', '100.00'],
+    ['-1e2', '-100.00'],
     ['1e3', '1000.00'],
     ['2.5E-1', '0.25'],
+    ['0.125e1', '1.25'],
+    ['1e-400', '0.00'],
     ['.5', '0.50'],
     ['5.', '5.00'],
+    ['12345678901234567890', '12345678901234567168.00'],
   ])('accepts the decimal text %p', (value, expected) => {
     expect(formatBalance(value)).toBe(expected);
   });
@@ -49,14 +64,28 @@ describe('formatBalance', () => {
     ['abc', 'abc'],
     ['12abc', '12abc'],
     ['0x10', '0x10'],
+    ['0b11', '0b11'],
     ['1,000', '1,000'],
+    ['1_000', '1_000'],
     ['Infinity', 'Infinity'],
+    ['NaN', 'NaN'],
     ['1e400', '1e400'],
+    [' -1e400 ', ' -1e400 '],
     [' 5 5 ', ' 5 5 '],
+    ['.', '.'],
+    ['-', '-'],
+    ['e5', 'e5'],
+    ['1e', '1e'],
+    ['1.2.3', '1.2.3'],
+    ['--5', '--5'],
+    ['\u0663', '\u0663'],
     [Infinity, 'Infinity'],
     [-Infinity, '-Infinity'],
     [NaN, 'NaN'],
     [true, 'true'],
+    [false, 'false'],
+    [{ amount: 5 }, '[object Object]'],
+    [[5], '5'],
   ])('gives back the non-number %p as its own text', (value, expected) => {
     expect(formatBalance(value)).toBe(expected);
   });
@@ -65,6 +94,19 @@ describe('formatBalance', () => {
     expect(formatBalance(1e21)).toBe('1000000000000000000000.00');
     expect(formatBalance(-123456789012345680000)).toBe('-123456789012345683968.00');
     expect(formatBalance(Number.MAX_SAFE_INTEGER)).toBe('9007199254740991.00');
+    expect(formatBalance('999999999999999.995')).toBe('1000000000000000.00');
+    expect(formatBalance(Number.MAX_VALUE)).toMatch(/^17976931348623157\d{292}\.00$/);
+  });
+
+  it('never throws on what a bad answer may hold', () => {
+    const throwingText = {
+      toString: () => {
+        throw new Error('no text');
+      },
+    };
+    expect(formatBalance(Object.create(null))).toBe('[object Object]');
+    expect(formatBalance(throwingText)).toBe('[object Object]');
+    expect(formatBalance(Symbol('x'))).toBe('Symbol(x)');
   });
 
   it('keeps the minus sign of a negative amount that rounds to zero', () => {

@@ -43,10 +43,19 @@ function fixedTwo(x: number): string {
   return `${sign}${cents.slice(0, -2)}.${cents.slice(-2)}`;
 }
 
+/** The value's own text; an object that cannot be turned into one still gives a text. */
+function ownText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 /** A wallet amount with exactly two decimals ("0.00" when absent); a non-number comes back as it was. */
 export function formatBalance(value: unknown): string {
   if (value === undefined || value === null || value === '') return '0.00';
   const amount = readNumber(value);
   if (amount !== undefined && Number.isFinite(amount)) return fixedTwo(amount);
-  return String(value);
+  return ownText(value);
 }
