@@ -16,13 +16,11 @@ function imageSource(entry: unknown): ImageSourcePropType | null {
 /** The payment card first, then one page per non-empty slide; a non-list gives no slides. */
 export function carouselPages(slides: unknown): CarouselPage[] {
   const images: CarouselPage[] = Array.isArray(slides)
-    ? slides
-        .filter(Boolean)
-        .map((entry, index) => ({
-          kind: 'image',
-          key: `slide-${index}`,
-          source: imageSource(entry),
-        }))
+    ? slides.filter(Boolean).map((entry, index) => ({
+        kind: 'image',
+        key: `slide-${index}`,
+        source: imageSource(entry),
+      }))
     : [];
   return [{ kind: 'payment', key: 'payment' }, ...images];
 }
