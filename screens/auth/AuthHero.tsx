@@ -6,10 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GRADIENTS, HC, ICON, Images, s, Text, VectorIcon } from '@/ui';
 
-type Props = { title: string; tagline?: string; onBack?: () => void };
+type Props = {
+  title: string;
+  tagline?: string;
+  onBack?: () => void;
+  /** Announces the title as a heading, for the screens whose hero carries the page's name. */
+  heading?: boolean;
+};
 
 /** The purple block with the logo at the top of every account screen. */
-export function AuthHero({ title, tagline, onBack }: Props) {
+export function AuthHero({ title, tagline, onBack, heading = false }: Props) {
   const insets = useSafeAreaInsets();
   // Screens shown under the stack's transparent header keep their hero below it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -31,7 +37,9 @@ export function AuthHero({ title, tagline, onBack }: Props) {
         </Pressable>
       ) : null}
       <Image source={Images.App_logo} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole={heading ? 'header' : undefined}>
+        {title}
+      </Text>
       {tagline ? <Text style={styles.tagline}>{tagline}</Text> : null}
     </LinearGradient>
   );

@@ -57,6 +57,7 @@ describe('LoginScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getByRole('header', { name: 'Welcome Back!' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Sign in to your account' })).toBeTruthy();
     expect(screen.getByText('Use your registered mobile number')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter Mobile Number').props.maxLength).toBe(10);
@@ -126,6 +127,46 @@ describe('LoginScreen', () => {
       expect(screen.getByPlaceholderText('Enter Mobile Number').props.value).toBe('9876543210');
     },
   );
+
+  it.each([
+    ['a body that was not JSON', {}],
+    ['no success field', { token: 't', userData: { name: 'A' } }],
+    ['a number as message', { success: false, message: 42 }],
+    ['an empty message', { success: false, message: '' }],
+    ['a message that is a record', { success: false, message: { text: 'No' } }],
+  ])(
+    'a refusal with %s: "Error" with the connection text, nothing stored',
+    async (_what, answer) => {
+      loginMock.mockResolvedValue(answer);
+      const { navigation } = await renderLogin();
+      fill('9876543210', 'pw');
+      pressLogin();
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith(
+          'Error',
+          'Please check your internet connection and try again',
+        ),
+      );
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(screen.queryByText('Login ...')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a number token and a text user record', { token: 7, userData: 'Asha' }, '7', '"Asha"'],
+    ['neither token nor user record', {}, '', 'null'],
+  ])('an acceptance with %s still logs in', async (_what, fields, token, user) => {
+    loginMock.mockResolvedValue({ success: true, ...fields });
+    const { navigation } = await renderLogin();
+    fill('9876543210', 'pw');
+    pressLogin();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SideNavigator'));
+    await expect(SecureStore.getItemAsync('authUserToken')).resolves.toBe(token);
+    await expect(AsyncStorage.getItem('authUser')).resolves.toBe(user);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 
   it.each([
     [

@@ -37,7 +37,7 @@ export function LoginScreen({ navigation }: Props) {
         contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <AuthHero title="Welcome Back!" tagline="— Play • Win • Enjoy —" />
+        <AuthHero title="Welcome Back!" tagline="— Play • Win • Enjoy —" heading />
         <AuthCard title="Sign in to your account" subtitle="Use your registered mobile number">
           <FieldLabel text="MOBILE NUMBER" />
           <InputField

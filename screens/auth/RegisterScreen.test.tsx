@@ -52,6 +52,7 @@ describe('RegisterScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getByRole('header', { name: 'Create Account' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Sign up' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter Full Name').props.autoCapitalize).toBe('words');
     expect(screen.getByPlaceholderText('Enter Full Name').props.maxLength).toBeUndefined();

@@ -36,6 +36,7 @@ export function RegisterScreen({ navigation }: Props) {
         <AuthHero
           title="Create Account"
           tagline="— Join • Play • Win —"
+          heading
           onBack={() => navigation.goBack()}
         />
         <AuthCard
