@@ -177,22 +177,38 @@ describe('OtpVeryfiveScreen', () => {
     expect(registerMock).toHaveBeenCalledTimes(1);
   });
 
-  it('after a resend only the new code matches, and the typed code stays', async () => {
-    resendMock.mockResolvedValue({ success: true, otp: '777111' });
-    registerMock.mockResolvedValue({ success: false });
+  it.each([['777111'], [777111]])(
+    'after a resend of %p only the new code matches, and the typed code stays',
+    async (otp) => {
+      resendMock.mockResolvedValue({ success: true, otp });
+      registerMock.mockResolvedValue({ success: false });
+      await renderVerify();
+      type('482913');
+      fireEvent.press(screen.getByText('Resend'));
+      await waitFor(() => expect(resendMock).toHaveBeenCalledWith({ phone: '9876543210' }));
+      await act(async () => {});
+      expect(showAlert).not.toHaveBeenCalled();
+      pressVerify();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', 'Otp not match'));
+      expect(registerMock).not.toHaveBeenCalled();
+      type('777111');
+      pressVerify();
+      await waitFor(() => expect(registerMock).toHaveBeenCalled());
+      expect(registerMock.mock.calls[0][0]).toMatchObject({ inputOtp: '777111', otp });
+    },
+  );
+
+  it('a resend answered without JSON is a refusal with the connection text', async () => {
+    resendMock.mockResolvedValue({});
     await renderVerify();
-    type('482913');
     fireEvent.press(screen.getByText('Resend'));
-    await waitFor(() => expect(resendMock).toHaveBeenCalledWith({ phone: '9876543210' }));
-    await act(async () => {});
-    expect(showAlert).not.toHaveBeenCalled();
-    pressVerify();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', 'Otp not match'));
-    expect(registerMock).not.toHaveBeenCalled();
-    type('777111');
-    pressVerify();
-    await waitFor(() => expect(registerMock).toHaveBeenCalled());
-    expect(registerMock.mock.calls[0][0]).toMatchObject({ inputOtp: '777111', otp: '777111' });
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Error',
+        'Please check your internet connection and try again',
+      ),
+    );
+    expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   it('a refused or failed resend keeps the earlier code', async () => {

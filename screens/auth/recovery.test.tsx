@@ -59,6 +59,9 @@ describe('ForgotPassword', () => {
   it.each([
     [{ success: false, message: 'Number not registered' }, 'Number not registered'],
     [{ success: 'true', otp: 1, message: 'Refused' }, 'Refused'],
+    // A body that was not JSON, or a message that is not a text.
+    [{}, 'Please check your internet connection and try again'],
+    [{ success: false, message: 404 }, 'Please check your internet connection and try again'],
   ])('a refusal %p is titled "Errors"', async (answer, message) => {
     sendMock.mockResolvedValue(answer);
     renderForgot();
@@ -101,6 +104,21 @@ describe('ForgotPassword', () => {
       }),
     );
     expect(screen.queryByText('Otp has been sent Successful')).toBeNull();
+  });
+
+  it.each([
+    ['missing', {}, undefined],
+    ['a record', { otp: { code: 1 } }, undefined],
+    ['null', { otp: null }, null],
+  ])('an issued code that is %s goes on as no code', async (_what, fields, otp) => {
+    sendMock.mockResolvedValue({ success: true, ...fields });
+    const navigation = renderForgot();
+    typePhone('9876543210');
+    pressButton('Send');
+    await waitFor(() => screen.getByText('Otp has been sent Successful'));
+    pressButton('OK');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
+    expect(navigation.push.mock.calls[0][1].userData.otp).toBe(otp);
   });
 
   it('sending again replaces the expected code', async () => {
