@@ -1,10 +1,20 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { InputField } from './InputField';
 import { HC } from './theme';
 import { VectorIcon } from './VectorIcon';
+
+let mockWeb = false;
+jest.mock('@/platform/platform', () => ({
+  platform: {
+    get isWeb() {
+      return mockWeb;
+    },
+    isAndroid: false,
+  },
+}));
 
 describe('InputField', () => {
   const lead = () => within(screen.getByTestId('input-field-lead'));
@@ -73,5 +83,40 @@ describe('InputField', () => {
     expect(lead().UNSAFE_getByType(VectorIcon).props.color).toBe(HC.purple);
     rerender(<InputField icon="keypad-outline" iconColor="#dc2626" />);
     expect(lead().UNSAFE_getByType(VectorIcon).props.color).toBe('#dc2626');
+  });
+});
+
+describe('InputField focus', () => {
+  const box = () => screen.getByTestId('input-field-box');
+
+  it('shows the focus by a violet border and still reports focus and blur to the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<InputField placeholder="Amount" onFocus={onFocus} onBlur={onBlur} />);
+    const input = screen.getByPlaceholderText('Amount');
+    expect(box()).toHaveStyle({ borderColor: HC.lavenderBorder });
+    fireEvent(input, 'focus', { nativeEvent: {} });
+    expect(box()).toHaveStyle({ borderColor: HC.violet });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(input, 'blur', { nativeEvent: {} });
+    expect(box()).toHaveStyle({ borderColor: HC.lavenderBorder });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the caller box style, such as an error border, while focused', () => {
+    render(<InputField placeholder="Digit" containerStyle={{ borderColor: '#dc2626' }} />);
+    fireEvent(screen.getByPlaceholderText('Digit'), 'focus', { nativeEvent: {} });
+    expect(box()).toHaveStyle({ borderColor: '#dc2626' });
+  });
+
+  it.each([
+    [true, 'none'],
+    [false, undefined],
+  ])('on web (%p) drops the browser outline of the input: %p', (isWeb, outline) => {
+    mockWeb = isWeb;
+    render(<InputField placeholder="Mobile" />);
+    const style = StyleSheet.flatten(screen.getByPlaceholderText('Mobile').props.style);
+    expect(style.outlineStyle).toBe(outline);
+    mockWeb = false;
   });
 });

@@ -1,13 +1,16 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   StyleProp,
   StyleSheet,
   Text,
   TextInput,
   TextInputProps,
+  TextStyle,
   View,
   ViewStyle,
 } from 'react-native';
+
+import { platform } from '@/platform/platform';
 
 import { HC, s, SHADOW } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
@@ -40,10 +43,17 @@ export function InputField({
   right,
   containerStyle,
   style,
+  onFocus,
+  onBlur,
   ...inputProps
 }: InputFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, containerStyle]}>
+    // The caller's box style comes last, so an error border stays while the field has focus.
+    <View
+      style={[styles.box, focused && styles.boxFocused, containerStyle]}
+      testID="input-field-box"
+    >
       <View style={styles.square} testID="input-field-lead">
         {icon ? (
           <VectorIcon icon={ICON.general} name={icon} color={iconColor} size={s(17)} />
@@ -57,7 +67,15 @@ export function InputField({
         maxLength={10}
         placeholderTextColor={HC.muted}
         {...inputProps}
-        style={[styles.input, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, platform.isWeb && styles.webInput, style]}
       />
       {right}
     </View>
@@ -75,6 +93,7 @@ const styles = StyleSheet.create({
     borderColor: HC.lavenderBorder,
     backgroundColor: HC.lavender,
   },
+  boxFocused: { borderColor: HC.violet },
   square: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -94,4 +113,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: HC.ink,
   },
+  // The browser rings a focused input in black; the box shows the focus by its border instead.
+  webInput: { outlineStyle: 'none' } as unknown as TextStyle,
 });
