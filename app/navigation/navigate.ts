@@ -42,5 +42,5 @@ export function goHome(navigation: Nav): void {
 
 /** Shows the tab bar with `tab` selected, whichever shell route was showing. */
 export function goToTab(navigation: Nav, tab: TabRoute): void {
-  navigation.dispatch(CommonActions.navigate({ name: 'HomeScreen', params: { screen: tab } }));
+  navigation.dispatch(CommonActions.navigate('HomeScreen', { screen: tab }));
 }

@@ -23,11 +23,24 @@ jest.mock('@/app/navigation/screens', () => {
     (globalThis as any).__probeNavigations.set(route.name, navigation);
     return <Text>screen:{route.name}</Text>;
   }
-  return new Proxy({ CustomSidebarMenu: null } as Record<string, unknown>, {
-    get: (target, name) => (name in target ? target[name as string] : Probe),
+  return new Proxy({} as Record<string, unknown>, {
+    get: (_, name) => (name === 'CustomSidebarMenu' ? (globalThis as any).__sideMenu : Probe),
   });
 });
 (globalThis as any).__probeNavigations = navigations;
+
+/** The side menu panel in use: none (the shell's plain list) unless a test sets one. */
+function useSideMenu(menu: unknown) {
+  (globalThis as any).__sideMenu = menu;
+}
+beforeEach(() => useSideMenu(null));
+
+/** A stand-in menu panel that hands out the navigation the shell gives its panel. */
+let menuNavigation: any;
+function MenuProbe({ navigation }: { navigation: unknown }) {
+  menuNavigation = navigation;
+  return null;
+}
 
 const ref = createNavigationContainerRef<RootParams>();
 
@@ -222,4 +235,18 @@ describe('navigation functions', () => {
       expect(focusedPath()).toEqual(['SideNavigator', 'HomeScreen', 'Profiless', 'Profile']);
     },
   );
+
+  it('goToTab from the side menu panel picks the tab again after the bar has moved elsewhere', () => {
+    useSideMenu(MenuProbe);
+    openShell();
+    act(() => nav('HomeTab').navigate('WithdrawHistoryScreen'));
+    act(() => nav('WithdrawHistoryScreen').dispatch(DrawerActions.openDrawer()));
+    act(() => goToTab(menuNavigation, 'ResultTabss'));
+    expect(focusedPath()).toEqual(['SideNavigator', 'HomeScreen', 'ResultTabss', 'ResultTab']);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(focusedPath()).toEqual(['SideNavigator', 'HomeScreen', 'Homess', 'HomeTab']);
+    act(() => goToTab(menuNavigation, 'ResultTabss'));
+    expect(focusedPath()).toEqual(['SideNavigator', 'HomeScreen', 'ResultTabss', 'ResultTab']);
+  });
 });
