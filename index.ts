@@ -1,7 +1,12 @@
+import { LogBox } from 'react-native';
+
 import { App } from '@/app/App';
 import { registerRoot } from '@/app/registerRoot';
 import { registerBackgroundHandler } from '@/push';
 
+// Where the native animation module is missing (tests, the browser) every native-driven
+// animation warns in development; the animation still runs in plain JavaScript.
+LogBox.ignoreLogs(['Animated: `useNativeDriver` is not supported']);
 // Before any screen exists: messages that arrive in the background need their handler
 // installed at start, then the root is registered.
 registerBackgroundHandler();
