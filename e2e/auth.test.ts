@@ -208,3 +208,163 @@ test('a forgotten password is replaced through the recovery code, and the new on
   await assertTokenHidden(page);
   assert.deepEqual(errorsOf(page), []);
 });
+
+/** Answers every call to `name.php` from this page with `reply`, recording the bodies sent. */
+async function answer(page: Page, name: string, reply: { status?: number; body: string }) {
+  const bodies: unknown[] = [];
+  await page.route(`**/m_api/${name}.php`, async (route) => {
+    bodies.push(route.request().postDataJSON());
+    await route.fulfill({
+      status: reply.status ?? 200,
+      contentType: reply.body.startsWith('<') ? 'text/html' : 'application/json',
+      body: reply.body,
+    });
+  });
+  return bodies;
+}
+
+const NETWORK_TEXT = 'Please check your internet connection and try again';
+
+test('login shows what another service answers: its message, or the connection text', async () => {
+  const cases = [
+    { status: 422, body: JSON.stringify({ message: 'Account blocked' }), shown: 'Account blocked' },
+    { status: 500, body: '<html><body>Server error</body></html>', shown: NETWORK_TEXT },
+    { status: 400, body: JSON.stringify({ message: 12 }), shown: NETWORK_TEXT },
+    { status: 200, body: 'OK', shown: NETWORK_TEXT },
+    {
+      status: 200,
+      body: JSON.stringify({ success: 'true', message: 'Try later' }),
+      shown: 'Try later',
+    },
+  ];
+  const page = await flow.newPage();
+  const on = visible(page);
+  await openApp(page);
+  await loginScreen(page).waitFor({ timeout: 15_000 });
+  await on.placeholder('Enter Mobile Number').fill('98765');
+  await on.placeholder('Enter Password').fill(' pw ');
+  for (const { status, body, shown } of cases) {
+    await page.unroute('**/m_api/login.php');
+    const sent = await answer(page, 'login', { status, body });
+    await on.button('Login').click();
+    assert.deepEqual(
+      await readAlert(page),
+      { title: 'Error', message: shown },
+      `${status} ${body}`,
+    );
+    assert.equal(sent.length, 1);
+    assert.deepEqual(Object.keys(sent[0] as object), [
+      'phone',
+      'password',
+      'device_token',
+      'fcm_token',
+    ]);
+    assert.equal((sent[0] as { phone: string }).phone, '98765');
+    assert.equal((sent[0] as { password: string }).password, ' pw ');
+  }
+  assert.equal(await storedUser(page), null);
+  assert.equal(await loginScreen(page).isVisible(), true);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('a code the service sends as a number matches the same digits typed, and travels back as a number', async () => {
+  const page = await flow.newPage();
+  const on = visible(page);
+  await openApp(page);
+  await loginScreen(page).waitFor({ timeout: 15_000 });
+  const checks = await answer(page, 'checkUser', {
+    body: JSON.stringify({ success: true, otp: 482913 }),
+  });
+  const registrations = await answer(page, 'register', {
+    body: JSON.stringify({
+      success: true,
+      token: 'other-token',
+      userData: { name: 'Meena', phone: '9000011111' },
+    }),
+  });
+
+  await on.text('Sign Up Now').click();
+  await on.placeholder('Enter Full Name').fill('Meena');
+  await on.placeholder('Enter Mobile Number').fill('9000011111');
+  await on.placeholder('Enter Password').fill('pw');
+  await on.button('CREATE ACCOUNT').click();
+  await on.text('Verify Your Number').waitFor();
+  assert.equal(
+    typeof (checks[0] as { otp: unknown }).otp,
+    'string',
+    'the check carries the fixed code as a text',
+  );
+
+  await typeCode(page, '482913');
+  await on.button('Verify').click();
+  await on.text('Your account successfully registered').waitFor();
+  assert.equal(registrations.length, 1);
+  assert.deepEqual(
+    {
+      inputOtp: (registrations[0] as { inputOtp: unknown }).inputOtp,
+      otp: (registrations[0] as { otp: unknown }).otp,
+    },
+    { inputOtp: '482913', otp: 482913 },
+  );
+  assert.equal((await storedUser(page))?.name, 'Meena');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('a recovery request that fails shows the failure itself, and a refusal is titled "Errors"', async () => {
+  const page = await flow.newPage();
+  const on = visible(page);
+  await openApp(page);
+  await loginScreen(page).waitFor({ timeout: 15_000 });
+  await on.text('Forget Password?').click();
+  await on.placeholder('Enter your Phone').fill(DEMO.phone);
+
+  await answer(page, 'forgot_send_otp', {
+    status: 503,
+    body: JSON.stringify({ message: 'Down for maintenance' }),
+  });
+  await on.button('Send').click();
+  assert.deepEqual(await readAlert(page), {
+    title: 'Error',
+    message: 'Request failed with status code 503',
+  });
+  await page.getByText('Sending ...').waitFor({ state: 'hidden' });
+
+  await page.unroute('**/m_api/forgot_send_otp.php');
+  await answer(page, 'forgot_send_otp', {
+    body: JSON.stringify({ success: false, message: 'Unknown number' }),
+  });
+  await on.button('Send').click();
+  assert.deepEqual(await readAlert(page), { title: 'Errors', message: 'Unknown number' });
+  assert.equal(await on.text('Forgot Password?').isVisible(), true);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('the account screens announce their headings, links and the password eye', async () => {
+  const page = await flow.newPage();
+  const on = visible(page);
+  await openApp(page);
+  await loginScreen(page).waitFor({ timeout: 15_000 });
+  const heading = (name: string) =>
+    page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+  await heading('Welcome Back!').waitFor();
+  await heading('Sign in to your account').waitFor();
+  await page.getByRole('link', { name: 'Forget Password?', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Sign Up Now', exact: true }).waitFor();
+
+  const password = on.placeholder('Enter Password');
+  assert.equal(await password.getAttribute('type'), 'password');
+  await on.button('Show password').click();
+  assert.equal(await password.getAttribute('type'), 'text');
+  await on.button('Hide password').click();
+  assert.equal(await password.getAttribute('type'), 'password');
+  assert.equal(await on.placeholder('Enter Mobile Number').getAttribute('maxlength'), '10');
+
+  await page.getByRole('link', { name: 'Sign Up Now', exact: true }).click();
+  await heading('Create Account').waitFor();
+  await heading('Sign up').waitFor();
+  await on.button('CREATE ACCOUNT').click();
+  assert.deepEqual(await readAlert(page), { title: 'Error!', message: 'Enter Your Name' });
+  await on.button('Back').click();
+  await loginScreen(page).waitFor();
+  assert.deepEqual(errorsOf(page), []);
+});
