@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
@@ -7,23 +7,32 @@ import { GLASS } from './glass';
 
 type Props = { glyph: string; label: string; onPress?: () => void };
 
-/** The square menu or back button at the left of a header bar. */
+/** How far the touch area reaches beyond the square's edges. */
+const REACH = s(8);
+
+/**
+ * The square menu or back button at the left of a header bar. The touch area is a padded
+ * press surface pulled back by the same margin rather than a hit slop, which the browser ignores.
+ */
 export function HeaderIconButton({ glyph, label, onPress }: Props) {
-  const slop = s(8);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
       onPress={onPress}
-      style={({ pressed }) => [styles.square, pressed && styles.pressed]}
+      style={styles.reach}
     >
-      <VectorIcon icon={ICON.general} name={glyph} color={HC.white} size={s(22)} />
+      {({ pressed }) => (
+        <View style={[styles.square, pressed && styles.pressed]}>
+          <VectorIcon icon={ICON.general} name={glyph} color={HC.white} size={s(22)} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  reach: { margin: -REACH, padding: REACH },
   square: {
     alignItems: 'center',
     justifyContent: 'center',
