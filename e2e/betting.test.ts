@@ -131,7 +131,7 @@ test('a Single bid of two bets is saved and the balance drops by its total', asy
   assert.deepEqual(errorsOf(page), []);
 });
 
-test('when betting closes under an open bid screen the customer lands on the slot list', async () => {
+test('when betting closes under an open bid screen it closes, leaving the closed game type', async () => {
   flow.sandbox.setNow(LAST_SECONDS);
   const page = await flow.newPage();
   await openSunriseStar(page);
@@ -139,6 +139,7 @@ test('when betting closes under an open bid screen the customer lands on the slo
     .button(/^Bazi 4 .*Play Now$/)
     .click();
   await visible(page).text('Hurry Up!').waitFor();
+  await visible(page).text('Only 30 seconds left to place your bet.').waitFor();
   await screenshot(page, 'betting-hurry');
   await visible(page).button('Patti').click();
   await visible(page).text('PATTI').waitFor();
@@ -147,11 +148,19 @@ test('when betting closes under an open bid screen the customer lands on the slo
   // The close comes when the count the game type screen keeps reaches 0.
   flow.sandbox.setNow(new Date(LAST_SECONDS.getTime() + 12_000));
   await visible(page).text('Betting time is over.').waitFor({ timeout: 16_000 });
-  await visible(page).text('SELECT A TIME SLOT').waitFor();
+  await page
+    .getByRole('timer', { name: 'BETTING CLOSED 00 MIN 00 SEC' })
+    .filter({ visible: true })
+    .waitFor();
   assert.equal(await visible(page).text('PLACE YOUR BET').count(), 0);
+  assert.equal(await visible(page).text('CLOSED').count(), 4);
+  assert.equal(await visible(page).button('Patti').isDisabled(), true);
+  await screenshot(page, 'betting-closed');
+
+  await visible(page).button('Back').click();
   await visible(page)
     .button(/^Bazi 4 .*Closed$/)
     .waitFor();
-  await screenshot(page, 'betting-closed');
+  await screenshot(page, 'betting-closed-slots');
   assert.deepEqual(errorsOf(page), []);
 });

@@ -380,7 +380,8 @@ describe('betting closing during a save', () => {
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ textBody: 'Betting closed' }),
     );
-    expect(stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
+    expect(stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen']);
+    expect(screen.getByLabelText('BETTING CLOSED 00 MIN 00 SEC')).toBeOnTheScreen();
   });
 
   it('confirms a save that went through and goes home as usual', async () => {

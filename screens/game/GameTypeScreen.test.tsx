@@ -249,8 +249,8 @@ describe('GameTypeScreen', () => {
     ]);
   });
 
-  it('takes an open bid screen along when betting closes', async () => {
-    check.mockResolvedValue(details('35 sec'));
+  it('closes an open bid screen when betting closes and shows its closed look', async () => {
+    check.mockResolvedValueOnce(details('35 sec')).mockResolvedValueOnce(details('0 sec'));
     const { stackNames } = await showGameType();
     fireEvent.press(screen.getByRole('button', { name: 'CP' }));
     await settle();
@@ -262,7 +262,52 @@ describe('GameTypeScreen', () => {
     ]);
     tick(35);
     expect(toastTitles()).toEqual(['Hurry Up!', 'Game Closed']);
+    expect(await stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen']);
+    expect(screen.getByLabelText('BETTING CLOSED 00 MIN 00 SEC')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Single' })).toBeDisabled();
+    // A pull that finds the slot still closed goes back once more.
+    act(() => void lastPull().props.onRefresh());
+    await settle();
+    expect(toastTitles()).toEqual(['Hurry Up!', 'Game Closed', 'Game Closed']);
     expect(await stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
+  });
+
+  it.each([
+    ['a first check', [details('20 sec', { isExpire: 1 })], ['Hurry Up!', 'Game Closed']],
+    [
+      'a pull to refresh',
+      [details('2 min'), details('0 sec', { isExpire: 1 })],
+      ['Game Closed', 'Game Closed'],
+    ],
+  ])(
+    'goes back one screen only when %s both ends the count and expires',
+    async (_case, answers, titles) => {
+      for (const answer of answers)
+        check.mockResolvedValueOnce({ ...answer, message: 'Slot is over' });
+      const { stackNames } = await showGameType();
+      if (answers.length > 1) {
+        act(() => void lastPull().props.onRefresh());
+        await settle();
+      }
+      expect(toastTitles()).toEqual(titles);
+      expect(toast).toHaveBeenLastCalledWith({
+        type: 'WARNING',
+        title: 'Game Closed',
+        textBody: 'Slot is over',
+      });
+      expect(await stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
+    },
+  );
+
+  it.each([
+    ['a body that is not an object', 'OK'],
+    ['a result that is not an object', { result: ['5 min'] }],
+  ])('stays closed and quiet after %s', async (_case, body) => {
+    check.mockResolvedValue(body as never);
+    const { stackNames } = await showGameType();
+    expect(screen.getByLabelText('BETTING CLOSED 00 MIN 00 SEC')).toBeOnTheScreen();
+    expect(toast).not.toHaveBeenCalled();
+    expect(await stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen']);
   });
 
   it('stops counting for good once it has left the stack', async () => {

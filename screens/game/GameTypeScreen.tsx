@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameDetails, SlotRecord } from '@/api/types';
@@ -37,12 +37,10 @@ export function GameTypeScreen({ navigation, route }: Props) {
   const slot = route.params?.gameSlotDetails;
   const [hideJodi] = useState(() => Boolean(slot?.islastrow));
   const takePlayLock = usePlayLock();
-  const left = useRef(false);
-
-  // The screen's own back request: once only, and it takes the slot's open bid screen along.
+  // The screen's own back request, worked out from the stack as it is now: a check that both
+  // ends the count and finds the slot expired asks twice, and the second time this screen has
+  // already gone, so nothing more leaves.
   const leave = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
     const action = leaveBettingAction(navigation.getState(), route.key);
     if (action) navigation.dispatch(action);
   }, [navigation, route.key]);

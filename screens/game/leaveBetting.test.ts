@@ -36,13 +36,13 @@ describe('leaveBettingAction', () => {
     ).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
   });
 
-  it('closes an open bid screen with it', () => {
+  it('closes the bid screen open above it and stays, for its closed look', () => {
     expect(
       after(
         ['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen', 'AddJodiBidScreen'],
         'GameTypeScreen-2',
       ),
-    ).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
+    ).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen']);
   });
 
   it('leaves screens that are not its bid screens where they are', () => {
@@ -57,19 +57,16 @@ describe('leaveBettingAction', () => {
         ],
         'GameTypeScreen-2',
       ),
-    ).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'TransactionScreen']);
+    ).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen', 'TransactionScreen']);
+  });
+
+  it('leaves from beneath a fresh shell, which stays on top', () => {
     expect(
       after(
-        [
-          'SideNavigator',
-          'GameTimeSlotScreen',
-          'GameTypeScreen',
-          'SideNavigator',
-          'GameTimeSlotScreen',
-        ],
+        ['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen', 'SideNavigator'],
         'GameTypeScreen-2',
       ),
-    ).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'SideNavigator', 'GameTimeSlotScreen']);
+    ).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'SideNavigator']);
   });
 
   it('does not reach the bid screens of another slot further up', () => {

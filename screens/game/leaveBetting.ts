@@ -13,11 +13,12 @@ export const BID_ROUTES: readonly RootRoute[] = [
 type StackState = { key: string; routes: readonly { key: string; name: string }[] };
 
 /**
- * The action that takes a game type screen off the stack together with the bid entry screens
- * lying directly above it: once a slot stops taking bids, its bid screens can no longer save
- * anything, so the customer lands on the slot list. Screens above that are not this slot's bid
- * screens (the shell, the transactions screen) stay where they are. Null when the screen is no
- * longer on the stack.
+ * The game type screen's back request, one screen back: when bid entry screens lie directly
+ * above it, those close (they can no longer save anything once their slot stops taking bids)
+ * and the game type screen comes back in its closed look; otherwise the game type screen
+ * itself leaves the stack. Whatever else lies above (a fresh shell, the transactions screen)
+ * stays where it is, so the customer is never taken off an unrelated screen. Null when the
+ * screen is no longer on the stack.
  */
 export function leaveBettingAction(state: StackState, key: string) {
   const index = state.routes.findIndex((route) => route.key === key);
@@ -26,6 +27,10 @@ export function leaveBettingAction(state: StackState, key: string) {
   while (end < state.routes.length && BID_ROUTES.includes(state.routes[end].name as RootRoute)) {
     end += 1;
   }
-  // A pop from the last of these screens, aimed at this stack, removes exactly them.
-  return { ...StackActions.pop(end - index), source: state.routes[end - 1].key, target: state.key };
+  const bidScreens = end - index - 1;
+  // A pop aimed at this stack from a given screen removes that screen and the ones just below
+  // it, and nothing above it.
+  return bidScreens > 0
+    ? { ...StackActions.pop(bidScreens), source: state.routes[end - 1].key, target: state.key }
+    : { ...StackActions.pop(1), source: key, target: state.key };
 }

@@ -8,7 +8,7 @@ import { getAuthToken } from '@/state/storedLogin';
 import { showToast } from '@/ui';
 
 import { parseTimeLeftToSeconds } from './parseTimeLeftToSeconds';
-import { isRecord } from './records';
+import { isRecord, textOf } from './records';
 
 const UNABLE_TO_LOAD = 'Unable to load game.';
 const GAME_CLOSED = 'This game is closed.';
@@ -33,7 +33,7 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
 
   const check = useCallback(async () => {
     if (!slot) return;
-    let body: Record<string, unknown>;
+    let body: unknown;
     try {
       const token = await getAuthToken();
       setLoading(true);
@@ -57,7 +57,8 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
     if (!stillShown()) return;
     setLoading(false);
 
-    const next: GameDetails = isRecord(body.result) ? body.result : {};
+    const answer = isRecord(body) ? body : {};
+    const next: GameDetails = isRecord(answer.result) ? answer.result : {};
     const timeLeft: unknown = next.time_left;
     if (timeLeft !== undefined && typeof timeLeft !== 'string') {
       // A time we cannot read would count a closed slot as open, or an open one as closed.
@@ -66,15 +67,16 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
       return;
     }
     setDetails(next);
-    if (next.isExpire) {
-      // The slot is gone: its notice alone, not a hurry or close notice on top of it.
-      const message =
-        typeof body.message === 'string' && body.message !== '' ? body.message : GAME_CLOSED;
-      showToast({ type: 'WARNING', title: 'Game Closed', textBody: message });
-      leave();
-      return;
-    }
+    // The count takes the new time first; an expired slot then has the last word.
     onSeconds(parseTimeLeftToSeconds(timeLeft));
+    if (next.isExpire) {
+      showToast({
+        type: 'WARNING',
+        title: 'Game Closed',
+        textBody: textOf(answer.message) || GAME_CLOSED,
+      });
+      leave();
+    }
   }, [slot, stillShown, onSeconds, leave]);
 
   // Only on the first show: coming back to the screen does not check again.
