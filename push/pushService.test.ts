@@ -100,6 +100,14 @@ describe('consumeInitialNotification', () => {
     await expect(service.consumeInitialNotification()).resolves.toBeNull();
   });
 
+  it('a library that throws at once also gives null', async () => {
+    const { service, notifications } = load();
+    notifications.getLastNotificationResponseAsync.mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    await expect(service.consumeInitialNotification()).resolves.toBeNull();
+  });
+
   it('turns a failure into null and does not ask again', async () => {
     const { service, notifications } = load();
     notifications.getLastNotificationResponseAsync.mockRejectedValue(new Error('no module'));
@@ -147,6 +155,16 @@ describe('subscribeForeground', () => {
     end();
     expect(remove).toHaveBeenCalledTimes(1);
   });
+
+  it('a library that cannot listen leaves the app running without foreground messages', () => {
+    const { service, notifications, logger } = load();
+    notifications.addNotificationReceivedListener.mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    const end = service.subscribeForeground(jest.fn());
+    expect(logger.warn).toHaveBeenCalled();
+    expect(() => end()).not.toThrow();
+  });
 });
 
 describe('background handler', () => {
@@ -162,9 +180,18 @@ describe('background handler', () => {
     expect(notifications.registerTaskAsync).toHaveBeenCalledWith(service.BACKGROUND_TASK);
   });
 
-  it('survives a registration failure', async () => {
+  it.each([
+    ['rejected', (mock: jest.Mock) => mock.mockRejectedValueOnce(new Error('unavailable'))],
+    [
+      'thrown at once',
+      (mock: jest.Mock) =>
+        mock.mockImplementationOnce(() => {
+          throw new Error('native module missing');
+        }),
+    ],
+  ])('survives a registration failure %s', async (_how, fail) => {
     const { service, notifications, logger } = load();
-    notifications.registerTaskAsync.mockRejectedValueOnce(new Error('unavailable'));
+    fail(notifications.registerTaskAsync as unknown as jest.Mock);
     expect(() => service.registerBackgroundHandler()).not.toThrow();
     await Promise.resolve();
     await Promise.resolve();

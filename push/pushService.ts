@@ -20,10 +20,17 @@ TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
   logger.log(`FCM|background|${describeMessage(fromTaskPayload(data))}`);
 });
 
+const backgroundNotRegistered = (failure: unknown) =>
+  logger.warn('FCM background handler not registered', failure);
+
+// The entry calls this before registering the root: a push library that fails here must not
+// keep the app from starting.
 export const registerBackgroundHandler = (() => {
-  Notifications.registerTaskAsync(BACKGROUND_TASK).catch((failure: unknown) => {
-    logger.warn('FCM background handler not registered', failure);
-  });
+  try {
+    Notifications.registerTaskAsync(BACKGROUND_TASK).catch(backgroundNotRegistered);
+  } catch (failure) {
+    backgroundNotRegistered(failure);
+  }
 }) satisfies PushServiceApi['registerBackgroundHandler'];
 
 /** Android asks for the notification permission only from API level 33. */
@@ -45,8 +52,11 @@ export const ensureNotificationPermission = (async () => {
 
 let initialMessage: Promise<PushMessage | null> | null = null;
 
+/** Asks for the response that opened the app; a library that throws at once rejects instead. */
+const askLaunchResponse = async () => Notifications.getLastNotificationResponseAsync();
+
 export const consumeInitialNotification = (() => {
-  initialMessage ??= Notifications.getLastNotificationResponseAsync().then(
+  initialMessage ??= askLaunchResponse().then(
     (response) => (response ? fromNotification(response.notification) : null),
     () => null,
   );
@@ -59,9 +69,16 @@ export const fetchToken = (async () => {
 }) satisfies PushServiceApi['fetchToken'];
 
 export const subscribeForeground = ((handler) => {
-  const subscription = Notifications.addNotificationReceivedListener((notification) => {
-    const message = fromNotification(notification);
-    if (message) handler(message);
-  });
+  let subscription: { remove(): void };
+  try {
+    subscription = Notifications.addNotificationReceivedListener((notification) => {
+      const message = fromNotification(notification);
+      if (message) handler(message);
+    });
+  } catch (failure) {
+    // Without the listener the app still runs; it only misses foreground messages.
+    logger.warn('FCM foreground subscription failed', failure);
+    return () => {};
+  }
   return () => subscription.remove();
 }) satisfies PushServiceApi['subscribeForeground'];
