@@ -35,11 +35,11 @@ const styles = StyleSheet.create({
     width: 'auto',
     height: s(52),
     borderRadius: s(12),
-    borderWidth: 1,
+    borderWidth: s(1),
     borderColor: HC.lavenderBorder,
     backgroundColor: HC.lavender,
   },
-  cellFocused: { borderWidth: 2, backgroundColor: HC.card },
+  cellFocused: { borderWidth: s(2), backgroundColor: HC.card },
   cellFilled: { borderColor: HC.violetLight },
   digit: { fontSize: s(22), fontWeight: '700', color: HC.ink },
 });
