@@ -105,9 +105,12 @@ describe('AddCpBidScreen', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('keeps the slip when the answer is not a list, with the fields cleared', async () => {
+  it.each([
+    ['a result that is not a list', { result: 'none' }],
+    ['a body that is not JSON', '<html>'],
+  ])('keeps the slip after %s, with the fields cleared', async (_case, answer) => {
     expand.mockResolvedValueOnce({ result: ['1', '2'] });
-    expand.mockResolvedValueOnce({ result: 'none' });
+    expand.mockResolvedValueOnce(answer as never);
     await showCp();
     await addCp('12', '10');
     await addCp('345', '20');

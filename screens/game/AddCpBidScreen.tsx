@@ -9,6 +9,7 @@ import { getAuthToken } from '@/state/storedLogin';
 
 import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { betProblem } from './betSlip';
+import { isRecord } from './records';
 import { useBetFields } from './useBetFields';
 import { useBidSession } from './useBidSession';
 
@@ -33,7 +34,7 @@ export function AddCpBidScreen({ navigation, route }: Props) {
       fields.showErrors(problem);
       return;
     }
-    let body: Record<string, unknown>;
+    let body: unknown;
     try {
       const token = await getAuthToken();
       session.setLoading(true);
@@ -45,9 +46,10 @@ export function AddCpBidScreen({ navigation, route }: Props) {
     }
     if (!stillShown()) return;
     fields.clear();
-    if (Array.isArray(body.result)) {
+    const numbers: unknown = isRecord(body) ? body.result : undefined;
+    if (Array.isArray(numbers)) {
       // Each number goes on the slip exactly as the service sent it.
-      session.setBetList(body.result.map((number) => ({ digit: number, amount }) as BetEntry));
+      session.setBetList(numbers.map((number) => ({ digit: number, amount }) as BetEntry));
     }
     session.setLoading(false);
   };

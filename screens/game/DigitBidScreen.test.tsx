@@ -122,7 +122,18 @@ describe('the slot check on first show', () => {
       () => Promise.reject(new ApiFailure('no answer')),
       NETWORK_ERROR_MESSAGE,
     ],
+    [
+      'an expired slot without a message',
+      () => Promise.resolve({ result: { ...slot, isExpire: true } }),
+      '',
+    ],
     ['an answer without result', () => Promise.resolve({ message: 'odd' }), NETWORK_ERROR_MESSAGE],
+    [
+      'an answer with a null result',
+      () => Promise.resolve({ result: null }),
+      NETWORK_ERROR_MESSAGE,
+    ],
+    ['an answer that is not JSON', () => Promise.resolve('<html>' as never), NETWORK_ERROR_MESSAGE],
   ])('puts a fresh shell in place of the bid screen after %s', async (_case, answer, text) => {
     check.mockImplementation(answer);
     const { stackNames } = await showBid('AddPattiBidScreen', ['GameTimeSlotScreen']);
@@ -135,6 +146,16 @@ describe('the slot check on first show', () => {
     });
     await settle();
     expect(stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'SideNavigator']);
+  });
+
+  it('takes a result of another shape as a slot without a minimum, and stays', async () => {
+    check.mockResolvedValue({ result: [] });
+    const { stackNames } = await showBid();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Minimum bid/)).toBeNull();
+    addBet('5', '1');
+    expect(screen.getByText('1 bet')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['SideNavigator', 'AddSingleBidScreen']);
   });
 });
 

@@ -72,23 +72,26 @@ export function useBidSession(
 
   useEffect(() => {
     void (async () => {
-      setLoading(true);
-      let body: Record<string, unknown>;
+      let body: unknown;
       try {
         const token = await getAuthToken();
+        setLoading(true);
         body = await checkAvailableGame({ token, ...ids });
       } catch (failure) {
         if (stillShown()) refuse(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
         return;
       }
       if (!stillShown()) return;
-      if (!isRecord(body.result)) {
+      const answer = isRecord(body) ? body : {};
+      if (answer.result === undefined || answer.result === null) {
         refuse(NETWORK_ERROR_MESSAGE);
         return;
       }
-      setSlot(body.result);
+      // A result of another shape is a slot without fields: no minimum, no times to show.
+      const found: GameDetails = isRecord(answer.result) ? answer.result : {};
+      setSlot(found);
       setLoading(false);
-      if (body.result.isExpire) refuse(textOf(body.message) || 'This game is closed.');
+      if (found.isExpire) refuse(textOf(answer.message));
     })();
     // Only on the first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -121,7 +124,12 @@ export function useBidSession(
         setLoading(true);
         setSaving(true);
         try {
-          const body = await saveBet({ token, ...ids, play_type: playType, betList: list });
+          const body: unknown = await saveBet({
+            token,
+            ...ids,
+            play_type: playType,
+            betList: list,
+          });
           if (!stillShown()) return;
           // Saved: the way home below replaces any removal held back meanwhile.
           heldBack.current = null;
@@ -130,7 +138,7 @@ export function useBidSession(
           showDialog({
             type: 'SUCCESS',
             title: 'Success',
-            textBody: textOf(body.message),
+            textBody: isRecord(body) ? textOf(body.message) : '',
             button: 'close',
           });
           homeTimer.current = setTimeout(() => {
