@@ -171,18 +171,18 @@ type FieldProps = {
 
 function Field({ caption, icon, inputRef, error, ...input }: FieldProps) {
   const failed = error !== '';
-  // The kit's field hands every other property to its text input, the ref included.
-  const refProp = { ref: inputRef } as object;
   return (
     <View style={styles.field}>
       <Text style={styles.caption}>{caption}</Text>
       <InputField
-        {...refProp}
+        ref={inputRef}
         {...input}
         icon={icon}
+        iconColor={failed ? FIELD_ERROR.text : HC.purple}
         keyboardType="number-pad"
         accessibilityLabel={caption}
         containerStyle={failed && styles.fieldError}
+        style={styles.input}
       />
       {failed ? <Text style={styles.error}>{error}</Text> : null}
     </View>
@@ -239,6 +239,8 @@ const styles = StyleSheet.create({
     letterSpacing: s(0.8),
     marginBottom: s(6),
   },
+  // Two fields share the row: a little less room around the text keeps "Enter Dight" whole.
+  input: { paddingLeft: s(8), paddingRight: s(2), fontSize: s(14) },
   fieldError: { borderColor: FIELD_ERROR.border, backgroundColor: FIELD_ERROR.background },
   error: { color: FIELD_ERROR.text, fontSize: s(12), marginTop: s(4) },
   add: { marginTop: s(16) },

@@ -5,7 +5,7 @@ import { ApiFailure, NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { checkAvailableGame, gameWiseTimeList, saveBet } from '@/api/games';
 import type { RootRoute } from '@/app/navigation/routes';
 import { setAuthToken } from '@/state/storedLogin';
-import { showDialog, showToast } from '@/ui';
+import { HC, showDialog, showToast, VectorIcon } from '@/ui';
 
 import { renderStack } from './testing';
 
@@ -259,6 +259,15 @@ describe('typing', () => {
     fireEvent.changeText(digitField(), '47');
     expect(lastFocused()).toBe('AMOUNT (₹)');
     expect(screen.queryByText('Enter Digit')).toBeNull();
+  });
+
+  it('draws a field in error with a red icon', async () => {
+    await showBid();
+    const digitIcon = () =>
+      screen.UNSAFE_getAllByType(VectorIcon).find((icon) => icon.props.name === 'keypad-outline');
+    expect(digitIcon()?.props.color).toBe(HC.purple);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Bet' }));
+    expect(digitIcon()?.props.color).toBe('#dc2626');
   });
 
   it('clears the amount error as soon as something is typed', async () => {
