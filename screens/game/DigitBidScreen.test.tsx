@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { ApiFailure, NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { checkAvailableGame, gameWiseTimeList, saveBet } from '@/api/games';
 import type { RootRoute } from '@/app/navigation/routes';
+import * as storedLogin from '@/state/storedLogin';
 import { setAuthToken } from '@/state/storedLogin';
 import { HC, showDialog, showToast, VectorIcon } from '@/ui';
 
@@ -357,6 +358,20 @@ describe('Play Now', () => {
     await playNow();
     expect(save).toHaveBeenCalledTimes(2);
     expect(save.mock.calls[1][0].betList).toEqual([{ digit: '5', amount: '20' }]);
+  });
+
+  it('keeps the slip when the stored token cannot be read', async () => {
+    await showBid();
+    addBet('5', '20');
+    jest.spyOn(storedLogin, 'getAuthToken').mockRejectedValueOnce(new Error('store locked'));
+    await playNow();
+    expect(save).not.toHaveBeenCalled();
+    expect(dialog).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Warning', textBody: NETWORK_ERROR_MESSAGE }),
+    );
+    expect(screen.getByText('1 bet')).toBeOnTheScreen();
+    await playNow();
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('shows the fallback text when a failed save says nothing', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { checkAvailableGame, saveBet } from '@/api/games';
-import type { BetEntry, GameDetails, PlayType } from '@/api/types';
+import type { BetEntry, GameDetails, PlayType, Token } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
 import { goHome } from '@/app/navigation/navigate';
@@ -114,7 +114,15 @@ export function useBidSession(
   const playNow = useCallback(
     () =>
       run(async () => {
-        const token = await getAuthToken();
+        let token: Token;
+        try {
+          token = await getAuthToken();
+        } catch (failure) {
+          // A store that cannot be read fails like the save itself: the slip stays.
+          if (stillShown()) warn(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
+          return;
+        }
+        if (!stillShown()) return;
         const list = listNow.current;
         if (list.length === 0) {
           setLoading(false);
