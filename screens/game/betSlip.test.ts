@@ -1,3 +1,5 @@
+import type { GameDetails } from '@/api/types';
+
 import { betCountLabel, betProblem, minimumBidLine, onlyDigits, slipTotal } from './betSlip';
 
 describe('betProblem', () => {
@@ -81,7 +83,11 @@ it.each([
   [{ min_bid: 10 }, 'Minimum bid ₹10'],
   [{ min_bid: '25' }, 'Minimum bid ₹25'],
   [{ min_bid: 0 }, null],
+  [{ min_bid: '' }, null],
+  [{ min_bid: { amount: 10 } }, null],
+  [{ min_bid: true }, null],
   [{}, null],
 ])('minimumBidLine(%j) is %j', (slot, line) => {
-  expect(minimumBidLine(slot)).toBe(line);
+  // Some of these are shapes the service should never send.
+  expect(minimumBidLine(slot as GameDetails)).toBe(line);
 });

@@ -44,5 +44,8 @@ export function betCountLabel(count: number): string {
 
 /** The "Minimum bid ₹10" line, or null when the slot sets no minimum. */
 export function minimumBidLine(slot: GameDetails): string | null {
-  return slot.min_bid ? `Minimum bid ₹${slot.min_bid}` : null;
+  // Only a number or a text reads as an amount; anything else the service sends shows nothing.
+  const min: unknown = slot.min_bid;
+  if (!min || (typeof min !== 'string' && typeof min !== 'number')) return null;
+  return `Minimum bid ₹${min}`;
 }
