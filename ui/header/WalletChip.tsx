@@ -25,7 +25,9 @@ export function WalletChip({ balance, chevron = false, onPress, pressable = !!on
   const body = (
     <LinearGradient colors={GRADIENTS.wallet} {...DIAGONAL} style={styles.chip}>
       <VectorIcon icon={ICON.general} name="wallet" color={HC.gold} size={s(16)} />
-      <Text style={styles.amount} numberOfLines={1} ellipsizeMode="clip">
+      {/* A cut balance ends in an ellipsis, as the browser draws it, so it never reads as a
+          smaller amount. */}
+      <Text style={styles.amount} numberOfLines={1}>
         ₹{formatBalance(balance)}
       </Text>
       {chevron ? (
