@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { hideDialog, hideToast, NoticeRoot, showDialog, showToast } from './notice';
+import { hideDialog, hideToast, NoticeRoot, NoticeType, showDialog, showToast } from './notice';
+import { VectorIcon } from './VectorIcon';
 
 /** Lets a closing toast finish sliding out. */
 function finishSlide() {
@@ -164,6 +165,31 @@ describe('notice dialogs', () => {
     expect(screen.getByText('Only a body')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('notice types', () => {
+  const TYPES: NoticeType[] = ['SUCCESS', 'WARNING', 'DANGER', 'INFO'];
+  const glyphs = () => screen.UNSAFE_getAllByType(VectorIcon).map((icon) => icon.props.name);
+
+  it('give each type its own glyph in toasts and in dialogs', () => {
+    renderRoot();
+    const seen = TYPES.map((type) => {
+      act(() => showToast({ type, title: type }));
+      act(() => showDialog({ type, title: type, button: 'close' }));
+      expect(screen.getAllByText(type)).toHaveLength(2);
+      return glyphs().join(' ');
+    });
+    expect(new Set(seen).size).toBe(TYPES.length);
+  });
+
+  it('draw a type from an untyped caller that is none of them as INFO', () => {
+    renderRoot();
+    act(() => showDialog({ type: 'INFO', title: 'Known' }));
+    const info = glyphs();
+    act(() => showDialog({ type: 'ERROR' as NoticeType, title: 'Unknown' }));
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    expect(glyphs()).toEqual(info);
   });
 });
 
