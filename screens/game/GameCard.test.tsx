@@ -60,3 +60,11 @@ it('a game without schedule whose label is its name shows the name only', () => 
   expect(screen.getAllByText('Same')).toHaveLength(1);
   expect(screen.getByRole('button').props.accessibilityLabel).toBe('Same, CLOSED');
 });
+
+it('draws a card whose fields are records that cannot be turned into text', () => {
+  const odd = JSON.parse('{"toString": 1}');
+  render(
+    <GameCard category={{ name: odd, label: odd, thumb: odd, status: 0, status_title: odd }} />,
+  );
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe('');
+});

@@ -7,8 +7,14 @@ import { FitText } from '@/ui/FitText';
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
+/** A field as text; missing, or a record that cannot be turned into text, reads as empty. */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */

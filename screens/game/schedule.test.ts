@@ -11,6 +11,7 @@ describe('normalName', () => {
     ['Night-One', 'NIGHT-ONE'],
     [undefined, ''],
     [7, '7'],
+    [JSON.parse('{"toString": 1}'), ''],
   ])('%p reads %p', (name, normal) => {
     expect(normalName(name)).toBe(normal);
   });

@@ -9,14 +9,23 @@ function valueText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** Any value as text; missing, or a record that cannot be turned into text, reads as empty. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** How category and timetable names are compared: capitals, no white space at all. */
 export function normalName(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return text.toUpperCase().replace(/\s/g, '');
+  return asText(value).toUpperCase().replace(/\s/g, '');
 }
 
 // "am" or "pm" standing as a word of its own: no letter, digit or underscore on either side.

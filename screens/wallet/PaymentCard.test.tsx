@@ -83,3 +83,17 @@ it('reports its laid-out size', () => {
   });
   expect(onLayout).toHaveBeenCalledWith({ width: 343, height: 212 });
 });
+
+it('draws entries whose title or number is a record that cannot be turned into text', () => {
+  const odd = JSON.parse('{"toString": 1}');
+  render(
+    <PaymentCard
+      upiList={[
+        { title: odd, upi: '9000044444@upi' },
+        { title: 'Paytm', upi: odd },
+      ]}
+    />,
+  );
+  expect(screen.getByRole('button', { name: 'Copy  number 9000044444@upi' })).toBeTruthy();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+});

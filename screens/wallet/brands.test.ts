@@ -20,6 +20,8 @@ describe('brandOf', () => {
     [undefined, 'other'],
     [null, 'other'],
     [42, 'other'],
+    // A record from the answer whose toString is not a function cannot be turned into text.
+    [JSON.parse('{"toString": 1}'), 'other'],
   ])('%p is %p', (title, brand) => {
     expect(brandOf(title)).toBe(brand);
   });

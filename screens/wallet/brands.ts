@@ -25,10 +25,17 @@ export const PLACEHOLDER_COLUMNS: readonly PaymentColumn[] = [
   { brand: 'gpay', title: 'Google Pay', i: 2 },
 ];
 
-/** A title or number as the service sent it, as text; missing reads as empty. */
+/**
+ * A title or number as the service sent it, as text; missing reads as empty, and so does a
+ * record that cannot be turned into text (one whose toString is not a function).
+ */
 export function entryText(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return String(value);
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }
 
 /** The payment app a free-text title names; a title naming two takes the earlier brand. */
