@@ -5,6 +5,7 @@ import { platform } from '@/platform/platform';
 
 import { carouselPages, restingIndex } from './carouselPages';
 import { AUTO_ADVANCE_MS, HomeCarousel } from './HomeCarousel';
+import { Images } from './images';
 
 const WIDTH = Dimensions.get('window').width;
 const hidden = { includeHiddenElements: true };
@@ -48,12 +49,18 @@ describe('carouselPages', () => {
     expect(carouselPages(slides)).toHaveLength(count);
   });
 
-  it('puts the payment card first and loads texts as addresses', () => {
-    expect(carouselPages(['a', 7])).toEqual([
+  it("puts the payment card first, loads texts as addresses and takes the app's own pictures", () => {
+    expect(carouselPages(['a', Images.ContactBan])).toEqual([
       { kind: 'payment', key: 'payment' },
       { kind: 'image', key: 'slide-0', source: { uri: 'a' } },
-      { kind: 'image', key: 'slide-1', source: 7 },
+      { kind: 'image', key: 'slide-1', source: Images.ContactBan },
     ]);
+  });
+
+  it("gives an empty card for a value that names none of the app's pictures", () => {
+    expect(carouselPages([987654, { uri: 7 }, true]).slice(1)).toEqual(
+      [0, 1, 2].map((index) => ({ kind: 'image', key: `slide-${index}`, source: null })),
+    );
   });
 });
 

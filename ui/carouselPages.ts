@@ -1,16 +1,22 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { Images } from './images';
+
 /** One page of the home carousel: the payment card, or a banner picture. */
 export type CarouselPage =
   | { kind: 'payment'; key: string }
   | { kind: 'image'; key: string; source: ImageSourcePropType | null };
 
-/** A text is an image address; a number or record is one of the app's own pictures. */
+const OWN_PICTURES: readonly unknown[] = Object.values(Images);
+
+/**
+ * A text is an image address; anything else stands for one of the app's own pictures. A value
+ * that names none of them (a stray number or record in the answer) gives an empty card: the
+ * browser's image would throw on a resource number it does not know.
+ */
 function imageSource(entry: unknown): ImageSourcePropType | null {
   if (typeof entry === 'string') return { uri: entry };
-  if (typeof entry === 'number') return entry;
-  if (typeof entry === 'object' && entry !== null) return entry as ImageSourcePropType;
-  return null;
+  return OWN_PICTURES.includes(entry) ? (entry as ImageSourcePropType) : null;
 }
 
 /** The payment card first, then one page per non-empty slide; a non-list gives no slides. */
