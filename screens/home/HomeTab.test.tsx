@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -449,4 +450,32 @@ it('draws only a window of a long game list', async () => {
   const drawn = screen.getAllByText('PLAY NOW').length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(50);
+});
+
+it('the menu button opens the side menu and, pressed again, closes it', async () => {
+  const Drawer = createDrawerNavigator();
+  render(
+    <WalletProvider>
+      <NoticeRoot>
+        <NavigationContainer ref={nav}>
+          <Drawer.Navigator screenOptions={{ headerShown: false }}>
+            <Drawer.Screen name="HomeTab" component={HomeTab} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </NoticeRoot>
+    </WalletProvider>,
+  );
+  await settled();
+  const drawerOpen = () =>
+    (nav.getRootState().history ?? []).some(
+      (entry) => (entry as { type?: string }).type === 'drawer',
+    );
+  const menu = () => screen.getByRole('button', { name: 'Open menu' });
+  expect(drawerOpen()).toBe(false);
+  fireEvent.press(menu());
+  await settled();
+  expect(drawerOpen()).toBe(true);
+  fireEvent.press(menu());
+  await settled();
+  expect(drawerOpen()).toBe(false);
 });

@@ -7,6 +7,7 @@ import type { GameCategory } from '@/api/types';
 import { TAB_BAR_SPACE } from '@/app/navigation/HomeTabBar';
 import { setClipboardText } from '@/platform/clipboard';
 import { platform } from '@/platform/platform';
+import { entryText } from '@/screens/wallet/brands';
 import { useWallet } from '@/state/wallet';
 import { GameCard, HC, HomeHeader, Loader, PaymentColumn, scheduleFor, showToast } from '@/ui';
 
@@ -41,8 +42,7 @@ export function HomeTab() {
     [navigation],
   );
   const copy = useCallback((column: PaymentColumn) => {
-    const number = column.upi === undefined || column.upi === null ? '' : String(column.upi);
-    setClipboardText(number)
+    setClipboardText(entryText(column.upi))
       .then((copied) => {
         if (copied) showToast({ type: 'SUCCESS', title: 'Success', textBody: 'Copied!' });
       })
@@ -62,7 +62,7 @@ export function HomeTab() {
     <View style={styles.page}>
       <HomeHeader
         balance={balance}
-        onMenuPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onMenuPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         onWalletPress={transactions}
       />
       <FlatList

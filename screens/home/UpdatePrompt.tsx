@@ -5,6 +5,9 @@ import { APP_WEB_LINK } from '@/api/config';
 import { openURL } from '@/platform/links';
 import { GRADIENTS, HC, ICON, s, SHADOW, VectorIcon } from '@/ui';
 
+/** Where an out-of-date app is sent for its update: the app's web link. */
+export const UPDATE_URL = APP_WEB_LINK;
+
 /** The dimming behind the prompt. */
 const BACKDROP = 'rgba(22,18,58,0.6)';
 
@@ -17,7 +20,7 @@ const keepOpen = () => {};
 /** Stops an out-of-date app: one way forward, to the app's download page. */
 export function UpdatePrompt({ visible }: { visible: boolean }) {
   const update = () => {
-    openURL(APP_WEB_LINK).catch(() => {});
+    openURL(UPDATE_URL).catch(() => {});
   };
   return (
     <Modal
