@@ -97,6 +97,14 @@ test('a Single bid of two bets is saved and the balance drops by its total', asy
   await visible(page).button('Single').click();
   await visible(page).text('PLACE YOUR BET').waitFor();
   await visible(page).text('SINGLE').waitFor();
+  await visible(page).button('Add Bet').click();
+  await visible(page).text('Enter Digit').waitFor();
+  await visible(page).label('DIGIT').fill('5');
+  await visible(page).label('AMOUNT (₹)').fill('5');
+  await visible(page).button('Add Bet').click();
+  await visible(page).text('Minimum Amount Rs 10').waitFor();
+  assert.equal(await visible(page).text('Enter Digit').count(), 0);
+  await screenshot(page, 'betting-field-error');
   for (const [digit, amount] of [
     ['5', '20'],
     ['7', '30'],
