@@ -78,6 +78,47 @@ async function shownBalance(page: Page): Promise<string> {
   return /₹\s*(-?[\d.,]+)/.exec(text)?.[1] ?? `(none in ${JSON.stringify(text)})`;
 }
 
+// The browser says it is offline from the very start until the test says otherwise.
+const OFFLINE_FROM_START = `
+  window.__kxOnline = false;
+  Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__kxOnline });
+`;
+
+test('offline at start: "Connection Error", the connection alert after 1.5 s, and the splash stays when the connection returns', async () => {
+  const page = await flow.newPage();
+  await page.addInitScript({ content: OFFLINE_FROM_START });
+  await openApp(page);
+  const splash = page.getByRole('progressbar', { name: 'Loading' });
+  await splash.waitFor();
+  const shownAt = Date.now();
+  await visible(page).text('Connection Error').waitFor();
+
+  const alertTitle = visible(page).text('Check your connection!');
+  await alertTitle.waitFor();
+  assert.ok(Date.now() - shownAt >= 1300, `the alert came ${Date.now() - shownAt} ms after the splash`);
+  await visible(page)
+    .text(
+      "You don't seem to have an active internet connection. Please check your connection and try again.",
+    )
+    .waitFor();
+  await screenshot(page, 'shell-offline-start');
+  await visible(page).button('OK').click();
+  await alertTitle.waitFor({ state: 'detached' });
+
+  await page.evaluate(() => {
+    (window as Window & { __kxOnline?: boolean }).__kxOnline = true;
+    // Chromium announces a change of connection on navigator.connection, others on window.
+    const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
+    (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'online'));
+  });
+  await overlay(page).waitFor({ state: 'detached' });
+  // No second attempt: the app has to be started again.
+  await page.waitForTimeout(2000);
+  assert.equal(await splash.isVisible(), true);
+  assert.equal(await page.getByText('Sign in to your account').count(), 0);
+  assert.deepEqual(errorsOf(page), []);
+});
+
 test('going offline covers the login screen with "Connection Error"; back online, the typed number is still there', async () => {
   const page = await flow.newPage();
   await openApp(page);
