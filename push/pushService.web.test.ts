@@ -105,6 +105,29 @@ describe('subscribeForeground in the browser', () => {
     expect(live()).toHaveLength(0);
   });
 
+  it('keeps trying while the browser is offline, and receives again once it is back', () => {
+    const browser = { onLine: false };
+    const global = globalThis as { navigator?: unknown };
+    const original = global.navigator;
+    global.navigator = browser;
+    try {
+      const handler = jest.fn();
+      subscribeForeground(handler);
+      latest().open();
+      for (let i = 0; i < MAX_STREAM_FAILURES * 3; i += 1) latest().drop();
+      latest().refuse();
+      jest.advanceTimersByTime(STREAM_RETRY_MS);
+      expect(live()).toHaveLength(1);
+
+      browser.onLine = true;
+      latest().open();
+      latest().send('{"messageId":"back"}');
+      expect(handler).toHaveBeenCalledWith({ messageId: 'back' });
+    } finally {
+      global.navigator = original;
+    }
+  });
+
   it('counts failures only since the last good connection', () => {
     const handler = jest.fn();
     subscribeForeground(handler);

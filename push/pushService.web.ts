@@ -62,6 +62,8 @@ function parseEvent(text: unknown): PushMessage | null {
   }
 }
 
+const browserOffline = (): boolean => globalThis.navigator?.onLine === false;
+
 export const subscribeForeground = ((handler) => {
   const Source = globalThis.EventSource;
   if (typeof Source !== 'function') return () => {};
@@ -93,7 +95,9 @@ export const subscribeForeground = ((handler) => {
     };
     current.onerror = () => {
       if (ended || current !== source) return;
-      failures += 1;
+      // A browser without a connection fails every try; that says nothing about the service,
+      // so only tries made while online count towards giving up.
+      if (!browserOffline()) failures += 1;
       if (failures >= MAX_STREAM_FAILURES) {
         end();
         return;
@@ -102,7 +106,7 @@ export const subscribeForeground = ((handler) => {
       // (an error status, a page that is not a stream) only a new one brings it back.
       if (current.readyState === CLOSED) {
         current.close();
-        retry = setTimeout(open, STREAM_RETRY_MS * failures);
+        retry = setTimeout(open, STREAM_RETRY_MS * Math.max(failures, 1));
       }
     };
   };
