@@ -230,6 +230,14 @@ it('a wallet refresh stores and shows its balance, "0.00" for a false one', asyn
   expect(headerAmount()).toHaveTextContent('₹0.00');
 });
 
+it('a balance that cannot be turned into text reaches the wallet state without breaking the app', async () => {
+  const odd = JSON.parse('{"toString": 1}');
+  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, balance: odd });
+  mocked(getWalletBalance).mockResolvedValue({ balance: odd });
+  await renderHome();
+  expect(headerAmount()).toHaveTextContent('₹[object Object]');
+});
+
 it.each([
   ['missing', undefined, true],
   ['empty', '', true],

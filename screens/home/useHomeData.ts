@@ -12,7 +12,14 @@ import { getReachability } from '@/platform/reachability';
 import { getAuthToken, storeIfPresent } from '@/state/storedLogin';
 import { updateWallet, useWallet } from '@/state/wallet';
 
-import { listOf, needsUpdate, noticeText, textOf, walletBalanceOf } from './homeAnswers';
+import {
+  listOf,
+  needsUpdate,
+  noticeText,
+  textOf,
+  walletAmountOf,
+  walletBalanceOf,
+} from './homeAnswers';
 
 type Settled<T> = { ok: true; value: T } | { ok: false };
 
@@ -59,7 +66,7 @@ export function useHomeData() {
     (value: unknown) => {
       setBalance(value);
       remember('userWalletBalance', value);
-      dispatch(updateWallet({ walletAmount: value }));
+      dispatch(updateWallet({ walletAmount: walletAmountOf(value) }));
     },
     [dispatch],
   );
