@@ -1,6 +1,6 @@
 import { getWalletBalance } from '@/api/wallet';
 import { clearLogin, removeAuthToken, saveLogin } from '@/state/storedLogin';
-import { updateWallet } from '@/state/wallet';
+import { updateWallet, walletReducer } from '@/state/wallet';
 import { showToast } from '@/ui/notice';
 
 import { refreshWalletAfterMessage, showToastFor } from './foreground';
@@ -56,6 +56,21 @@ describe('refreshWalletAfterMessage', () => {
       await expect(refreshWalletAfterMessage(send)).resolves.toBe(true);
       expect(balanceCall).toHaveBeenCalledWith('tok-1');
       expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: amount }));
+    },
+  );
+
+  it.each([
+    ['a record', { toString: 'not a function' }, '[object Object]'],
+    ['a flag', true, 'true'],
+  ])(
+    'sends a balance that is %s as text the wallet state can hold',
+    async (_what, balance, text) => {
+      await saveLogin('tok-1', { name: 'Asha' });
+      balanceCall.mockResolvedValue({ balance } as never);
+      const send = jest.fn();
+      await expect(refreshWalletAfterMessage(send)).resolves.toBe(true);
+      expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: text }));
+      expect(walletReducer({}, send.mock.calls[0][0])).toEqual({ walletAmount: text });
     },
   );
 
