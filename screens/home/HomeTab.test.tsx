@@ -475,7 +475,7 @@ it('the menu button opens the side menu and, pressed again, closes it', async ()
   );
   await settled();
   const drawerOpen = () =>
-    (nav.getRootState().history ?? []).some(
+    (nav.getRootState()?.history ?? []).some(
       (entry) => (entry as { type?: string }).type === 'drawer',
     );
   const menu = () => screen.getByRole('button', { name: 'Open menu' });
