@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   paytmNavy: { color: HC.paytmNavy },
   paytmSky: { color: HC.paytmSky },
   // The browser drops the leading space of a line; the margin keeps the logo off the name.
-  gpay: { color: HC.gpayGrey, fontWeight: '600', marginLeft: s(1) },
+  gpay: { color: HC.gpayGrey, fontWeight: '600', marginLeft: s(3) },
   other: { color: HC.purple },
 });
