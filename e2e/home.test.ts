@@ -79,6 +79,46 @@ test('Home shows the balance, where to pay, the tiles, the notice and the games 
   assert.deepEqual(errorsOf(page), []);
 });
 
+test('Home asks for the balance, then the deposit numbers and the timetable before the dashboard', async () => {
+  const page = await flow.newPage();
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/m_api\/(\w+)\.php$/.exec(request.url())?.[1];
+    if (name) calls.push(name);
+  });
+  await openHome(page);
+  const home = calls.slice(calls.indexOf('login') + 1);
+  assert.deepEqual(home, ['get_wallet_balance', 'get_deposit', 'get_time_table_list', 'dashboard']);
+});
+
+test('without a welcome message the notice gives the helpline and glides at 0.1 pixels a millisecond', async () => {
+  const page = await flow.newPage();
+  await alterAnswer(page, 'dashboard', (body) => ({
+    ...body,
+    welcome_message: '',
+    help_number: '9000099999',
+  }));
+  await openHome(page);
+  const notice = 'আমাদের কাস্টমার সার্ভিস নাম্বার: 9000099999 সকাল ৯ টা থেকে রাত ১১ টা পর্যন্ত সচল';
+  await visible(page).text(notice).waitFor();
+  const track = page.getByTestId('marquee-track');
+  // Read inside the page without helper functions: the test compiler would name them.
+  const speed = await track.evaluate(async (node) => {
+    const strip = node.lastElementChild as HTMLElement;
+    const x0 = strip.getBoundingClientRect().left;
+    const t0 = performance.now();
+    await new Promise((done) => setTimeout(done, 1500));
+    const x1 = strip.getBoundingClientRect().left;
+    return ((x0 - x1) * devicePixelRatio) / (performance.now() - t0);
+  });
+  assert.ok(
+    Math.abs(speed - 0.1) < 0.01,
+    `the notice moves ${speed} physical pixels a millisecond`,
+  );
+  await screenshot(page, 'home-helpline');
+  assert.deepEqual(errorsOf(page), []);
+});
+
 test('the carousel moves on to the banners by itself', async () => {
   const page = await flow.newPage();
   await openHome(page);
@@ -189,5 +229,57 @@ test('answers of the wrong type show the fallbacks without an error', async () =
   assert.match(await see.button('Wallet').innerText(), /₹\s*0\.00/);
   assert.equal(await page.getByRole('button', { name: /^Sunrise Star/ }).count(), 0);
   await screenshot(page, 'home-fallbacks');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('records where texts belong, and numbers where pictures belong, draw without an error', async () => {
+  const page = await flow.newPage();
+  // JSON can carry a record whose toString is not a function: it cannot be turned into text.
+  const odd = { toString: 1 };
+  await alterAnswer(page, 'dashboard', (body) => ({
+    ...body,
+    slider: [987654, odd, 'https://example.invalid/banner.png'],
+    balance: odd,
+    gameList: [{ name: odd, label: odd, status: 0, status_title: odd, thumb: odd }, 'x', null],
+  }));
+  await alterAnswer(page, 'get_deposit', () => ({
+    upi_data: [
+      { title: odd, upi: '9000044444@upi' },
+      { title: 'Paytm', upi: odd },
+    ],
+  }));
+  await alterAnswer(page, 'get_time_table_list', () => ({
+    result: [{ name: odd, time_slot: odd }],
+  }));
+  await alterAnswer(page, 'get_wallet_balance', () => ({ balance: odd }));
+  await openApp(page);
+  await login(page, DEMO.phone, DEMO.password);
+  await visible(page).button('Copy  number 9000044444@upi').waitFor();
+  await visible(page).button('WHATSAPP, Chat with us').waitFor();
+  // The carousel moves on through the banners that name no picture.
+  const pager = page.getByTestId('home-carousel');
+  await page.waitForFunction(
+    (node) => (node as HTMLElement | null)?.scrollLeft === (node as HTMLElement).clientWidth,
+    await pager.elementHandle(),
+    { timeout: 7000 },
+  );
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('a service failing every Home call with a page that is not JSON leaves Home usable', async () => {
+  const page = await flow.newPage();
+  await openApp(page);
+  await login(page, DEMO.phone, DEMO.password);
+  for (const name of ['dashboard', 'get_deposit', 'get_time_table_list', 'get_wallet_balance']) {
+    await page.route(`**/m_api/${name}.php`, (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' }),
+    );
+  }
+  await page.reload();
+  await visible(page).text('Failed to load wallet. Please try again later.').waitFor();
+  await page.getByText('Loading...').waitFor({ state: 'hidden' });
+  assert.equal(await visible(page).text('PAY NOW').count(), 3);
+  assert.match(await visible(page).button('Wallet').innerText(), /₹\s*0\.00/);
+  assert.equal(await page.getByTestId('update-now').count(), 0);
   assert.deepEqual(errorsOf(page), []);
 });
