@@ -10,6 +10,7 @@ describe('walletReducer', () => {
     ['zero, which is a balance, not an absence', { walletAmount: 0 }, { walletAmount: 0 }],
     ['a missing value', {}, {}],
     ['null', { walletAmount: null }, {}],
+    ['a record that cannot become text', { walletAmount: Object.create(null) }, {}],
   ])('updateWallet with %s', (_what, payload, expected) => {
     expect(walletReducer({ walletAmount: 9 }, updateWallet(payload))).toEqual(expected);
   });

@@ -17,9 +17,16 @@ export const updateWallet = (payload: { walletAmount?: unknown }): WalletAction 
 
 export const logout = (): WalletAction => ({ type: LOGOUT });
 
+// A balance is kept as the service sent it when it is a text or a number; anything else a
+// faulty answer might hold is kept as its text, or dropped when it has none.
 function asAmount(value: unknown): string | number | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'number' || typeof value === 'string' ? value : String(value);
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
 }
 
 export function walletReducer(state: WalletState, action: WalletAction | { type: string }): WalletState {
