@@ -79,7 +79,7 @@ test('Home shows the balance, where to pay, the tiles, the notice and the games 
   assert.deepEqual(errorsOf(page), []);
 });
 
-test('Home asks for the balance, then the deposit numbers and the timetable before the dashboard', async () => {
+test('Home asks for the balance, and for the deposit numbers and the timetable before the dashboard', async () => {
   const page = await flow.newPage();
   const calls: string[] = [];
   page.on('request', (request) => {
@@ -88,7 +88,12 @@ test('Home asks for the balance, then the deposit numbers and the timetable befo
   });
   await openHome(page);
   const home = calls.slice(calls.indexOf('login') + 1);
-  assert.deepEqual(home, ['get_wallet_balance', 'get_deposit', 'get_time_table_list', 'dashboard']);
+  // The balance runs beside the dashboard load, which starts the other two before its own call.
+  assert.deepEqual(
+    home.filter((name) => name !== 'get_wallet_balance'),
+    ['get_deposit', 'get_time_table_list', 'dashboard'],
+  );
+  assert.equal(home.filter((name) => name === 'get_wallet_balance').length, 1);
 });
 
 test('without a welcome message the notice gives the helpline and glides at 0.1 pixels a millisecond', async () => {
