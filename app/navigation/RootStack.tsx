@@ -50,6 +50,9 @@ function transparentHeader(title: string): NativeStackNavigationOptions {
     title,
     headerTintColor: HC.white,
     headerShadowVisible: false,
+    // Only the arrow, announced as going back rather than by the previous route's name.
+    headerBackTitle: 'Back',
+    headerBackButtonDisplayMode: 'minimal',
   };
 }
 
