@@ -1,14 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ForgotUserData, RootParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { GradientButton, s } from '@/ui';
+import { GradientButton } from '@/ui';
 
-import { AuthCard } from './AuthCard';
-import { AuthHero } from './AuthHero';
+import { AuthFrame } from './AuthFrame';
 import { authStyles } from './authStyles';
 import { codeMatches } from './codeMatches';
 import { OtpCode } from './OtpCode';
@@ -25,7 +22,6 @@ const NO_DETAILS: ForgotUserData = { phone: '', device_token: '', otp: undefined
  */
 export function ForgotOtpVerifyScreen({ navigation, route }: Props) {
   const userData = route.params?.userData ?? NO_DETAILS;
-  const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
 
   const verify = () => {
@@ -48,31 +44,26 @@ export function ForgotOtpVerifyScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={authStyles.page}>
-      <ScrollView
-        contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthHero
-          title="Verify OTP"
-          tagline="— Check your messages —"
-          onBack={() => navigation.goBack()}
-        />
-        <AuthCard
-          title="Enter 6 Digit OTP"
-          subtitle="Enter the OTP code from the phone we just sent you."
-        >
-          <SentTo phone={userData.phone} />
-          <OtpCode onCodeChanged={setTyped} />
-          <GradientButton
-            title="Verify"
-            icon="shield-checkmark-outline"
-            onPress={verify}
-            style={authStyles.buttonSpace}
-          />
-        </AuthCard>
-        <ResetSteps current={1} />
-      </ScrollView>
-    </View>
+    <AuthFrame
+      hero={{
+        title: 'Verify OTP',
+        tagline: '— Check your messages —',
+        onBack: () => navigation.goBack(),
+      }}
+      card={{
+        title: 'Enter 6 Digit OTP',
+        subtitle: 'Enter the OTP code from the phone we just sent you.',
+      }}
+      below={<ResetSteps current={1} />}
+    >
+      <SentTo phone={userData.phone} />
+      <OtpCode onCodeChanged={setTyped} />
+      <GradientButton
+        title="Verify"
+        icon="shield-checkmark-outline"
+        onPress={verify}
+        style={authStyles.buttonSpace}
+      />
+    </AuthFrame>
   );
 }

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootParams } from '@/app/navigation/routes';
 import { GradientButton, HC, ICON, InputField, ProgressDialog, s, Text, VectorIcon } from '@/ui';
 
-import { AuthCard } from './AuthCard';
-import { AuthHero } from './AuthHero';
+import { AuthFrame, AuthLinkRow } from './AuthFrame';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 import { PasswordField } from './PasswordField';
@@ -24,57 +22,17 @@ const FEATURES = [
 
 /** Sign-in with the mobile number and password; a success opens the logged-in shell. */
 export function LoginScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const pushToken = usePushToken();
   const { progress, submit } = useLogin(() => navigation.replace('SideNavigator'));
 
   return (
-    <View style={authStyles.page}>
-      <ProgressDialog visible={progress} label="Login ..." />
-      <ScrollView
-        contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthHero title="Welcome Back!" tagline="— Play • Win • Enjoy —" heading />
-        <AuthCard title="Sign in to your account" subtitle="Use your registered mobile number">
-          <FieldLabel text="MOBILE NUMBER" />
-          <InputField
-            icon="call-outline"
-            placeholder="Enter Mobile Number"
-            keyboardType="numeric"
-            maxLength={10}
-            value={phone}
-            onChangeText={setPhone}
-          />
-          <FieldLabel text="PASSWORD" />
-          <PasswordField placeholder="Enter Password" value={password} onChangeText={setPassword} />
-          <Pressable
-            onPress={() => navigation.push('ForgotPassword')}
-            accessibilityRole="link"
-            hitSlop={s(6)}
-            style={styles.forgot}
-          >
-            <Text style={authStyles.link}>Forget Password?</Text>
-          </Pressable>
-          <GradientButton
-            title="Login"
-            icon="log-in-outline"
-            onPress={() => submit({ phone, password, pushToken })}
-            style={authStyles.buttonSpace}
-          />
-          <View style={authStyles.linkRow}>
-            <Text style={authStyles.linkLead}>New User?</Text>
-            <Pressable
-              onPress={() => navigation.push('RegisterScreen')}
-              accessibilityRole="link"
-              hitSlop={s(6)}
-            >
-              <Text style={authStyles.link}>Sign Up Now</Text>
-            </Pressable>
-          </View>
-        </AuthCard>
+    <AuthFrame
+      busy={<ProgressDialog visible={progress} label="Login ..." />}
+      hero={{ title: 'Welcome Back!', tagline: '— Play • Win • Enjoy —', heading: true }}
+      card={{ title: 'Sign in to your account', subtitle: 'Use your registered mobile number' }}
+      below={
         <View style={styles.features}>
           {FEATURES.map((feature) => (
             <View key={feature.caption} style={styles.feature}>
@@ -90,8 +48,39 @@ export function LoginScreen({ navigation }: Props) {
             </View>
           ))}
         </View>
-      </ScrollView>
-    </View>
+      }
+    >
+      <FieldLabel text="MOBILE NUMBER" />
+      <InputField
+        icon="call-outline"
+        placeholder="Enter Mobile Number"
+        keyboardType="numeric"
+        maxLength={10}
+        value={phone}
+        onChangeText={setPhone}
+      />
+      <FieldLabel text="PASSWORD" />
+      <PasswordField placeholder="Enter Password" value={password} onChangeText={setPassword} />
+      <Pressable
+        onPress={() => navigation.push('ForgotPassword')}
+        accessibilityRole="link"
+        hitSlop={s(6)}
+        style={styles.forgot}
+      >
+        <Text style={authStyles.link}>Forget Password?</Text>
+      </Pressable>
+      <GradientButton
+        title="Login"
+        icon="log-in-outline"
+        onPress={() => submit({ phone, password, pushToken })}
+        style={authStyles.buttonSpace}
+      />
+      <AuthLinkRow
+        lead="New User?"
+        link="Sign Up Now"
+        onPress={() => navigation.push('RegisterScreen')}
+      />
+    </AuthFrame>
   );
 }
 

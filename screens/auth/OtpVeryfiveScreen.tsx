@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RegisterUserData, RootParams } from '@/app/navigation/routes';
-import { ConfirmationAlert, GradientButton, Loader, s, Text } from '@/ui';
+import { GradientButton, Loader } from '@/ui';
 
-import { AuthCard } from './AuthCard';
-import { AuthHero } from './AuthHero';
+import { AuthDialog, AuthFrame, AuthLinkRow } from './AuthFrame';
 import { AuthSteps } from './AuthSteps';
 import { authStyles } from './authStyles';
 import { OtpCode } from './OtpCode';
@@ -30,7 +27,6 @@ const NO_DETAILS: RegisterUserData = {
 export function OtpVeryfiveScreen({ navigation, route }: Props) {
   // Opened by name (a typed address on the web) it has no parameters: nothing then matches.
   const userData = route.params?.userData ?? NO_DETAILS;
-  const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
   const pushToken = usePushToken();
   const { loading, registered, dialog, setDialogShown, verify, resend } = useRegistration(userData);
@@ -41,47 +37,29 @@ export function OtpVeryfiveScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={authStyles.page}>
-      <Loader loading={loading} />
-      <ScrollView
-        contentContainerStyle={[authStyles.scroll, { paddingBottom: insets.bottom + s(24) }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthHero
-          title="Verify Your Number"
-          tagline="— One last step —"
-          onBack={() => navigation.goBack()}
-        />
-        <AuthCard
-          title="Enter 6 Digit OTP"
-          subtitle="Enter the OTP code from the phone we just sent you."
-        >
-          <SentTo phone={userData.phone} />
-          <OtpCode onCodeChanged={setTyped} />
-          <GradientButton
-            title="Verify"
-            icon="shield-checkmark-outline"
-            onPress={() => verify(typed, pushToken)}
-            style={authStyles.buttonSpace}
-          />
-          <View style={authStyles.linkRow}>
-            <Text style={authStyles.linkLead}>Don&apos;t receive Otp?</Text>
-            <Pressable onPress={resend} accessibilityRole="link" hitSlop={s(6)}>
-              <Text style={authStyles.link}>Resend</Text>
-            </Pressable>
-          </View>
-        </AuthCard>
-        <AuthSteps steps={SIGNUP_STEPS} current={1} />
-      </ScrollView>
-      <ConfirmationAlert
-        message={dialog.message}
-        modalVisible={dialog.shown}
-        setModalVisible={setDialogShown}
-        onPress={closeDialog}
-        buttonText="OK"
-        iconVisible
-        buttonminview={authStyles.centerButton}
+    <AuthFrame
+      busy={<Loader loading={loading} />}
+      hero={{
+        title: 'Verify Your Number',
+        tagline: '— One last step —',
+        onBack: () => navigation.goBack(),
+      }}
+      card={{
+        title: 'Enter 6 Digit OTP',
+        subtitle: 'Enter the OTP code from the phone we just sent you.',
+      }}
+      below={<AuthSteps steps={SIGNUP_STEPS} current={1} />}
+      over={<AuthDialog dialog={dialog} setDialogShown={setDialogShown} onClose={closeDialog} />}
+    >
+      <SentTo phone={userData.phone} />
+      <OtpCode onCodeChanged={setTyped} />
+      <GradientButton
+        title="Verify"
+        icon="shield-checkmark-outline"
+        onPress={() => verify(typed, pushToken)}
+        style={authStyles.buttonSpace}
       />
-    </View>
+      <AuthLinkRow lead="Don't receive Otp?" link="Resend" onPress={resend} />
+    </AuthFrame>
   );
 }
