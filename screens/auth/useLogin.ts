@@ -1,11 +1,10 @@
-import { useState } from 'react';
-
-import { getErrorMessage, login, NETWORK_ERROR_MESSAGE, useStillShown, useSubmitLock } from '@/api';
+import { login, NETWORK_ERROR_MESSAGE, useSubmitLock } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { getUniqueId } from '@/platform/device';
 import { saveLogin } from '@/state/storedLogin';
 
 import { isAccepted, refusalMessage } from './answers';
+import { useBusyCall } from './useBusyCall';
 
 type Credentials = { phone: string; password: string; pushToken: string };
 
@@ -15,8 +14,7 @@ type Credentials = { phone: string; password: string; pushToken: string };
  */
 export function useLogin(onLoggedIn: () => void) {
   const run = useSubmitLock();
-  const stillShown = useStillShown();
-  const [progress, setProgress] = useState(false);
+  const { busy: progress, call, stillShown } = useBusyCall();
 
   const submit = ({ phone, password, pushToken }: Credentials) =>
     run(async () => {
@@ -29,18 +27,11 @@ export function useLogin(onLoggedIn: () => void) {
         return;
       }
       const deviceId = await getUniqueId().catch(() => '');
-      setProgress(true);
-      let answer: unknown;
-      try {
-        answer = await login({ phone, password, device_token: deviceId, fcm_token: pushToken });
-      } catch (failure) {
-        if (stillShown()) setProgress(false);
-        // Shown even when the customer has left: the attempt did fail.
-        showAlert('Error', getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
-        return;
-      }
-      if (!stillShown()) return;
-      setProgress(false);
+      const reply = await call(() =>
+        login({ phone, password, device_token: deviceId, fcm_token: pushToken }),
+      );
+      if (!reply) return;
+      const { answer } = reply;
       if (!isAccepted(answer)) {
         showAlert('Error', refusalMessage(answer));
         return;

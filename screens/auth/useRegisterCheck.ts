@@ -1,18 +1,10 @@
-import { useState } from 'react';
-
-import {
-  checkUserRegister,
-  getErrorMessage,
-  NETWORK_ERROR_MESSAGE,
-  REGISTER_CHECK_OTP,
-  useStillShown,
-  useSubmitLock,
-} from '@/api';
+import { checkUserRegister, REGISTER_CHECK_OTP, useSubmitLock } from '@/api';
 import type { RegisterUserData } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getUniqueId } from '@/platform/device';
 
 import { codeOf, isAccepted, refusalMessage } from './answers';
+import { useBusyCall } from './useBusyCall';
 
 type Details = { name: string; phone: string; password: string };
 
@@ -22,8 +14,7 @@ type Details = { name: string; phone: string; password: string };
  */
 export function useRegisterCheck(onCodeIssued: (userData: RegisterUserData) => void) {
   const run = useSubmitLock();
-  const stillShown = useStillShown();
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, call } = useBusyCall();
 
   const submit = ({ name, phone, password }: Details) =>
     run(async () => {
@@ -40,28 +31,21 @@ export function useRegisterCheck(onCodeIssued: (userData: RegisterUserData) => v
         return;
       }
       const deviceId = await getUniqueId().catch(() => '');
-      setLoading(true);
-      let answer: unknown;
-      try {
-        answer = await checkUserRegister({
+      const reply = await call(() =>
+        checkUserRegister({
           name,
           phone,
           password,
           device_token: deviceId,
           otp: REGISTER_CHECK_OTP,
-        });
-      } catch (failure) {
-        if (stillShown()) setLoading(false);
-        showAlert('Error', getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
+        }),
+      );
+      if (!reply) return;
+      if (!isAccepted(reply.answer)) {
+        showAlert('Error', refusalMessage(reply.answer));
         return;
       }
-      if (!stillShown()) return;
-      setLoading(false);
-      if (!isAccepted(answer)) {
-        showAlert('Error', refusalMessage(answer));
-        return;
-      }
-      onCodeIssued({ name, phone, password, device_token: deviceId, otp: codeOf(answer) });
+      onCodeIssued({ name, phone, password, device_token: deviceId, otp: codeOf(reply.answer) });
     });
 
   return { loading, submit };

@@ -1,19 +1,13 @@
 import { useState } from 'react';
 
-import {
-  checkUserResend,
-  getErrorMessage,
-  NETWORK_ERROR_MESSAGE,
-  register,
-  useStillShown,
-  useSubmitLock,
-} from '@/api';
+import { checkUserResend, register, useSubmitLock } from '@/api';
 import type { RegisterUserData } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { saveLogin } from '@/state/storedLogin';
 
 import { codeOf, isAccepted, refusalMessage } from './answers';
 import { codeMatches } from './codeMatches';
+import { useBusyCall, useNotice } from './useBusyCall';
 
 /** The text of every refused registration: the service's own message is not shown. */
 export const REGISTER_REFUSED_MESSAGE = 'something has occurred. please try again later';
@@ -24,11 +18,10 @@ export const REGISTER_REFUSED_MESSAGE = 'something has occurred. please try agai
  */
 export function useRegistration(userData: RegisterUserData) {
   const run = useSubmitLock();
-  const stillShown = useStillShown();
+  const { busy: loading, call, stillShown } = useBusyCall();
   const [expected, setExpected] = useState(userData.otp);
-  const [loading, setLoading] = useState(false);
   const [registered, setRegistered] = useState(false);
-  const [dialog, setDialog] = useState({ shown: false, message: '' });
+  const { dialog, showNotice, setDialogShown } = useNotice();
 
   const verify = (typed: string, pushToken: string) =>
     run(async () => {
@@ -40,10 +33,8 @@ export function useRegistration(userData: RegisterUserData) {
         showAlert('Error!', 'Otp not match');
         return;
       }
-      setLoading(true);
-      let answer: unknown;
-      try {
-        answer = await register({
+      const reply = await call(() =>
+        register({
           name: userData.name,
           phone: userData.phone,
           password: userData.password,
@@ -51,14 +42,10 @@ export function useRegistration(userData: RegisterUserData) {
           fcm_token: pushToken,
           inputOtp: typed,
           otp: expected,
-        });
-      } catch (failure) {
-        if (stillShown()) setLoading(false);
-        showAlert('Error', getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
-        return;
-      }
-      if (!stillShown()) return;
-      setLoading(false);
+        }),
+      );
+      if (!reply) return;
+      const { answer } = reply;
       if (!isAccepted(answer)) {
         showAlert('Error', REGISTER_REFUSED_MESSAGE);
         return;
@@ -70,28 +57,17 @@ export function useRegistration(userData: RegisterUserData) {
         return;
       }
       if (!stillShown()) return;
-      setDialog({ shown: true, message: 'Your account successfully registered' });
+      showNotice('Your account successfully registered');
       setRegistered(true);
     });
 
   // Not locked: the loading overlay covers the screen while it runs.
   const resend = async () => {
-    setLoading(true);
-    let answer: unknown;
-    try {
-      answer = await checkUserResend({ phone: userData.phone });
-    } catch (failure) {
-      if (stillShown()) setLoading(false);
-      showAlert('Error', getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
-      return;
-    }
-    if (!stillShown()) return;
-    setLoading(false);
-    if (isAccepted(answer)) setExpected(codeOf(answer));
-    else showAlert('Error', refusalMessage(answer));
+    const reply = await call(() => checkUserResend({ phone: userData.phone }));
+    if (!reply) return;
+    if (isAccepted(reply.answer)) setExpected(codeOf(reply.answer));
+    else showAlert('Error', refusalMessage(reply.answer));
   };
-
-  const setDialogShown = (shown: boolean) => setDialog((current) => ({ ...current, shown }));
 
   return { loading, registered, dialog, setDialogShown, verify, resend };
 }

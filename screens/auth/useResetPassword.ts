@@ -1,19 +1,19 @@
 import { useState } from 'react';
 
-import { describeFailure, updateForgotPassword, useStillShown, useSubmitLock } from '@/api';
+import { describeFailure, updateForgotPassword, useSubmitLock } from '@/api';
 import { showAlert } from '@/platform/alert';
 
 import { isAccepted, refusalMessage } from './answers';
+import { useBusyCall, useNotice } from './useBusyCall';
 
 type Passwords = { Newpassword: string; Confirmpassword: string };
 
 /** Sends the new password, typed twice, for the number that received the recovery code. */
 export function useResetPassword(phone: string) {
   const run = useSubmitLock();
-  const stillShown = useStillShown();
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, call } = useBusyCall(describeFailure);
   const [done, setDone] = useState(false);
-  const [dialog, setDialog] = useState({ shown: false, message: '' });
+  const { dialog, showNotice, setDialogShown } = useNotice();
 
   const submit = ({ Newpassword, Confirmpassword }: Passwords) =>
     run(async () => {
@@ -29,30 +29,21 @@ export function useResetPassword(phone: string) {
         showAlert('Error!', 'The password and confirmation password do not match');
         return;
       }
-      setLoading(true);
-      let answer: unknown;
-      try {
-        answer = await updateForgotPassword({
+      const reply = await call(() =>
+        updateForgotPassword({
           phone,
           password: Newpassword,
           password_confirmation: Confirmpassword,
-        });
-      } catch (failure) {
-        showAlert('Error', describeFailure(failure));
-        if (stillShown()) setLoading(false);
+        }),
+      );
+      if (!reply) return;
+      if (!isAccepted(reply.answer)) {
+        showAlert('Errors', refusalMessage(reply.answer));
         return;
       }
-      if (!stillShown()) return;
-      setLoading(false);
-      if (!isAccepted(answer)) {
-        showAlert('Errors', refusalMessage(answer));
-        return;
-      }
-      setDialog({ shown: true, message: 'Your password successfully reset' });
+      showNotice('Your password successfully reset');
       setDone(true);
     });
-
-  const setDialogShown = (shown: boolean) => setDialog((current) => ({ ...current, shown }));
 
   return { loading, done, dialog, setDialogShown, submit };
 }
