@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { ForgotUserData, RootParams } from '@/app/navigation/routes';
-import { showAlert } from '@/platform/alert';
 import { GradientButton } from '@/ui';
 
 import { AuthFrame } from './AuthFrame';
 import { authStyles } from './authStyles';
-import { codeMatches } from './codeMatches';
+import { typedCodeAccepted } from './codeMatches';
 import { OtpCode } from './OtpCode';
 import { ResetSteps } from './ResetSteps';
 import { SentTo } from './SentTo';
@@ -25,14 +24,7 @@ export function ForgotOtpVerifyScreen({ navigation, route }: Props) {
   const [typed, setTyped] = useState('');
 
   const verify = () => {
-    if (typed.length < 6) {
-      showAlert('Error!', 'Enter Otp');
-      return;
-    }
-    if (!codeMatches(typed, userData.otp)) {
-      showAlert('Error!', 'Otp not match');
-      return;
-    }
+    if (!typedCodeAccepted(typed, userData.otp)) return;
     navigation.push('ResetPassword', {
       userData: {
         phone: userData.phone,

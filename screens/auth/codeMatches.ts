@@ -1,3 +1,5 @@
+import { showAlert } from '@/platform/alert';
+
 /**
  * Whether the typed one-time code matches the one the service issued. A code the service sent
  * as text must be typed identically; one sent as a number matches the typed digits read as a
@@ -7,4 +9,17 @@ export function codeMatches(typed: string, expected: unknown): boolean {
   if (typeof expected === 'string') return typed === expected;
   if (typeof expected === 'number') return /^[0-9]+$/.test(typed) && Number(typed) === expected;
   return false;
+}
+
+/** Checks the typed code before it is used, alerting what is wrong with it. */
+export function typedCodeAccepted(typed: string, expected: unknown): boolean {
+  if (typed.length < 6) {
+    showAlert('Error!', 'Enter Otp');
+    return false;
+  }
+  if (!codeMatches(typed, expected)) {
+    showAlert('Error!', 'Otp not match');
+    return false;
+  }
+  return true;
 }

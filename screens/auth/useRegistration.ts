@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { saveLogin } from '@/state/storedLogin';
 
 import { codeOf, isAccepted, refusalMessage } from './answers';
-import { codeMatches } from './codeMatches';
+import { typedCodeAccepted } from './codeMatches';
 import { useBusyCall, useNotice } from './useBusyCall';
 
 /** The text of every refused registration: the service's own message is not shown. */
@@ -25,14 +25,7 @@ export function useRegistration(userData: RegisterUserData) {
 
   const verify = (typed: string, pushToken: string) =>
     run(async () => {
-      if (typed.length < 6) {
-        showAlert('Error!', 'Enter Otp');
-        return;
-      }
-      if (!codeMatches(typed, expected)) {
-        showAlert('Error!', 'Otp not match');
-        return;
-      }
+      if (!typedCodeAccepted(typed, expected)) return;
       const reply = await call(() =>
         register({
           name: userData.name,
