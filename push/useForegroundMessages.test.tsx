@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { logger } from '@/api/logger';
+import { deferred } from '@/app/testSupport';
 import { getWalletBalance } from '@/api/wallet';
 import { clearLogin, saveLogin } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
@@ -36,17 +37,6 @@ const toastMessage: PushMessage = {
   data: { show_status: '1', notification_status: '1', head_title: 'Deposit', title: 'Approved' },
 };
 const quietMessage: PushMessage = { messageId: 'bal-1', data: { title: 'Balance changed' } };
-
-/** A promise the test settles by hand, to choose the order in which answers arrive. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <WalletProvider>{children}</WalletProvider>

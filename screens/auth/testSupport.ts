@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 /* eslint-enable no-restricted-imports */
 
+export { deferred, resetStores } from '@/app/testSupport';
+
 /** A navigation prop that records what the screen asks of it. */
 export function mockNavigation(stack: string[] = []) {
   return {
@@ -15,23 +17,6 @@ export function mockNavigation(stack: string[] = []) {
     getParent: () => undefined,
     getState: () => ({ routes: stack.map((name) => ({ name })) }),
   };
-}
-
-/** A promise the test settles when it wants the answer to arrive. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Empties the key-value store and the token store between tests. */
-export async function resetStores() {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
 }
 
 /** The order in which the stored login was written: 'token' and 'user' entries. */

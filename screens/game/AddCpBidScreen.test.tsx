@@ -5,7 +5,7 @@ import { checkAvailableGame, cpResult, saveBet } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
 import { showDialog, showToast } from '@/ui';
 
-import { renderStack } from './testing';
+import { renderStack, settle } from './testing';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({
@@ -20,12 +20,6 @@ const save = jest.mocked(saveBet);
 
 const gameDetails = { game_id: 31, category_id: '7', time_slot_id: 402 };
 const slot = { ...gameDetails, min_bid: 10, category_name: 'Kalyan', time_left: '5 min' };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 async function showCp() {
   const utils = renderStack(

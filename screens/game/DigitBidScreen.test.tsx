@@ -8,7 +8,7 @@ import * as storedLogin from '@/state/storedLogin';
 import { setAuthToken } from '@/state/storedLogin';
 import { HC, showDialog, showToast, VectorIcon } from '@/ui';
 
-import { renderStack } from './testing';
+import { renderStack, settle } from './testing';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({
@@ -31,12 +31,6 @@ const slot = {
   game_name: 'Morning',
   time_left: '4 min 58 sec',
 };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 const BELOW_PARAMS: Partial<Record<RootRoute, object>> = {
   GameTimeSlotScreen: { categoryDetails: { category_id: 7 } },

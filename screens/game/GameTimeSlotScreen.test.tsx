@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
+import { deferred } from '@/app/testSupport';
 import { setAuthToken } from '@/state/storedLogin';
 
 import { renderStack } from './testing';
@@ -44,16 +45,6 @@ const closed = {
   upcomming: 0,
   status_title: 'Closed',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function showSlots() {
   return renderStack(

@@ -6,7 +6,7 @@ import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
 import { showToast } from '@/ui';
 
-import { renderStack } from './testing';
+import { renderStack, settle } from './testing';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({
@@ -42,12 +42,6 @@ function details(timeLeft: unknown, extra: object = {}) {
 }
 
 /** Lets the answers of the store and the mocked service arrive. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
 function tick(seconds: number) {
   for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
 }

@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -66,4 +66,11 @@ export function renderStack(...entries: Entry[]) {
   /** The route names of the root stack, bottom first. */
   const stackNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...utils, navigation, stackNames };
+}
+
+/** Lets the pending answers and the updates they cause run their course. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
 }
