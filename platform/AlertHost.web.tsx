@@ -1,8 +1,9 @@
 // The browser's stand-in for the phone's system alert: a modal box above everything,
 // the offline overlay included.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/ui/DialogFrame';
 import { HC } from '@/ui/theme';
 
 import { dismissAlert, QueuedAlert, subscribeAlerts } from './alertQueue';
@@ -15,42 +16,39 @@ export function AlertHost() {
 
   const buttons = alert.buttons?.length ? alert.buttons : [{ text: 'OK' }];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissAlert(alert.id)}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title} accessibilityRole="header">
-            {alert.title}
-          </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => {
-                  dismissAlert(alert.id);
-                  button.onPress?.();
-                }}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame
+      visible
+      animationType="none"
+      onRequestClose={() => dismissAlert(alert.id)}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+      boxProps={{ accessibilityRole: 'alert', 'aria-modal': true }}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {alert.title}
+      </Text>
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              dismissAlert(alert.id);
+              button.onPress?.();
+            }}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', padding: 24 },
   box: {
     width: '100%',
     maxWidth: 340,

@@ -1,6 +1,7 @@
-import { Modal, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { DialogFrame } from './DialogFrame';
 import { COLORS, FONTS, scaleFont, scaleHeight, scaleWidth } from './legacyTheme';
 import { Text } from './Text';
 import { ICON, VectorIcon } from './VectorIcon';
@@ -33,49 +34,40 @@ export function ConfirmationAlert({
   buttonminview,
 }: ConfirmationAlertProps) {
   return (
-    <Modal
+    <DialogFrame
       visible={modalVisible}
-      transparent
       animationType="slide"
       onRequestClose={() => setModalVisible(!modalVisible)}
+      boxStyle={styles.box}
+      boxProps={{ accessibilityViewIsModal: true, 'aria-modal': true }}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal aria-modal>
-          {iconVisible ? (
-            <View style={styles.ring} testID="confirmation-check">
-              <VectorIcon icon={ICON.line} name="check" color={COLORS.theme} size={scaleFont(34)} />
-            </View>
-          ) : null}
-          <Text style={styles.message}>{message}</Text>
-          <View style={[styles.buttons, buttonminview]}>
-            <Button
-              title={buttonText}
-              onPress={onPress}
-              buttonStyle={styles.button}
-              buttonTextStyle={styles.buttonText}
-            />
-            {cancelButtonText ? (
-              <Button
-                title={cancelButtonText}
-                onPress={onPressCancel}
-                buttonStyle={styles.button}
-                buttonTextStyle={styles.buttonText}
-              />
-            ) : null}
-          </View>
+      {iconVisible ? (
+        <View style={styles.ring} testID="confirmation-check">
+          <VectorIcon icon={ICON.line} name="check" color={COLORS.theme} size={scaleFont(34)} />
         </View>
+      ) : null}
+      <Text style={styles.message}>{message}</Text>
+      <View style={[styles.buttons, buttonminview]}>
+        <Button
+          title={buttonText}
+          onPress={onPress}
+          buttonStyle={styles.button}
+          buttonTextStyle={styles.buttonText}
+        />
+        {cancelButtonText ? (
+          <Button
+            title={cancelButtonText}
+            onPress={onPressCancel}
+            buttonStyle={styles.button}
+            buttonTextStyle={styles.buttonText}
+          />
+        ) : null}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     width: '92%',
     maxWidth: scaleWidth(440),

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import { ActivityIndicator, StyleProp, StyleSheet, TextStyle } from 'react-native';
 
+import { DialogFrame } from './DialogFrame';
 import { COLORS, FONTS, scaleFont, scaleWidth } from './legacyTheme';
 import { Text } from './Text';
 
@@ -25,24 +26,20 @@ export function ProgressDialog({
   if (!visible) return null;
   const text = label || 'Please wait...';
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal aria-busy accessibilityLabel={text}>
-          <ActivityIndicator size="small" color={loaderColor} />
-          <Text style={[styles.label, labelStyle]}>{text}</Text>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible
+      animationType="none"
+      onRequestClose={ignoreBack}
+      boxStyle={styles.box}
+      boxProps={{ accessibilityViewIsModal: true, 'aria-busy': true, accessibilityLabel: text }}
+    >
+      <ActivityIndicator size="small" color={loaderColor} />
+      <Text style={[styles.label, labelStyle]}>{text}</Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

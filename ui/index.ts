@@ -16,6 +16,8 @@ export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { ConfirmationAlert } from './ConfirmationAlert';
 export type { ConfirmationAlertProps } from './ConfirmationAlert';
+export { DialogFrame } from './DialogFrame';
+export type { DialogFrameProps } from './DialogFrame';
 export { GameTimeSlotBox, slotState } from './GameTimeSlotBox';
 export type { GameTimeSlotBoxProps, SlotState } from './GameTimeSlotBox';
 export { Card } from './Card';

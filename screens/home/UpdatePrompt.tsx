@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_WEB_LINK } from '@/api/config';
 import { openURL } from '@/platform/links';
-import { GRADIENTS, HC, ICON, s, SHADOW, VectorIcon } from '@/ui';
+import { DialogFrame, GRADIENTS, HC, ICON, s, SHADOW, VectorIcon } from '@/ui';
 
 /** Where an out-of-date app is sent for its update: the app's web link. */
 export const UPDATE_URL = APP_WEB_LINK;
@@ -23,52 +23,44 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
     openURL(UPDATE_URL).catch(() => {});
   };
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={keepOpen}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+      boxProps={{ accessibilityViewIsModal: true, 'aria-modal': true }}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal aria-modal>
-          <View style={styles.badge}>
-            <VectorIcon icon={ICON.general} name="rocket" size={s(26)} color={HC.white} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            New version available
-          </Text>
-          <Text style={styles.message}>{UPDATE_MESSAGE}</Text>
-          <Pressable
-            testID="update-now"
-            onPress={update}
-            accessibilityRole="button"
-            accessibilityLabel="UPDATE NOW"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <LinearGradient
-              colors={GRADIENTS.playNow}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.fill}
-            >
-              <Text style={styles.buttonText}>UPDATE NOW</Text>
-            </LinearGradient>
-          </Pressable>
-        </View>
+      <View style={styles.badge}>
+        <VectorIcon icon={ICON.general} name="rocket" size={s(26)} color={HC.white} />
       </View>
-    </Modal>
+      <Text style={styles.title} accessibilityRole="header">
+        New version available
+      </Text>
+      <Text style={styles.message}>{UPDATE_MESSAGE}</Text>
+      <Pressable
+        testID="update-now"
+        onPress={update}
+        accessibilityRole="button"
+        accessibilityLabel="UPDATE NOW"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <LinearGradient
+          colors={GRADIENTS.playNow}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.fill}
+        >
+          <Text style={styles.buttonText}>UPDATE NOW</Text>
+        </LinearGradient>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: s(24),
-    backgroundColor: BACKDROP,
-  },
+  backdrop: { padding: s(24), backgroundColor: BACKDROP },
   box: {
     width: '100%',
     maxWidth: s(340),

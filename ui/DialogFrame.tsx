@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { ModalProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+export type DialogFrameProps = {
+  visible: boolean;
+  animationType: ModalProps['animationType'];
+  onRequestClose: () => void;
+  statusBarTranslucent?: boolean;
+  /** Replaces the default dimming or adds padding around the box. */
+  backdropStyle?: StyleProp<ViewStyle>;
+  boxStyle: StyleProp<ViewStyle>;
+  /** What the box announces: modal, busy, alert, its label. */
+  boxProps?: Omit<ViewProps, 'style' | 'children'>;
+  children?: ReactNode;
+};
+
+/** A box centred over a dimmed screen: the frame every dialog of the app is drawn in. */
+export function DialogFrame({
+  visible,
+  animationType,
+  onRequestClose,
+  statusBarTranslucent,
+  backdropStyle,
+  boxStyle,
+  boxProps,
+  children,
+}: DialogFrameProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.backdrop, backdropStyle]}>
+        <View style={boxStyle} {...boxProps}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});
