@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Ref, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,13 +6,10 @@ import type { BetEntry, GameDetails } from '@/api/types';
 import {
   Card,
   GradientButton,
-  GRADIENTS,
   HC,
   ICON,
   InputField,
-  Loader,
   s,
-  ScreenHeader,
   SectionTitle,
   SHADOW,
   Text,
@@ -23,6 +18,7 @@ import {
 
 import { BetSlipCard } from './BetSlipCard';
 import { minimumBidLine, slipTotal } from './betSlip';
+import { GameHero, GamePage, gameStyles } from './GameFrame';
 import { textOf } from './records';
 
 /** The red look of a field with an error. */
@@ -53,7 +49,6 @@ export type BidLayoutProps = {
 
 /** The body every bid entry screen shares: the slot, the two fields, the slip and its total. */
 export function BidLayout({ ref, ...props }: BidLayoutProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const digitInput = useRef<TextInput>(null);
   const amountInput = useRef<TextInput>(null);
@@ -64,13 +59,8 @@ export function BidLayout({ ref, ...props }: BidLayoutProps) {
   }));
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="Play Game"
-        onBack={() => navigation.goBack()}
-        onWalletPress={() => navigation.navigate('TransactionScreen')}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <GamePage title="Play Game" loading={props.loading}>
+      <ScrollView contentContainerStyle={gameStyles.content} keyboardShouldPersistTaps="handled">
         <Hero badge={props.badge} slot={props.slot} />
         <Card style={styles.card}>
           <SectionTitle icon="create-outline">PLACE YOUR BET</SectionTitle>
@@ -121,8 +111,7 @@ export function BidLayout({ ref, ...props }: BidLayoutProps) {
           style={styles.play}
         />
       </View>
-      <Loader loading={props.loading} />
-    </View>
+    </GamePage>
   );
 }
 
@@ -132,12 +121,7 @@ function Hero({ badge, slot }: { badge: string; slot: GameDetails }) {
     `${textOf(slot.category_name)}${gameName !== '' ? ` • ${gameName}` : ''}`.toUpperCase();
   const minimum = minimumBidLine(slot);
   return (
-    <LinearGradient
-      colors={GRADIENTS.purple}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
-    >
+    <GameHero style={styles.heroRow}>
       <View style={styles.heroLeft}>
         <Text style={styles.heroTitle} accessibilityRole="header">
           {title}
@@ -154,7 +138,7 @@ function Hero({ badge, slot }: { badge: string; slot: GameDetails }) {
           {textOf(slot.time_left)}
         </Text>
       </View>
-    </LinearGradient>
+    </GameHero>
   );
 }
 
@@ -190,16 +174,7 @@ function Field({ caption, icon, inputRef, error, ...input }: FieldProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HC.screen },
-  content: { paddingBottom: s(24) },
-  hero: {
-    flexDirection: 'row',
-    marginHorizontal: s(16),
-    marginTop: s(16),
-    padding: s(16),
-    borderRadius: s(20),
-    ...SHADOW.purple,
-  },
+  heroRow: { flexDirection: 'row' },
   heroLeft: { flex: 1, paddingRight: s(12) },
   heroTitle: { color: HC.white, fontSize: s(15), fontWeight: '800', letterSpacing: s(0.5) },
   badge: {

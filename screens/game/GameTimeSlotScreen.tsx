@@ -1,24 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { GameCategory, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import {
-  GameTimeSlotBox,
-  GRADIENTS,
-  HC,
-  ICON,
-  Loader,
-  s,
-  ScreenHeader,
-  SectionTitle,
-  SHADOW,
-  slotState,
-  Text,
-  VectorIcon,
-} from '@/ui';
+import { GameTimeSlotBox, HC, ICON, s, SectionTitle, slotState, Text, VectorIcon } from '@/ui';
 
+import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { textOf } from './records';
 import { useSlots } from './useSlots';
 
@@ -36,12 +23,7 @@ export function GameTimeSlotScreen({ navigation, route }: Props) {
   const play = (slot: SlotRecord) => navigation.push('GameTypeScreen', { gameSlotDetails: slot });
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="Game List"
-        onBack={() => navigation.goBack()}
-        onWalletPress={() => navigation.navigate('TransactionScreen')}
-      />
+    <GamePage title="Game List" loading={loading}>
       <FlatList
         data={slots}
         keyExtractor={(slot, index) => `${index}-${textOf(slot.time_slot_id)}`}
@@ -49,24 +31,16 @@ export function GameTimeSlotScreen({ navigation, route }: Props) {
         ListHeaderComponent={
           <>
             <Hero category={category} total={slots.length} open={openCount} />
-            <SectionTitle icon="time-outline" style={styles.section}>
+            <SectionTitle icon="time-outline" style={gameStyles.section}>
               SELECT A TIME SLOT
             </SectionTitle>
           </>
         }
         ListEmptyComponent={loading ? null : <NoSlots />}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={HC.purple}
-            colors={[HC.purple]}
-          />
-        }
+        contentContainerStyle={gameStyles.content}
+        refreshControl={purpleRefresh(refreshing, refresh)}
       />
-      <Loader loading={loading} />
-    </View>
+    </GamePage>
   );
 }
 
@@ -75,12 +49,7 @@ function Hero({ category, total, open }: { category?: GameCategory; total: numbe
   const name = textOf(category?.name);
   const label = textOf(category?.label);
   return (
-    <LinearGradient
-      colors={GRADIENTS.purple}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
-    >
+    <GameHero>
       <View style={styles.heroTop}>
         <View style={styles.heroPicture}>
           {thumb !== '' ? (
@@ -101,7 +70,7 @@ function Hero({ category, total, open }: { category?: GameCategory; total: numbe
         <View style={styles.figureRule} />
         <Figure value={open} caption="OPEN NOW" color={OPEN_FIGURE_GREEN} />
       </View>
-    </LinearGradient>
+    </GameHero>
   );
 }
 
@@ -132,15 +101,6 @@ function NoSlots() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HC.screen },
-  content: { paddingBottom: s(24) },
-  hero: {
-    marginHorizontal: s(16),
-    marginTop: s(16),
-    padding: s(16),
-    borderRadius: s(20),
-    ...SHADOW.purple,
-  },
   heroTop: { flexDirection: 'row', alignItems: 'center' },
   heroPicture: {
     width: s(60),
@@ -177,7 +137,6 @@ const styles = StyleSheet.create({
     letterSpacing: s(1),
     marginTop: s(2),
   },
-  section: { marginHorizontal: s(16), marginTop: s(20) },
   empty: { alignItems: 'center', paddingVertical: s(40) },
   emptyText: { color: HC.muted, fontSize: s(14), marginTop: s(10) },
 });

@@ -1,26 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameDetails, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import {
-  GRADIENTS,
-  HC,
-  ICON,
-  Loader,
-  s,
-  ScreenHeader,
-  SectionTitle,
-  SHADOW,
-  showToast,
-  Text,
-  VectorIcon,
-} from '@/ui';
+import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
 
 import { minimumBidLine } from './betSlip';
 import { CountdownPanel } from './CountdownPanel';
+import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { leaveBettingAction } from './leaveBetting';
 import { PlayTypeRoute, PlayTypeTiles } from './PlayTypeTiles';
 import { textOf } from './records';
@@ -70,31 +58,18 @@ export function GameTypeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="Game Type"
-        onBack={() => navigation.goBack()}
-        onWalletPress={() => navigation.navigate('TransactionScreen')}
-      />
+    <GamePage title="Game Type" loading={loading}>
       <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={HC.purple}
-            colors={[HC.purple]}
-          />
-        }
+        contentContainerStyle={gameStyles.content}
+        refreshControl={purpleRefresh(refreshing, refresh)}
       >
         <Hero slot={slot} details={details} remaining={remaining} />
-        <SectionTitle icon="apps" style={styles.section}>
+        <SectionTitle icon="apps" style={gameStyles.section}>
           CHOOSE BET TYPE
         </SectionTitle>
         <PlayTypeTiles hideJodi={hideJodi} closed={remaining <= 0} onPress={play} />
       </ScrollView>
-      <Loader loading={loading} />
-    </View>
+    </GamePage>
   );
 }
 
@@ -110,12 +85,7 @@ function Hero({
   const timeSlot = textOf(slot?.time_slot);
   const minimum = minimumBidLine(details);
   return (
-    <LinearGradient
-      colors={GRADIENTS.purple}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
-    >
+    <GameHero>
       <Text style={styles.category}>{textOf(slot?.category_name).toUpperCase()}</Text>
       <Text style={styles.name} accessibilityRole="header">
         {textOf(slot?.name)}
@@ -138,24 +108,14 @@ function Hero({
           <Text style={styles.lineText}>{minimum}</Text>
         </View>
       ) : null}
-    </LinearGradient>
+    </GameHero>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HC.screen },
-  content: { paddingBottom: s(24) },
-  hero: {
-    marginHorizontal: s(16),
-    marginTop: s(16),
-    padding: s(16),
-    borderRadius: s(20),
-    ...SHADOW.purple,
-  },
   category: { color: HC.goldLight, fontSize: s(12), fontWeight: '800', letterSpacing: s(1.2) },
   name: { color: HC.white, fontSize: s(22), fontWeight: '800', marginTop: s(4) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: s(6) },
   lineText: { color: HC.violetPale, fontSize: s(13), marginLeft: s(6) },
   minimum: { justifyContent: 'center', marginTop: s(12) },
-  section: { marginHorizontal: s(16), marginTop: s(20) },
 });

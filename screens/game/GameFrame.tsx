@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { GRADIENTS, HC, Loader, s, ScreenHeader, SHADOW } from '@/ui';
+
+/**
+ * The page of a betting screen: the header with back and wallet, the screen's own body, and the
+ * loader over all of it.
+ */
+export function GamePage({
+  title,
+  loading,
+  children,
+}: {
+  title: string;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title={title}
+        onBack={() => navigation.goBack()}
+        onWalletPress={() => navigation.navigate('TransactionScreen')}
+      />
+      {children}
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+/** The purple block at the top of a betting screen's body. */
+export function GameHero({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <LinearGradient
+      colors={GRADIENTS.purple}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.hero, style]}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** Pull-to-refresh in the app's purple. */
+export function purpleRefresh(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={HC.purple}
+      colors={[HC.purple]}
+    />
+  );
+}
+
+/** Spacing the betting screens' bodies share. */
+export const gameStyles = StyleSheet.create({
+  content: { paddingBottom: s(24) },
+  section: { marginHorizontal: s(16), marginTop: s(20) },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HC.screen },
+  hero: {
+    marginHorizontal: s(16),
+    marginTop: s(16),
+    padding: s(16),
+    borderRadius: s(20),
+    ...SHADOW.purple,
+  },
+});
