@@ -6,10 +6,10 @@ import type { BetEntry } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import type { RootParams } from '@/app/navigation/routes';
 import { getAuthToken } from '@/state/storedLogin';
+import { isRecord } from '@/screens/records';
 
 import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { betProblem } from './betSlip';
-import { isRecord } from './records';
 import { useBetFields } from './useBetFields';
 import { useBidSession } from './useBidSession';
 

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BetEntry } from '@/api/types';
 import { Card, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
+import { textOf } from '@/screens/records';
 
 import { betCountLabel } from './betSlip';
-import { textOf } from './records';
 
 /** The red of the delete glyph. */
 const DELETE_RED = '#dc2626';

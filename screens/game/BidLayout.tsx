@@ -15,11 +15,11 @@ import {
   Text,
   VectorIcon,
 } from '@/ui';
+import { textOf } from '@/screens/records';
 
 import { BetSlipCard } from './BetSlipCard';
 import { minimumBidLine, slipTotal } from './betSlip';
 import { GameHero, GamePage, gameStyles } from './GameFrame';
-import { textOf } from './records';
 
 /** The red look of a field with an error. */
 const FIELD_ERROR = { border: '#fca5a5', background: '#fff5f5', text: '#dc2626' } as const;

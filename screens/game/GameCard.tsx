@@ -3,19 +3,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameCategory } from '@/api/types';
+import { asText } from '@/screens/records';
 import { FitText } from '@/ui/FitText';
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
-
-/** A field as text; missing, or a record that cannot be turned into text, reads as empty. */
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */
 export function gameCaption(category: GameCategory): string {

@@ -4,9 +4,9 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
 import { GameTimeSlotBox, HC, ICON, s, SectionTitle, slotState, Text, VectorIcon } from '@/ui';
+import { textOf } from '@/screens/records';
 
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
-import { textOf } from './records';
 import { useSlots } from './useSlots';
 
 /** The light green of the "OPEN NOW" figure on the purple hero. */

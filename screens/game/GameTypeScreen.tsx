@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { GameDetails, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
 import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
+import { textOf } from '@/screens/records';
 
 import { minimumBidLine } from './betSlip';
 import { CountdownPanel } from './CountdownPanel';
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { leaveBettingAction } from './leaveBetting';
 import { PlayTypeRoute, PlayTypeTiles } from './PlayTypeTiles';
-import { textOf } from './records';
 import { useCountdown } from './useCountdown';
 import { useGameCheck } from './useGameCheck';
 import { usePlayLock } from './usePlayLock';

@@ -2,25 +2,13 @@
 // tidied for display, and the two spans below tidy them differently on purpose (the home
 // cards and the timing screen have always shown them so).
 
+import { asText, isRecord } from '@/screens/records';
+
 /** A text or number as text; anything else reads as missing. */
 function valueText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return undefined;
-}
-
-/** Any value as text; missing, or a record that cannot be turned into text, reads as empty. */
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** How category and timetable names are compared: capitals, no white space at all. */

@@ -6,9 +6,9 @@ import type { GameDetails, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { getAuthToken } from '@/state/storedLogin';
 import { showToast } from '@/ui';
+import { isRecord, textOf } from '@/screens/records';
 
 import { parseTimeLeftToSeconds } from './parseTimeLeftToSeconds';
-import { isRecord, textOf } from './records';
 
 const UNABLE_TO_LOAD = 'Unable to load game.';
 const GAME_CLOSED = 'This game is closed.';

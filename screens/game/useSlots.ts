@@ -5,8 +5,7 @@ import { gameWiseTimeList } from '@/api/games';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { getAuthToken } from '@/state/storedLogin';
-
-import { recordsOf } from './records';
+import { recordsOf } from '@/screens/records';
 
 /**
  * The slots of one category, loaded again each time the screen comes into view and on pull to

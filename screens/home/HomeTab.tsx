@@ -10,8 +10,8 @@ import { platform } from '@/platform/platform';
 import { entryText } from '@/screens/wallet/brands';
 import { useWallet } from '@/state/wallet';
 import { GameCard, HC, HomeHeader, Loader, PaymentColumn, scheduleFor, showToast } from '@/ui';
+import { textOf } from '@/screens/records';
 
-import { textOf } from './homeAnswers';
 import { HomeTop } from './HomeTop';
 import { openHomeWhatsapp } from './openHomeWhatsapp';
 import { UpdatePrompt } from './UpdatePrompt';

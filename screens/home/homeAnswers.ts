@@ -3,22 +3,6 @@ import { apkVersion } from '@/api/config';
 // Reading Home's answers. Every field may be missing or of another type than expected; each
 // reader falls back instead of failing.
 
-/** A text or number field as text; anything else as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The records of a list field; anything but a list gives none. */
-export function listOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter(
-        (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-      ) as T[])
-    : [];
-}
-
 /** The notice that stands in for a missing welcome message: the helpline and its hours. */
 export function customerServiceNotice(helpNumber: string): string {
   return `আমাদের কাস্টমার সার্ভিস নাম্বার: ${helpNumber} সকাল ৯ টা থেকে রাত ১১ টা পর্যন্ত সচল`;

@@ -11,15 +11,9 @@ import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
 import { getAuthToken, storeIfPresent } from '@/state/storedLogin';
 import { updateWallet, useWallet } from '@/state/wallet';
+import { recordsOf, textOf } from '@/screens/records';
 
-import {
-  listOf,
-  needsUpdate,
-  noticeText,
-  textOf,
-  walletAmountOf,
-  walletBalanceOf,
-} from './homeAnswers';
+import { needsUpdate, noticeText, walletAmountOf, walletBalanceOf } from './homeAnswers';
 
 type Settled<T> = { ok: true; value: T } | { ok: false };
 
@@ -102,7 +96,7 @@ export function useHomeData() {
       const slider = field(body, 'slider');
       setSlides(Array.isArray(slider) ? slider : []);
       setWelcome(textOf(field(body, 'welcome_message')));
-      setGames(listOf<GameCategory>(field(body, 'gameList')));
+      setGames(recordsOf<GameCategory>(field(body, 'gameList')));
       keepBalance(field(body, 'balance'));
       setWhatsapp(textOf(field(body, 'whatsapp')));
       remember('whatsapp', field(body, 'whatsapp'));

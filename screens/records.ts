@@ -1,4 +1,5 @@
-// Reading the service's answers defensively: a field of the wrong type reads as missing.
+// Reading the service's answers defensively, for every screen: a field of the wrong type reads
+// as missing.
 
 /** True for a plain JSON object (not null, not an array). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -15,4 +16,14 @@ export function textOf(value: unknown): string {
 /** The records of a list answer; a field that is not a list reads as an empty one. */
 export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** Any value as text; missing, or a record that cannot be turned into text, reads as empty. */
+export function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }
