@@ -3,11 +3,12 @@ import { useState } from 'react';
 
 import type { RootParams } from '@/app/navigation/routes';
 import { getUniqueId } from '@/platform/device';
-import { GradientButton, InputField, ProgressDialog } from '@/ui';
+import { GradientButton, ProgressDialog } from '@/ui';
 
 import { AuthDialog, AuthFrame } from './AuthFrame';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
+import { PhoneField } from './PhoneField';
 import { ResetSteps } from './ResetSteps';
 import { useForgotSend } from './useForgotSend';
 
@@ -43,14 +44,7 @@ export function ForgotPassword({ navigation }: Props) {
       over={<AuthDialog dialog={dialog} setDialogShown={setDialogShown} onClose={closeDialog} />}
     >
       <FieldLabel text="MOBILE NUMBER" />
-      <InputField
-        icon="call-outline"
-        placeholder="Enter your Phone"
-        keyboardType="numeric"
-        maxLength={10}
-        value={phone}
-        onChangeText={setPhone}
-      />
+      <PhoneField placeholder="Enter your Phone" value={phone} onChangeText={setPhone} />
       <GradientButton
         title="Send"
         icon="paper-plane-outline"

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootParams } from '@/app/navigation/routes';
-import { GradientButton, HC, ICON, InputField, ProgressDialog, s, Text, VectorIcon } from '@/ui';
+import { GradientButton, HC, ICON, ProgressDialog, s, Text, VectorIcon } from '@/ui';
 
 import { AuthFrame, AuthLinkRow } from './AuthFrame';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 import { PasswordField } from './PasswordField';
+import { PhoneField } from './PhoneField';
 import { useLogin } from './useLogin';
 import { usePushToken } from './usePushToken';
 
@@ -51,14 +52,7 @@ export function LoginScreen({ navigation }: Props) {
       }
     >
       <FieldLabel text="MOBILE NUMBER" />
-      <InputField
-        icon="call-outline"
-        placeholder="Enter Mobile Number"
-        keyboardType="numeric"
-        maxLength={10}
-        value={phone}
-        onChangeText={setPhone}
-      />
+      <PhoneField placeholder="Enter Mobile Number" value={phone} onChangeText={setPhone} />
       <FieldLabel text="PASSWORD" />
       <PasswordField placeholder="Enter Password" value={password} onChangeText={setPassword} />
       <Pressable

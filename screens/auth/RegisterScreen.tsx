@@ -10,6 +10,7 @@ import { AuthFrame, AuthLinkRow } from './AuthFrame';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 import { PasswordField } from './PasswordField';
+import { PhoneField } from './PhoneField';
 import { useRegisterCheck } from './useRegisterCheck';
 
 type Props = NativeStackScreenProps<RootParams, 'RegisterScreen'>;
@@ -59,14 +60,7 @@ export function RegisterScreen({ navigation }: Props) {
         onChangeText={setName}
       />
       <FieldLabel text="MOBILE NUMBER" />
-      <InputField
-        icon="call-outline"
-        placeholder="Enter Mobile Number"
-        keyboardType="numeric"
-        maxLength={10}
-        value={phone}
-        onChangeText={setPhone}
-      />
+      <PhoneField placeholder="Enter Mobile Number" value={phone} onChangeText={setPhone} />
       <FieldLabel text="PASSWORD" />
       <PasswordField placeholder="Enter Password" value={password} onChangeText={setPassword} />
       <GradientButton

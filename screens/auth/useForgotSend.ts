@@ -5,6 +5,7 @@ import type { Id } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 
 import { codeOf, isAccepted, refusalMessage } from './answers';
+import { filledIn } from './required';
 import { useBusyCall, useNotice } from './useBusyCall';
 
 /** Asks the service to send a recovery code to the number and keeps the code it issued. */
@@ -16,10 +17,7 @@ export function useForgotSend() {
 
   const send = (phone: string) =>
     run(async () => {
-      if (phone === '') {
-        showAlert('Error!', 'Enter Your Phone Number');
-        return;
-      }
+      if (!filledIn([[phone, 'Enter Your Phone Number']])) return;
       const reply = await call(() => forgotSendOtp({ phone }));
       if (!reply) return;
       if (!isAccepted(reply.answer)) {

@@ -4,6 +4,7 @@ import { getUniqueId } from '@/platform/device';
 import { saveLogin } from '@/state/storedLogin';
 
 import { isAccepted, refusalMessage } from './answers';
+import { filledIn } from './required';
 import { useBusyCall } from './useBusyCall';
 
 type Credentials = { phone: string; password: string; pushToken: string };
@@ -18,14 +19,11 @@ export function useLogin(onLoggedIn: () => void) {
 
   const submit = ({ phone, password, pushToken }: Credentials) =>
     run(async () => {
-      if (phone === '') {
-        showAlert('Error!', 'Enter Your Phone Number');
-        return;
-      }
-      if (password === '') {
-        showAlert('Error!', 'Enter Your Password');
-        return;
-      }
+      const needed = [
+        [phone, 'Enter Your Phone Number'],
+        [password, 'Enter Your Password'],
+      ] as const;
+      if (!filledIn(needed)) return;
       const deviceId = await getUniqueId().catch(() => '');
       const reply = await call(() =>
         login({ phone, password, device_token: deviceId, fcm_token: pushToken }),

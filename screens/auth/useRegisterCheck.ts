@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { getUniqueId } from '@/platform/device';
 
 import { codeOf, isAccepted, refusalMessage } from './answers';
+import { filledIn } from './required';
 import { useBusyCall } from './useBusyCall';
 
 type Details = { name: string; phone: string; password: string };
@@ -18,18 +19,12 @@ export function useRegisterCheck(onCodeIssued: (userData: RegisterUserData) => v
 
   const submit = ({ name, phone, password }: Details) =>
     run(async () => {
-      if (name === '') {
-        showAlert('Error!', 'Enter Your Name');
-        return;
-      }
-      if (phone === '') {
-        showAlert('Error!', 'Enter Your Phone Number');
-        return;
-      }
-      if (password === '') {
-        showAlert('Error!', 'Enter Your Password');
-        return;
-      }
+      const needed = [
+        [name, 'Enter Your Name'],
+        [phone, 'Enter Your Phone Number'],
+        [password, 'Enter Your Password'],
+      ] as const;
+      if (!filledIn(needed)) return;
       const deviceId = await getUniqueId().catch(() => '');
       const reply = await call(() =>
         checkUserRegister({

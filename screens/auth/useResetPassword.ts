@@ -4,6 +4,7 @@ import { describeFailure, updateForgotPassword, useSubmitLock } from '@/api';
 import { showAlert } from '@/platform/alert';
 
 import { isAccepted, refusalMessage } from './answers';
+import { filledIn } from './required';
 import { useBusyCall, useNotice } from './useBusyCall';
 
 type Passwords = { Newpassword: string; Confirmpassword: string };
@@ -17,14 +18,11 @@ export function useResetPassword(phone: string) {
 
   const submit = ({ Newpassword, Confirmpassword }: Passwords) =>
     run(async () => {
-      if (Newpassword === '') {
-        showAlert('Error!', 'Please fill Password');
-        return;
-      }
-      if (Confirmpassword === '') {
-        showAlert('Error!', 'Please fill Confirm Password');
-        return;
-      }
+      const needed = [
+        [Newpassword, 'Please fill Password'],
+        [Confirmpassword, 'Please fill Confirm Password'],
+      ] as const;
+      if (!filledIn(needed)) return;
       if (Newpassword !== Confirmpassword) {
         showAlert('Error!', 'The password and confirmation password do not match');
         return;
