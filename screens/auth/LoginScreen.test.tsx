@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { login } from '@/api/account';
@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { fetchToken } from '@/push';
 
 import { LoginScreen } from './LoginScreen';
-import { deferred, loginWrites, mockNavigation, resetStores } from './testSupport';
+import { deferred, loginWrites, renderScreen, resetStores } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');
@@ -19,11 +19,10 @@ const loginMock = login as jest.Mock;
 const fetchTokenMock = fetchToken as jest.Mock;
 
 async function renderLogin() {
-  const navigation = mockNavigation(['LoginScreen']);
-  const view = render(<LoginScreen navigation={navigation as never} route={{} as never} />);
+  const view = renderScreen(LoginScreen, { stack: ['LoginScreen'] });
   // Let the push token arrive.
   await act(async () => {});
-  return { navigation, ...view };
+  return view;
 }
 
 function fill(phone: string, password: string) {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { checkUserResend, register } from '@/api/account';
@@ -10,7 +10,7 @@ import { fetchToken } from '@/push';
 import { ConfirmationAlert } from '@/ui';
 
 import { OtpVeryfiveScreen } from './OtpVeryfiveScreen';
-import { deferred, loginWrites, mockNavigation, resetStores } from './testSupport';
+import { deferred, loginWrites, renderScreen, resetStores } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');
@@ -28,17 +28,17 @@ const DETAILS: RegisterUserData = {
 };
 
 async function renderVerify(otp: RegisterUserData['otp'] = DETAILS.otp) {
-  const navigation = mockNavigation(['LoginScreen', 'RegisterScreen', 'OtpVeryfiveScreen']);
   const route = {
     key: 'otp',
     name: 'OtpVeryfiveScreen',
     params: { userData: { ...DETAILS, otp } },
   };
-  const view = render(
-    <OtpVeryfiveScreen navigation={navigation as never} route={route as never} />,
-  );
+  const view = renderScreen(OtpVeryfiveScreen, {
+    stack: ['LoginScreen', 'RegisterScreen', 'OtpVeryfiveScreen'],
+    route,
+  });
   await act(async () => {});
-  return { navigation, ...view };
+  return view;
 }
 
 const type = (code: string) => fireEvent.changeText(screen.getByLabelText('OTP code'), code);
@@ -231,10 +231,7 @@ describe('OtpVeryfiveScreen', () => {
   });
 
   it('without parameters nothing matches and nothing throws', async () => {
-    const navigation = mockNavigation();
-    render(
-      <OtpVeryfiveScreen navigation={navigation as never} route={{ params: undefined } as never} />,
-    );
+    renderScreen(OtpVeryfiveScreen, { route: { params: undefined } });
     await act(async () => {});
     type('482913');
     pressVerify();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import * as SecureStore from 'expo-secure-store';
 
@@ -9,7 +9,7 @@ import { ApiFailure } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
 
 import { RegisterScreen } from './RegisterScreen';
-import { deferred, mockNavigation, resetStores } from './testSupport';
+import { deferred, renderScreen, resetStores } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');
@@ -18,9 +18,7 @@ jest.mock('@/platform/device', () => ({ getUniqueId: jest.fn(async () => 'device
 const checkMock = checkUserRegister as jest.Mock;
 
 function renderRegister() {
-  const navigation = mockNavigation(['SplashScreen', 'LoginScreen', 'RegisterScreen']);
-  const view = render(<RegisterScreen navigation={navigation as never} route={{} as never} />);
-  return { navigation, ...view };
+  return renderScreen(RegisterScreen, { stack: ['SplashScreen', 'LoginScreen', 'RegisterScreen'] });
 }
 
 function fill(name: string, phone: string, password: string) {

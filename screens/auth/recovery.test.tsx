@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { forgotSendOtp, updateForgotPassword } from '@/api/account';
 import { ApiFailure } from '@/api/errors';
@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { ForgotOtpVerifyScreen } from './ForgotOtpVerifyScreen';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
-import { deferred, mockNavigation } from './testSupport';
+import { deferred, renderScreen } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');
@@ -25,9 +25,7 @@ beforeEach(() => {
 
 describe('ForgotPassword', () => {
   function renderForgot() {
-    const navigation = mockNavigation(['LoginScreen', 'ForgotPassword']);
-    render(<ForgotPassword navigation={navigation as never} route={{} as never} />);
-    return navigation;
+    return renderScreen(ForgotPassword, { stack: ['LoginScreen', 'ForgotPassword'] }).navigation;
   }
   const typePhone = (phone: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Enter your Phone'), phone);
@@ -143,10 +141,8 @@ describe('ForgotPassword', () => {
 
 describe('ForgotOtpVerifyScreen', () => {
   function renderCode(otp: unknown) {
-    const navigation = mockNavigation();
     const route = { params: { userData: { phone: '9876543210', device_token: 'device-1', otp } } };
-    render(<ForgotOtpVerifyScreen navigation={navigation as never} route={route as never} />);
-    return navigation;
+    return renderScreen(ForgotOtpVerifyScreen, { route }).navigation;
   }
   const type = (code: string) => fireEvent.changeText(screen.getByLabelText('OTP code'), code);
 
@@ -187,12 +183,6 @@ describe('ForgotOtpVerifyScreen', () => {
 
 describe('ResetPassword', () => {
   function renderReset() {
-    const navigation = mockNavigation([
-      'LoginScreen',
-      'ForgotPassword',
-      'ForgotOtpVerifyScreen',
-      'ResetPassword',
-    ]);
     const route = {
       params: {
         userData: {
@@ -203,8 +193,8 @@ describe('ResetPassword', () => {
         },
       },
     };
-    render(<ResetPassword navigation={navigation as never} route={route as never} />);
-    return navigation;
+    const stack = ['LoginScreen', 'ForgotPassword', 'ForgotOtpVerifyScreen', 'ResetPassword'];
+    return renderScreen(ResetPassword, { stack, route }).navigation;
   }
   function fill(first: string, second: string) {
     if (first) fireEvent.changeText(screen.getByPlaceholderText('New Password'), first);

@@ -3,6 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 /* eslint-enable no-restricted-imports */
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import type { ComponentType } from 'react';
 
 export { deferred, resetStores } from '@/app/testSupport';
 
@@ -17,6 +20,16 @@ export function mockNavigation(stack: string[] = []) {
     getParent: () => undefined,
     getState: () => ({ routes: stack.map((name) => ({ name })) }),
   };
+}
+
+/** Renders an account screen on a recording navigation over `stack`, with `route` as its route. */
+export function renderScreen(
+  Screen: ComponentType<any>,
+  { stack = [], route = {} }: { stack?: string[]; route?: object } = {},
+) {
+  const navigation = mockNavigation(stack);
+  const view = render(createElement(Screen, { navigation, route }));
+  return { navigation, ...view };
 }
 
 /** The order in which the stored login was written: 'token' and 'user' entries. */
