@@ -63,13 +63,13 @@ describe('refreshWalletAfterMessage', () => {
     ['a record', { toString: 'not a function' }, '[object Object]'],
     ['a flag', true, 'true'],
   ])(
-    'sends a balance that is %s as text the wallet state can hold',
+    'hands on a balance that is %s, which the wallet state holds as text',
     async (_what, balance, text) => {
       await saveLogin('tok-1', { name: 'Asha' });
       balanceCall.mockResolvedValue({ balance } as never);
       const send = jest.fn();
       await expect(refreshWalletAfterMessage(send)).resolves.toBe(true);
-      expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: text }));
+      expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: balance }));
       expect(walletReducer({}, send.mock.calls[0][0])).toEqual({ walletAmount: text });
     },
   );

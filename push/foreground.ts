@@ -17,21 +17,6 @@ export function showToastFor(
 }
 
 /**
- * The balance as the wallet state holds it: a text or number exactly as sent, a missing one as
- * missing, anything else as its text. A record whose toString is not a function cannot become
- * text at all; handed on as it is, it would throw in the wallet state, above every screen.
- */
-function amountOf(balance: unknown): unknown {
-  if (balance === undefined || balance === null) return balance;
-  if (typeof balance === 'string' || typeof balance === 'number') return balance;
-  try {
-    return String(balance);
-  } catch {
-    return Object.prototype.toString.call(balance);
-  }
-}
-
-/**
  * Fetches the balance again after a push, since the message may be a deposit or withdrawal
  * the service just decided. The balance goes to the wallet state exactly as sent. False when
  * nobody is logged in (no call is made then); a failed call rejects and sends nothing.
@@ -46,6 +31,6 @@ export async function refreshWalletAfterMessage(
     typeof answer === 'object' && answer !== null
       ? (answer as { balance?: unknown }).balance
       : undefined;
-  send(updateWallet({ walletAmount: amountOf(balance) }));
+  send(updateWallet({ walletAmount: balance }));
   return true;
 }

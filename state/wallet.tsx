@@ -17,22 +17,26 @@ export const updateWallet = (payload: { walletAmount?: unknown }): WalletAction 
 
 export const logout = (): WalletAction => ({ type: LOGOUT });
 
-// A balance is kept as the service sent it when it is a text or a number; anything else a
-// faulty answer might hold is kept as its text, or dropped when it has none.
-function asAmount(value: unknown): string | number | undefined {
+/**
+ * A balance as the wallet state holds it: a text or number exactly as sent, a missing one as
+ * missing, anything else a faulty answer might hold as its text. A record whose toString is not
+ * a function cannot become text at all; it is held as its plain object text instead of throwing
+ * in the wallet state, above every screen.
+ */
+export function asWalletAmount(value: unknown): string | number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' || typeof value === 'string') return value;
   try {
     return String(value);
   } catch {
-    return undefined;
+    return Object.prototype.toString.call(value);
   }
 }
 
 export function walletReducer(state: WalletState, action: WalletAction | { type: string }): WalletState {
   switch (action.type) {
     case WALLET: {
-      const amount = asAmount((action as Extract<WalletAction, { type: 'wallet' }>).payload?.walletAmount);
+      const amount = asWalletAmount((action as Extract<WalletAction, { type: 'wallet' }>).payload?.walletAmount);
       return amount === undefined ? {} : { walletAmount: amount };
     }
     case LOGOUT:

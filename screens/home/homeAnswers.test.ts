@@ -2,7 +2,6 @@ import {
   customerServiceNotice,
   needsUpdate,
   noticeText,
-  walletAmountOf,
   walletBalanceOf,
   whatsappLink,
 } from './homeAnswers';
@@ -52,18 +51,6 @@ it.each([
   [12.5, 12.5],
 ])('a wallet balance of %p shows as %p', (balance, shown) => {
   expect(walletBalanceOf(balance)).toBe(shown);
-});
-
-it.each([
-  [undefined, undefined],
-  [null, null],
-  ['12.5', '12.5'],
-  [0, 0],
-  [true, 'true'],
-  [[1, 2], '1,2'],
-  [JSON.parse('{"toString": 1}'), '[object Object]'],
-])('a balance of %p goes to the wallet state as %p', (balance, amount) => {
-  expect(walletAmountOf(balance)).toEqual(amount);
 });
 
 it('the WhatsApp link keeps its text unencoded', () => {

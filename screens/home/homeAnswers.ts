@@ -31,21 +31,6 @@ export function walletBalanceOf(balance: unknown): unknown {
   return balance || '0.00';
 }
 
-/**
- * A balance as the wallet state holds it: a text or number as sent, a missing one as missing,
- * anything else as its text (the wallet state would make it one, and a record whose toString
- * is not a function would throw there, above every screen).
- */
-export function walletAmountOf(balance: unknown): string | number | null | undefined {
-  if (balance === undefined || balance === null) return balance;
-  if (typeof balance === 'string' || typeof balance === 'number') return balance;
-  try {
-    return String(balance);
-  } catch {
-    return Object.prototype.toString.call(balance);
-  }
-}
-
 const WHATSAPP_SEND = 'whatsapp://send?text=Plz valid something&phone=';
 
 /** The WhatsApp chat link for a support number; the text goes as it is, not encoded. */

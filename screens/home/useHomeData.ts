@@ -13,7 +13,7 @@ import { getAuthToken, storeIfPresent } from '@/state/storedLogin';
 import { updateWallet, useWallet } from '@/state/wallet';
 import { recordsOf, textOf } from '@/screens/records';
 
-import { needsUpdate, noticeText, walletAmountOf, walletBalanceOf } from './homeAnswers';
+import { needsUpdate, noticeText, walletBalanceOf } from './homeAnswers';
 
 type Settled<T> = { ok: true; value: T } | { ok: false };
 
@@ -60,7 +60,7 @@ export function useHomeData() {
     (value: unknown) => {
       setBalance(value);
       remember('userWalletBalance', value);
-      dispatch(updateWallet({ walletAmount: walletAmountOf(value) }));
+      dispatch(updateWallet({ walletAmount: value }));
     },
     [dispatch],
   );
