@@ -1,5 +1,5 @@
-// The betting flow in the browser: from Home through a category's slots and the countdown to
-// a Single bid of two bets, and back on Home with the balance lowered by the slip's total.
+// The betting flow in the browser: from Home through a category's slots and the countdown to a
+// bid of each play type, and back on Home with the balance lowered by the slip's total.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -14,6 +14,11 @@ const flow = setupFlow();
 const MORNING = new Date('2025-05-12T10:00:00+05:30');
 // Twelve seconds before Bazi 4 closes.
 const LAST_SECONDS = new Date('2025-05-12T10:29:48+05:30');
+// Only Bazi 8 (22:30), the day's last slot, is open at 20:00.
+const EVENING = new Date('2025-05-12T20:00:00+05:30');
+
+/** A bet as typed: digit and amount. */
+type Bet = readonly [digit: string, amount: string];
 
 /** Earlier screens stay in the page beneath the current one; act on what is visible. */
 const visible = (page: Page) => ({
@@ -46,43 +51,127 @@ function secondsOf(label: string): number {
   return part('HRS') * 3600 + part('MIN') * 60 + part('SEC');
 }
 
-async function openSunriseStar(page: Page) {
+/** Logs in and returns the balance Home shows once its dashboard has loaded. */
+async function openHome(page: Page): Promise<number> {
   await openApp(page);
   await login(page, DEMO.phone, DEMO.password);
+  await page.waitForFunction(() => /₹\s*\d/.test(document.body.innerText));
+  return shownBalance(page);
+}
+
+async function openSunriseStar(page: Page) {
   await visible(page)
     .button(/^Sunrise Star/)
     .click();
   await visible(page).text('SELECT A TIME SLOT').waitFor();
 }
 
-test('a Single bid of two bets is saved and the balance drops by its total', async () => {
-  flow.sandbox.setNow(MORNING);
-  const page = await flow.newPage();
-  await openApp(page);
-  await login(page, DEMO.phone, DEMO.password);
-  // Home shows the balance once its dashboard has loaded.
-  await page.waitForFunction(() => /₹\s*\d/.test(document.body.innerText));
-  const before = await shownBalance(page);
-  await screenshot(page, 'betting-home-before');
-
+/** From the slot list, an open slot's play types, once its check has given the time left. */
+async function openSlot(page: Page, slot: string) {
   await visible(page)
-    .button(/^Sunrise Star/)
-    .click();
-  await visible(page).text('SELECT A TIME SLOT').waitFor();
-  await visible(page)
-    .button(/^Bazi 5 .*Play Now$/)
-    .waitFor();
-  assert.equal(await visible(page).text('OPEN NOW').isVisible(), true);
-  await screenshot(page, 'betting-slots');
-
-  await visible(page)
-    .button(/^Bazi 5 .*Play Now$/)
+    .button(new RegExp(`^${slot} .*Play Now$`))
     .click();
   await visible(page).text('CHOOSE BET TYPE').waitFor();
   await page
     .getByRole('timer', { name: /^CLOSES IN/ })
     .filter({ visible: true })
     .waitFor();
+}
+
+async function choosePlayType(page: Page, tile: string, badge: string) {
+  await visible(page).button(tile).click();
+  await visible(page).text('PLACE YOUR BET').waitFor();
+  await visible(page).text(badge).waitFor();
+}
+
+async function addBets(page: Page, bets: readonly Bet[]) {
+  for (const [digit, amount] of bets) {
+    await visible(page).label('DIGIT').fill(digit);
+    await visible(page).label('AMOUNT (₹)').fill(amount);
+    await visible(page).button('Add Bet').click();
+  }
+}
+
+/** Waits until the slip shows this many bets for this total. */
+async function slipShows(page: Page, count: string, total: number) {
+  await visible(page).text(count).waitFor();
+  assert.equal(
+    await page.getByTestId('bet-total').filter({ visible: true }).innerText(),
+    `₹${total}`,
+  );
+}
+
+/** The field that holds the keyboard focus must become the one with this label. */
+async function focusMovesTo(page: Page, label: string) {
+  await page
+    .waitForFunction(
+      (wanted) => document.activeElement?.getAttribute('aria-label') === wanted,
+      label,
+      { timeout: 2000 },
+    )
+    .catch(() => assert.fail(`the focus moves to ${label}`));
+}
+
+/** Lets the animations that end (a dialog fading in) finish, for a picture of where they stop. */
+async function animationsDone(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Sends the slip, closes the success dialog and waits until Home, back a second after the save,
+ * shows the balance lowered by the total. `name` prefixes the screenshots.
+ */
+async function playNow(page: Page, name: string, before: number, total: number) {
+  await visible(page).button('Play Now').click();
+  await visible(page).text('Success').waitFor();
+  await visible(page).text('Bet placed successfully').waitFor();
+  await animationsDone(page);
+  await screenshot(page, `${name}-saved`);
+  await visible(page).button('close').click();
+
+  await visible(page).text('PLACE YOUR BET').waitFor({ state: 'hidden' });
+  await visible(page).text('SELECT A TIME SLOT').waitFor({ state: 'hidden' });
+  await visible(page)
+    .button('Wallet')
+    .filter({ hasText: (before - total).toFixed(2) })
+    .waitFor();
+  assert.equal(await shownBalance(page), before - total);
+  await screenshot(page, `${name}-home-after`);
+}
+
+/**
+ * The bids the sandbox recorded after the first `from`, as [play type, digits, amount], once
+ * they are known to be pending bids on Sunrise Star's Bazi 5.
+ */
+function bidsSince(from: number) {
+  const bids = flow.sandbox.state.bids.slice(from);
+  for (const bid of bids) {
+    assert.deepEqual([bid.categoryNum, bid.slotIndex + 1, bid.status], [1, 5, 'Pending']);
+  }
+  return bids.map((bid) => [bid.playType, bid.number, bid.amount]);
+}
+
+test('a Single bid of two bets is saved and the balance drops by its total', async () => {
+  flow.sandbox.setNow(MORNING);
+  const page = await flow.newPage();
+  const before = await openHome(page);
+  await screenshot(page, 'betting-home-before');
+
+  await openSunriseStar(page);
+  await visible(page)
+    .button(/^Bazi 5 .*Play Now$/)
+    .waitFor();
+  assert.equal(await visible(page).text('OPEN NOW').isVisible(), true);
+  await screenshot(page, 'betting-slots');
+
+  await openSlot(page, 'Bazi 5');
   const first = secondsOf(await countdown(page));
   assert.ok(first > 3 * 3600 && first <= 3.5 * 3600, `about 3½ hours left: ${first} s`);
   // It counts down on its own, once a second.
@@ -94,54 +183,152 @@ test('a Single bid of two bets is saved and the balance drops by its total', asy
   await visible(page).text('Minimum bid ₹10').waitFor();
   await screenshot(page, 'betting-game-type');
 
-  await visible(page).button('Single').click();
-  await visible(page).text('PLACE YOUR BET').waitFor();
-  await visible(page).text('SINGLE').waitFor();
+  await choosePlayType(page, 'Single', 'SINGLE');
   await visible(page).button('Add Bet').click();
   await visible(page).text('Enter Digit').waitFor();
-  await visible(page).label('DIGIT').fill('5');
-  await visible(page).label('AMOUNT (₹)').fill('5');
-  await visible(page).button('Add Bet').click();
+  await addBets(page, [['5', '5']]);
   await visible(page).text('Minimum Amount Rs 10').waitFor();
   assert.equal(await visible(page).text('Enter Digit').count(), 0);
   await screenshot(page, 'betting-field-error');
-  for (const [digit, amount] of [
+  await addBets(page, [
     ['5', '20'],
     ['7', '30'],
-  ]) {
-    await visible(page).label('DIGIT').fill(digit);
-    await visible(page).label('AMOUNT (₹)').fill(amount);
-    await visible(page).button('Add Bet').click();
-  }
-  await visible(page).text('2 bets').waitFor();
-  assert.equal(await page.getByTestId('bet-total').filter({ visible: true }).innerText(), '₹50');
+  ]);
+  await slipShows(page, '2 bets', 50);
   await screenshot(page, 'betting-slip');
 
-  await visible(page).button('Play Now').click();
-  await visible(page).text('Success').waitFor();
-  await screenshot(page, 'betting-saved');
-  await visible(page).button('close').click();
-
-  // The shell comes back a second after the save and Home fetches the balance again.
-  await visible(page).text('SELECT A TIME SLOT').waitFor({ state: 'hidden' });
-  await visible(page)
-    .button('Wallet')
-    .filter({ hasText: (before - 50).toFixed(2) })
-    .waitFor();
-  assert.equal(await shownBalance(page), before - 50);
-  await screenshot(page, 'betting-home-after');
-
-  const bids = flow.sandbox.state.bids.filter((bid) => bid.status === 'Pending');
-  assert.deepEqual(bids.map((bid) => [bid.playType, bid.number, bid.amount]).sort(), [
+  const from = flow.sandbox.state.bids.length;
+  await playNow(page, 'betting', before, 50);
+  assert.deepEqual(bidsSince(from), [
     ['single', '5', 20],
     ['single', '7', 30],
   ]);
   assert.deepEqual(errorsOf(page), []);
 });
 
+test('a Jodi bid typed key by key moves on to the amount at two digits and is saved', async () => {
+  flow.sandbox.setNow(MORNING);
+  const page = await flow.newPage();
+  const before = await openHome(page);
+  await openSunriseStar(page);
+  await openSlot(page, 'Bazi 5');
+  await screenshot(page, 'betting-jodi-game-type');
+  await choosePlayType(page, 'Jodi', 'JODI');
+
+  // As on a phone's keypad: one digit stays in the digit field, the second moves on to the
+  // amount, and adding the bet brings the focus back for the next one.
+  await visible(page).label('DIGIT').click();
+  await page.keyboard.type('4');
+  await focusMovesTo(page, 'DIGIT');
+  await page.keyboard.type('7');
+  await focusMovesTo(page, 'AMOUNT (₹)');
+  await page.keyboard.type('20');
+  await visible(page).button('Add Bet').click();
+  await focusMovesTo(page, 'DIGIT');
+  await page.keyboard.type('05');
+  await focusMovesTo(page, 'AMOUNT (₹)');
+  await page.keyboard.type('30');
+  await visible(page).button('Add Bet').click();
+  await slipShows(page, '2 bets', 50);
+  await visible(page).text('47').waitFor();
+  await visible(page).text('05').waitFor();
+  await screenshot(page, 'betting-jodi-slip');
+
+  const from = flow.sandbox.state.bids.length;
+  await playNow(page, 'betting-jodi', before, 50);
+  assert.deepEqual(bidsSince(from), [
+    ['jodi', '47', 20],
+    ['jodi', '05', 30],
+  ]);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('a Patti bid of one to three digits, with one row deleted, saves what is left', async () => {
+  flow.sandbox.setNow(MORNING);
+  const page = await flow.newPage();
+  const before = await openHome(page);
+  await openSunriseStar(page);
+  await openSlot(page, 'Bazi 5');
+  await choosePlayType(page, 'Patti', 'PATTI');
+  assert.equal(await visible(page).label('DIGIT').getAttribute('maxlength'), '3');
+
+  await addBets(page, [
+    ['128', '10'],
+    ['40', '20'],
+    ['7', '25'],
+  ]);
+  await slipShows(page, '3 bets', 55);
+  await visible(page).button('Delete 40').click();
+  await slipShows(page, '2 bets', 35);
+  assert.equal(await visible(page).text('40').count(), 0);
+  await screenshot(page, 'betting-patti-slip');
+
+  const from = flow.sandbox.state.bids.length;
+  await playNow(page, 'betting-patti', before, 35);
+  assert.deepEqual(bidsSince(from), [
+    ['patti', '128', 10],
+    ['patti', '7', 25],
+  ]);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('a CP number becomes the slip of its pattis, a new one replaces it, and it is saved', async () => {
+  flow.sandbox.setNow(MORNING);
+  const page = await flow.newPage();
+  const before = await openHome(page);
+  await openSunriseStar(page);
+  await openSlot(page, 'Bazi 5');
+  await choosePlayType(page, 'CP', 'CP');
+
+  // The service takes the different digits three at a time: 4456 gives only 456.
+  await addBets(page, [['4456', '50']]);
+  await slipShows(page, '1 bet', 50);
+  await visible(page).text('456').waitFor();
+  await screenshot(page, 'betting-cp-first');
+
+  await addBets(page, [['1234', '10']]);
+  await slipShows(page, '4 bets', 40);
+  for (const patti of ['123', '124', '134', '234']) await visible(page).text(patti).waitFor();
+  assert.equal(await visible(page).text('456').count(), 0);
+  assert.equal(
+    await visible(page)
+      .button(/^Delete/)
+      .count(),
+    0,
+  );
+  assert.equal(await visible(page).label('DIGIT').inputValue(), '');
+  await screenshot(page, 'betting-cp-slip');
+
+  const from = flow.sandbox.state.bids.length;
+  await playNow(page, 'betting-cp', before, 40);
+  assert.deepEqual(bidsSince(from), [
+    ['cp', '123', 10],
+    ['cp', '124', 10],
+    ['cp', '134', 10],
+    ['cp', '234', 10],
+  ]);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('the day’s last slot offers Single, Patti and CP but no Jodi', async () => {
+  flow.sandbox.setNow(EVENING);
+  const page = await flow.newPage();
+  await openHome(page);
+  await openSunriseStar(page);
+  await openSlot(page, 'Bazi 8');
+  for (const tile of ['Single', 'Patti', 'CP']) {
+    assert.equal(await visible(page).button(tile).isEnabled(), true, `${tile} can be played`);
+  }
+  assert.equal(await visible(page).button('Jodi').count(), 0);
+  assert.equal(await visible(page).text('Jodi').count(), 0);
+  await screenshot(page, 'betting-last-row-types');
+  assert.deepEqual(errorsOf(page), []);
+});
+
 test('when betting closes under an open bid screen it closes, leaving the closed game type', async () => {
   flow.sandbox.setNow(LAST_SECONDS);
   const page = await flow.newPage();
+  await openHome(page);
   await openSunriseStar(page);
   await visible(page)
     .button(/^Bazi 4 .*Play Now$/)
@@ -149,8 +336,7 @@ test('when betting closes under an open bid screen it closes, leaving the closed
   await visible(page).text('Hurry Up!').waitFor();
   await visible(page).text('Only 30 seconds left to place your bet.').waitFor();
   await screenshot(page, 'betting-hurry');
-  await visible(page).button('Patti').click();
-  await visible(page).text('PATTI').waitFor();
+  await choosePlayType(page, 'Patti', 'PATTI');
   await screenshot(page, 'betting-last-seconds');
 
   // The close comes when the count the game type screen keeps reaches 0.
