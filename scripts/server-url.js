@@ -1,6 +1,15 @@
 // A production build must not ship an app that sends passwords in the clear: the API base
-// URL has to be HTTPS, except for loopback addresses used in development and tests.
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|[a-z0-9-]+\.localhost)$/i;
+// URL has to be HTTPS. Plain http is accepted only for hosts no customer's phone could reach
+// over the internet, which are development and test machines: loopback, private networks and
+// names without a public domain.
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+const PRIVATE_IPV4 = /^(10(?:\.\d{1,3}){3}|192\.168(?:\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(?:\.\d{1,3}){2})$/;
+const LOCAL_NAME = /^([a-z0-9-]+|[a-z0-9.-]+\.(localhost|local|internal|lan|test))$/i;
+
+/** Whether `hostname` can only be a development or test machine. */
+function isDevelopmentHost(hostname) {
+  return LOOPBACK.test(hostname) || PRIVATE_IPV4.test(hostname) || LOCAL_NAME.test(hostname);
+}
 
 /** Returns a message saying what is wrong with the base URL, or null when it may ship. */
 function checkServerUrl(value) {
@@ -14,11 +23,11 @@ function checkServerUrl(value) {
     return `EXPO_PUBLIC_SERVER_IP is not a URL: ${value}`;
   }
   if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return null;
-  return `EXPO_PUBLIC_SERVER_IP must be an https:// URL (only loopback addresses may use http://): ${value}`;
+  if (url.protocol === 'http:' && isDevelopmentHost(url.hostname)) return null;
+  return `EXPO_PUBLIC_SERVER_IP must be an https:// URL (http:// is accepted only for loopback, private-network and local development hosts): ${value}`;
 }
 
-module.exports = { checkServerUrl };
+module.exports = { checkServerUrl, isDevelopmentHost };
 
 if (require.main === module) {
   const problem = checkServerUrl(process.env.EXPO_PUBLIC_SERVER_IP);
