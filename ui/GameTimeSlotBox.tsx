@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SlotRecord } from '@/api/types';
 
+import { rowCard } from './rowCard';
 import { Text } from './Text';
 import { GRADIENTS, HC, s, SHADOW } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
@@ -50,7 +51,7 @@ export function GameTimeSlotBox({ slot, onPress }: GameTimeSlotBoxProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !open }}
-      style={[styles.card, open && styles.cardOpen]}
+      style={[rowCard, open && styles.cardOpen]}
     >
       <View style={styles.picture}>
         {thumb !== '' ? <Image source={{ uri: thumb }} style={styles.pictureImage} /> : null}
@@ -111,18 +112,6 @@ function Badge({ state, title }: { state: 'upcoming' | 'closed'; title: string }
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: HC.card,
-    borderRadius: s(16),
-    borderWidth: 1,
-    borderColor: HC.lavenderBorder,
-    padding: s(10),
-    marginHorizontal: s(16),
-    marginBottom: s(12),
-    ...SHADOW.card,
-  },
   cardOpen: { borderColor: HC.violetLight },
   picture: {
     width: s(64),

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameCategory } from '@/api/types';
 import { asText } from '@/screens/records';
 import { FitText } from '@/ui/FitText';
+import { rowCard } from '@/ui/rowCard';
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
@@ -42,7 +43,7 @@ export const GameCard = memo(function GameCard({
       accessibilityRole="button"
       accessibilityLabel={[name, subline, caption].filter((part) => part !== '').join(', ')}
       accessibilityState={{ disabled: !open }}
-      style={({ pressed }) => [styles.card, !open && styles.cardClosed, pressed && styles.pressed]}
+      style={({ pressed }) => [rowCard, !open && styles.cardClosed, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
         {thumb !== '' ? <Image source={{ uri: thumb }} style={styles.pictureImage} /> : null}
@@ -81,18 +82,6 @@ export const GameCard = memo(function GameCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: HC.card,
-    borderRadius: s(16),
-    borderWidth: 1,
-    borderColor: HC.lavenderBorder,
-    padding: s(10),
-    marginHorizontal: s(16),
-    marginBottom: s(12),
-    ...SHADOW.card,
-  },
   cardClosed: { opacity: 0.85 },
   pressed: { opacity: 0.8 },
   picture: {
