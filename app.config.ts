@@ -35,7 +35,9 @@ const config: ExpoConfig = {
   android: {
     package: 'com.kxvarnelo.app',
     // The operator's push configuration for the phone's push service; a setting of the build.
-    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+    ...(process.env.GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE }
+      : {}),
     versionCode: 1,
     permissions: [
       'android.permission.POST_NOTIFICATIONS',

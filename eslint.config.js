@@ -25,7 +25,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' }],
+          patterns: [
+            { group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' },
+          ],
         },
       ],
     },
@@ -36,13 +38,21 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'push/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the service through the endpoint functions of api/.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call the service through the endpoint functions of api/.' },
+      ],
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' }],
+          patterns: [
+            { group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' },
+          ],
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use state/storedLogin.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use state/storedLogin.',
+            },
             { name: 'expo-secure-store', message: 'Use state/storedLogin.' },
             { name: '@react-native-community/netinfo', message: 'Use platform/reachability.' },
             { name: 'expo-clipboard', message: 'Use platform/clipboard.' },

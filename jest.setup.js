@@ -16,8 +16,12 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     }),
     clear: jest.fn(async () => values.clear()),
     getAllKeys: jest.fn(async () => [...values.keys()]),
-    multiGet: jest.fn(async (keys) => keys.map((key) => [key, values.has(key) ? values.get(key) : null])),
-    multiSet: jest.fn(async (pairs) => pairs.forEach(([key, value]) => values.set(key, String(value)))),
+    multiGet: jest.fn(async (keys) =>
+      keys.map((key) => [key, values.has(key) ? values.get(key) : null]),
+    ),
+    multiSet: jest.fn(async (pairs) =>
+      pairs.forEach(([key, value]) => values.set(key, String(value))),
+    ),
     multiRemove: jest.fn(async (keys) => keys.forEach((key) => values.delete(key))),
   };
   return { __esModule: true, default: store, ...store };
@@ -25,7 +29,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The protected token store keeps its values in memory in tests.
 jest.mock('expo-secure-store', () => {

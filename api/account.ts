@@ -1,7 +1,12 @@
 import { ApiBody, post, pickFields, RequestOptions } from './client';
 import { Id } from './types';
 
-export type LoginFields = { phone: string; password: string; device_token: string; fcm_token: string };
+export type LoginFields = {
+  phone: string;
+  password: string;
+  device_token: string;
+  fcm_token: string;
+};
 
 export type CheckUserRegisterFields = {
   name: string;
@@ -50,7 +55,10 @@ export function checkUserRegister(
 }
 
 /** Asks for a fresh one-time code for the same number; the body carries only `phone`. */
-export function checkUserResend(fields: { phone: string }, options?: RequestOptions): Promise<ApiBody> {
+export function checkUserResend(
+  fields: { phone: string },
+  options?: RequestOptions,
+): Promise<ApiBody> {
   return post('/checkUser.php', pickFields(fields, ['phone']), options);
 }
 
@@ -72,7 +80,10 @@ export function register(fields: RegisterFields, options?: RequestOptions): Prom
 }
 
 /** Asks for a password-recovery code; reads `success`, `otp`, `message`. */
-export function forgotSendOtp(fields: { phone: string }, options?: RequestOptions): Promise<ApiBody> {
+export function forgotSendOtp(
+  fields: { phone: string },
+  options?: RequestOptions,
+): Promise<ApiBody> {
   return post('/forgot_send_otp.php', pickFields(fields, ['phone']), options);
 }
 

@@ -18,9 +18,13 @@ describe('post against a real server', () => {
 
   it('posts the fields as one JSON object and resolves with the parsed body', async () => {
     reply = (res) => sendJson(res, 200, { success: true, token: 'abc' });
-    const body = await post('/login.php', { phone: '98', skipped: undefined, token: null }, {
-      baseURL: server.baseURL,
-    });
+    const body = await post(
+      '/login.php',
+      { phone: '98', skipped: undefined, token: null },
+      {
+        baseURL: server.baseURL,
+      },
+    );
     expect(body).toEqual({ success: true, token: 'abc' });
     const sent = server.requests.at(-1)!;
     expect(sent.path).toBe('/m_api/login.php');
@@ -59,7 +63,9 @@ describe('post against a real server', () => {
 
   it('gives up after the timeout when the server never answers', async () => {
     reply = () => {};
-    const failure = await post('/x.php', {}, { baseURL: server.baseURL, timeout: 150 }).catch((e) => e);
+    const failure = await post('/x.php', {}, { baseURL: server.baseURL, timeout: 150 }).catch(
+      (e) => e,
+    );
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure.status).toBeUndefined();
     expect(failure.description).toBe('timeout of 150ms exceeded');

@@ -37,7 +37,11 @@ function isRecord(value: unknown): value is ApiBody {
  * 2xx answer (a body that is not a JSON object reads as one without fields); rejects with an
  * ApiFailure for any other status, no answer at all, or the timeout. No retry, no cache.
  */
-export async function post(path: string, fields: Fields, options?: RequestOptions): Promise<ApiBody> {
+export async function post(
+  path: string,
+  fields: Fields,
+  options?: RequestOptions,
+): Promise<ApiBody> {
   const timeout = options?.timeout ?? REQUEST_TIMEOUT_MS;
   const controller = new AbortController();
   let timedOut = false;
@@ -70,7 +74,11 @@ export async function post(path: string, fields: Fields, options?: RequestOption
     if (response.status >= 200 && response.status <= 299) {
       return isRecord(body) ? body : {};
     }
-    throw new ApiFailure(`Request failed with status code ${response.status}`, response.status, body);
+    throw new ApiFailure(
+      `Request failed with status code ${response.status}`,
+      response.status,
+      body,
+    );
   } finally {
     clearTimeout(timer);
   }

@@ -64,7 +64,13 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
     'login',
     (o) =>
       account.login(
-        { fcm_token: '', device_token: 'dev', password: ' p w ', phone: '98765', extra: 1 } as never,
+        {
+          fcm_token: '',
+          device_token: 'dev',
+          password: ' p w ',
+          phone: '98765',
+          extra: 1,
+        } as never,
         o,
       ),
     '/login.php',
@@ -104,7 +110,12 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
     '/register.php',
     '{"name":"A","phone":"9","password":"x","device_token":"d","fcm_token":"f","inputOtp":"004321","otp":4321}',
   ],
-  ['forgotSendOtp', (o) => account.forgotSendOtp({ phone: '9' }, o), '/forgot_send_otp.php', '{"phone":"9"}'],
+  [
+    'forgotSendOtp',
+    (o) => account.forgotSendOtp({ phone: '9' }, o),
+    '/forgot_send_otp.php',
+    '{"phone":"9"}',
+  ],
   [
     'updateForgotPassword',
     (o) =>
@@ -120,7 +131,11 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
   ],
   [
     'checkAvailableGame with mixed identifier types',
-    (o) => games.checkAvailableGame({ time_slot_id: '9', category_id: 3, game_id: 'g1', token: null }, o),
+    (o) =>
+      games.checkAvailableGame(
+        { time_slot_id: '9', category_id: 3, game_id: 'g1', token: null },
+        o,
+      ),
     '/check_available_game.php',
     '{"token":null,"game_id":"g1","category_id":3,"time_slot_id":"9"}',
   ],
@@ -134,13 +149,25 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
     'saveBet',
     (o) =>
       games.saveBet(
-        { betList: bets, play_type: 'single', time_slot_id: 4, category_id: '2', game_id: 1, token: 't' },
+        {
+          betList: bets,
+          play_type: 'single',
+          time_slot_id: 4,
+          category_id: '2',
+          game_id: 1,
+          token: 't',
+        },
         o,
       ),
     '/save_bet.php',
     '{"token":"t","game_id":1,"category_id":"2","time_slot_id":4,"play_type":"single","betList":[{"digit":"5","amount":"010"},{"digit":"7","amount":"20"}]}',
   ],
-  ['userResultCategoryList', (o) => games.userResultCategoryList('t', o), '/user_result_categoty_list.php', '{"token":"t"}'],
+  [
+    'userResultCategoryList',
+    (o) => games.userResultCategoryList('t', o),
+    '/user_result_categoty_list.php',
+    '{"token":"t"}',
+  ],
   [
     'getUserBitTransactions',
     (o) => games.getUserBitTransactions({ play_type: 'cp', category_id: 5, token: 't' }, o),
@@ -153,35 +180,64 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
     '/result_list.php',
     '{"token":"t","category_id":"5","play_type":"jodi"}',
   ],
-  ['getTimeTableList', (o) => games.getTimeTableList(null, o), '/get_time_table_list.php', '{"token":null}'],
+  [
+    'getTimeTableList',
+    (o) => games.getTimeTableList(null, o),
+    '/get_time_table_list.php',
+    '{"token":null}',
+  ],
   ['gameRule', (o) => games.gameRule('t', o), '/game_rule.php', '{"token":"t"}'],
   ['dashboard', (o) => wallet.dashboard('t', o), '/dashboard.php', '{"token":"t"}'],
-  ['getWalletBalance', (o) => wallet.getWalletBalance('t', o), '/get_wallet_balance.php', '{"token":"t"}'],
+  [
+    'getWalletBalance',
+    (o) => wallet.getWalletBalance('t', o),
+    '/get_wallet_balance.php',
+    '{"token":"t"}',
+  ],
   ['getDeposit', (o) => wallet.getDeposit('t', o), '/get_deposit.php', '{"token":"t"}'],
   [
     'addMoneyRequest',
-    (o) => wallet.addMoneyRequest({ payment_method: 'scan', amount: '500', txn: '98', token: 't' }, o),
+    (o) =>
+      wallet.addMoneyRequest({ payment_method: 'scan', amount: '500', txn: '98', token: 't' }, o),
     '/add_money_request.php',
     '{"token":"t","txn":"98","amount":"500","payment_method":"scan"}',
   ],
   [
     'addWithdrawRequest',
-    (o) => wallet.addWithdrawRequest({ payment_method: 'bank_account', amount: '200', token: 't' }, o),
+    (o) =>
+      wallet.addWithdrawRequest({ payment_method: 'bank_account', amount: '200', token: 't' }, o),
     '/add_withdraw_request.php',
     '{"token":"t","amount":"200","payment_method":"bank_account"}',
   ],
-  ['getBankAccountDetails', (o) => wallet.getBankAccountDetails('t', o), '/get_bankac_details.php', '{"token":"t"}'],
+  [
+    'getBankAccountDetails',
+    (o) => wallet.getBankAccountDetails('t', o),
+    '/get_bankac_details.php',
+    '{"token":"t"}',
+  ],
   [
     'updateBankAccountRequest with an unloaded, untyped field left out',
     (o) =>
       wallet.updateBankAccountRequest(
-        { gpay: '', phoneNo: '7', bank_ifsc: 'IFSC', bank_ac: '001', bank_name: 'Bank', token: 't' },
+        {
+          gpay: '',
+          phoneNo: '7',
+          bank_ifsc: 'IFSC',
+          bank_ac: '001',
+          bank_name: 'Bank',
+          token: 't',
+        },
         o,
       ),
     '/update_bankac_request.php',
     '{"token":"t","bank_name":"Bank","bank_ac":"001","bank_ifsc":"IFSC","phoneNo":"7","gpay":""}',
   ],
-  ['getUserTransactions', (o) => wallet.getUserTransactions('t', o), '/get_user_transactions.php', '{"token":"t"}'],
+  [
+    'getUserTransactions',
+    (o) => wallet.getUserTransactions('t', o),
+    '/get_user_transactions.php',
+    '{"token":"t"}',
+  ],
   [
     'getUserDepositTransactions',
     (o) => wallet.getUserDepositTransactions('t', o),

@@ -25,7 +25,9 @@ describe('getErrorMessage', () => {
 });
 
 it('describes a failure in the client’s own words', () => {
-  expect(describeFailure(new ApiFailure('timeout of 30000ms exceeded'))).toBe('timeout of 30000ms exceeded');
+  expect(describeFailure(new ApiFailure('timeout of 30000ms exceeded'))).toBe(
+    'timeout of 30000ms exceeded',
+  );
   expect(describeFailure(new Error('Network request failed'))).toBe('Network request failed');
   expect(describeFailure(null)).toBe('Network Error');
 });

@@ -65,7 +65,11 @@ export function resultList(
   fields: { token: Token; category_id?: Id; play_type: 'single' | 'jodi' },
   options?: RequestOptions,
 ): Promise<ApiBody> {
-  return post('/result_list.php', pickFields(fields, ['token', 'category_id', 'play_type']), options);
+  return post(
+    '/result_list.php',
+    pickFields(fields, ['token', 'category_id', 'play_type']),
+    options,
+  );
 }
 
 /** The timetable of all games; reads `result`. */

@@ -40,6 +40,9 @@ export function getUser(token: Token, options?: RequestOptions): Promise<ApiBody
 }
 
 /** Reports the phone's particulars once per start; the answer is not read. */
-export function setDeviceDetails(details: DeviceDetails, options?: RequestOptions): Promise<ApiBody> {
+export function setDeviceDetails(
+  details: DeviceDetails,
+  options?: RequestOptions,
+): Promise<ApiBody> {
   return post('/setDeviceDetails.php', pickFields(details, DEVICE_FIELDS), options);
 }

@@ -66,7 +66,15 @@ export function updateBankAccountRequest(
 ): Promise<ApiBody> {
   return post(
     '/update_bankac_request.php',
-    pickFields(fields, ['token', 'bank_name', 'bank_ac', 'bank_ifsc', 'paytmNo', 'phoneNo', 'gpay']),
+    pickFields(fields, [
+      'token',
+      'bank_name',
+      'bank_ac',
+      'bank_ifsc',
+      'paytmNo',
+      'phoneNo',
+      'gpay',
+    ]),
     options,
   );
 }
@@ -77,7 +85,10 @@ export function getUserTransactions(token: Token, options?: RequestOptions): Pro
 }
 
 /** Deposit requests with their states; reads `result`. */
-export function getUserDepositTransactions(token: Token, options?: RequestOptions): Promise<ApiBody> {
+export function getUserDepositTransactions(
+  token: Token,
+  options?: RequestOptions,
+): Promise<ApiBody> {
   return post('/get_user_deposit_transactions.php', { token }, options);
 }
 

@@ -2,7 +2,8 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export const CHROMIUM_MISSING = "Chromium not found: install Debian's chromium package or set CHROMIUM_PATH";
+export const CHROMIUM_MISSING =
+  "Chromium not found: install Debian's chromium package or set CHROMIUM_PATH";
 
 // Without the networking flags Chromium keeps calling out to its own services, which this
 // machine's closed network refuses; playwright adds --no-sandbox itself.

@@ -59,7 +59,9 @@ export function errorsOf(page: Page): string[] {
 
 /** Links the app asked the platform to open, oldest first. */
 export async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((window as Window & { __kxOpenedLinks?: string[] }).__kxOpenedLinks ?? [])]);
+  return page.evaluate(() => [
+    ...((window as Window & { __kxOpenedLinks?: string[] }).__kxOpenedLinks ?? []),
+  ]);
 }
 
 /** Loads the app from the start and waits until React has drawn something. */
@@ -80,7 +82,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * The last one-time code the sandbox issued for a number: of the given kind, or of either
  * kind when none is given. Undefined when it issued none.
  */
-export function lastCode(sandbox: Sandbox, phone: string, kind?: 'registration' | 'recovery'): string | undefined {
+export function lastCode(
+  sandbox: Sandbox,
+  phone: string,
+  kind?: 'registration' | 'recovery',
+): string | undefined {
   const issued = [
     kind !== 'recovery' ? sandbox.state.registrationCodes.get(phone) : undefined,
     kind !== 'registration' ? sandbox.state.recoveryCodes.get(phone) : undefined,
@@ -96,7 +102,10 @@ export async function login(page: Page, phone: string, password: string): Promis
   await title.waitFor();
   await page.getByPlaceholder('Enter Mobile Number').filter({ visible: true }).fill(phone);
   await page.getByPlaceholder('Enter Password').filter({ visible: true }).fill(password);
-  await page.getByRole('button', { name: /^login$/i }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^login$/i })
+    .filter({ visible: true })
+    .click();
   await title.waitFor({ state: 'hidden' });
 }
 
@@ -119,7 +128,8 @@ export function baseURL(): string {
  */
 export async function startFlowSandbox(options: { now?: () => Date } = {}): Promise<Sandbox> {
   const staticDir = process.env.KX_E2E_BUILD_DIR;
-  if (!staticDir) throw new Error('KX_E2E_BUILD_DIR is not set: run the browser flows with `npm run test:e2e`');
+  if (!staticDir)
+    throw new Error('KX_E2E_BUILD_DIR is not set: run the browser flows with `npm run test:e2e`');
   return startSandbox({ port: e2ePort(), host: '127.0.0.1', staticDir, quiet: true, ...options });
 }
 

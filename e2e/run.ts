@@ -20,7 +20,9 @@ function freePort(): Promise<number> {
     server.once('error', fail);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address ? done(address.port) : fail(new Error('no port')),
+      );
     });
   });
 }
@@ -73,8 +75,20 @@ async function main(): Promise<number> {
   console.log(`Running ${flows.length} browser flow file(s) in ${chromiumPath}…`);
   return run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', `--test-timeout=${TEST_TIMEOUT_MS}`, ...flows],
-    { ...process.env, CHROMIUM_PATH: chromiumPath, KX_E2E_PORT: String(port), KX_E2E_BUILD_DIR: BUILD_DIR },
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      `--test-timeout=${TEST_TIMEOUT_MS}`,
+      ...flows,
+    ],
+    {
+      ...process.env,
+      CHROMIUM_PATH: chromiumPath,
+      KX_E2E_PORT: String(port),
+      KX_E2E_BUILD_DIR: BUILD_DIR,
+    },
   );
 }
 

@@ -20,7 +20,10 @@ const visible = (page: Page) => ({
 const overlay = (page: Page) => page.getByTestId('offline-overlay');
 
 /** Whether a press in the middle of the element would land on the offline overlay. */
-async function pressLandsOnOverlay(page: Page, target: ReturnType<Page['locator']>): Promise<boolean> {
+async function pressLandsOnOverlay(
+  page: Page,
+  target: ReturnType<Page['locator']>,
+): Promise<boolean> {
   const box = await target.boundingBox();
   assert.ok(box, 'the element has a place on the page');
   return page.evaluate(
@@ -95,7 +98,10 @@ test('offline at start: "Connection Error", the connection alert after 1.5 s, an
 
   const alertTitle = visible(page).text('Check your connection!');
   await alertTitle.waitFor();
-  assert.ok(Date.now() - shownAt >= 1300, `the alert came ${Date.now() - shownAt} ms after the splash`);
+  assert.ok(
+    Date.now() - shownAt >= 1300,
+    `the alert came ${Date.now() - shownAt} ms after the splash`,
+  );
   await visible(page)
     .text(
       "You don't seem to have an active internet connection. Please check your connection and try again.",
@@ -131,7 +137,11 @@ test('going offline covers the login screen with "Connection Error"; back online
   await visible(page).text('Connection Error').waitFor();
   await visible(page).text('Please check your internet connection and try again').waitFor();
   // The layer takes every touch: what lies over the field is the overlay.
-  assert.equal(await pressLandsOnOverlay(page, phone), true, 'a press on the field lands on the overlay');
+  assert.equal(
+    await pressLandsOnOverlay(page, phone),
+    true,
+    'a press on the field lands on the overlay',
+  );
   await screenshot(page, 'shell-offline');
 
   await page.context().setOffline(false);
@@ -169,7 +179,10 @@ test('the overlay also covers the logged-in shell and leaves Home as it was', as
 test('a push while nobody is logged in shows its toast', async () => {
   const page = await pageWatchingPush();
   await openApp(page);
-  await page.getByText('Sign in to your account').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await page
+    .getByText('Sign in to your account')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15_000 });
   await pushConnected(page);
 
   await sendPush(flow.sandbox, {

@@ -23,8 +23,15 @@ test('a fresh start goes through the splash to the login route', async () => {
 
   await loginRoute(page).waitFor({ timeout: 15_000 });
   // The splash stays at least 1.5 s; we saw it a little after it appeared, so allow for that.
-  assert.ok(Date.now() - splashShownAt >= 1300, `the splash left after ${Date.now() - splashShownAt} ms`);
-  assert.equal(await splash(page).isVisible(), false, 'the splash is gone once the login route shows');
+  assert.ok(
+    Date.now() - splashShownAt >= 1300,
+    `the splash left after ${Date.now() - splashShownAt} ms`,
+  );
+  assert.equal(
+    await splash(page).isVisible(),
+    false,
+    'the splash is gone once the login route shows',
+  );
   await screenshot(page, 'startup-login');
   assert.deepEqual(errorsOf(page), []);
 });

@@ -11,11 +11,13 @@ export const getUniqueId = (async () => {
   }
 }) satisfies DeviceApi['getUniqueId'];
 
-export const getApiLevel = (async () => Device.platformApiLevel ?? 0) satisfies DeviceApi['getApiLevel'];
+export const getApiLevel = (async () =>
+  Device.platformApiLevel ?? 0) satisfies DeviceApi['getApiLevel'];
 
 export const brand = (() => Device.brand ?? '') satisfies DeviceApi['brand'];
 
-export const buildNumber = (() => Application.nativeBuildVersion ?? '') satisfies DeviceApi['buildNumber'];
+export const buildNumber = (() =>
+  Application.nativeBuildVersion ?? '') satisfies DeviceApi['buildNumber'];
 
 export const model = (() => Device.modelName ?? '') satisfies DeviceApi['model'];
 

@@ -6,4 +6,5 @@ export const openURL = (async (url: string) => {
   await Linking.openURL(url);
 }) satisfies LinksApi['openURL'];
 
-export const canOpenURL = ((url: string) => Linking.canOpenURL(url)) satisfies LinksApi['canOpenURL'];
+export const canOpenURL = ((url: string) =>
+  Linking.canOpenURL(url)) satisfies LinksApi['canOpenURL'];

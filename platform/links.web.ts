@@ -12,4 +12,5 @@ export const openURL = (async (url: string) => {
   w.open(url, '_blank', 'noopener');
 }) satisfies LinksApi['openURL'];
 
-export const canOpenURL = (async (url: string) => /^(https?|tel|mailto|whatsapp):/i.test(url)) satisfies LinksApi['canOpenURL'];
+export const canOpenURL = (async (url: string) =>
+  /^(https?|tel|mailto|whatsapp):/i.test(url)) satisfies LinksApi['canOpenURL'];

@@ -77,20 +77,26 @@ describe('rebuildReason', () => {
     expect(rebuildReason(root, dist, URL_8080)).toMatch(/does not say how it was built/);
   });
 
-  it.each([['not JSON', '{'], ['without its fields', '{"env":{}}'], ['null', 'null']])(
-    'builds again when the stamp is %s',
-    (_case, text) => {
-      builtProject();
-      writeFileSync(join(dist, '.build-info.json'), text);
-      expect(rebuildReason(root, dist, URL_8080)).toMatch(/does not say how it was built/);
-    },
-  );
+  it.each([
+    ['not JSON', '{'],
+    ['without its fields', '{"env":{}}'],
+    ['null', 'null'],
+  ])('builds again when the stamp is %s', (_case, text) => {
+    builtProject();
+    writeFileSync(join(dist, '.build-info.json'), text);
+    expect(rebuildReason(root, dist, URL_8080)).toMatch(/does not say how it was built/);
+  });
 });
 
 describe('publicSettings', () => {
   it('keeps only the settings Expo bakes into the bundle, by name', () => {
     expect(
-      publicSettings({ PATH: '/bin', EXPO_PUBLIC_SERVER_IP: 'u', EXPO_OFFLINE: '1', EXPO_PUBLIC_APP_WEB_LINK: 'l' }),
+      publicSettings({
+        PATH: '/bin',
+        EXPO_PUBLIC_SERVER_IP: 'u',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_APP_WEB_LINK: 'l',
+      }),
     ).toEqual({ EXPO_PUBLIC_APP_WEB_LINK: 'l', EXPO_PUBLIC_SERVER_IP: 'u' });
   });
 });

@@ -88,7 +88,9 @@ export function readBuildInfo(distDir: string): BuildInfo | null {
 
 /** The digest of a build's index.html (it names the bundle files, whose names are content hashes). */
 export function indexHtmlDigest(distDir: string): string {
-  return createHash('sha256').update(readFileSync(join(distDir, 'index.html'))).digest('hex');
+  return createHash('sha256')
+    .update(readFileSync(join(distDir, 'index.html')))
+    .digest('hex');
 }
 
 export function writeBuildInfo(distDir: string, info: BuildInfo): void {
@@ -99,16 +101,22 @@ export function writeBuildInfo(distDir: string, info: BuildInfo): void {
  * Why the build in `distDir` cannot be served with the settings `wanted`, or null when it can.
  * The answer is a short sentence for the console.
  */
-export function rebuildReason(root: string, distDir: string, wanted: Record<string, string>): string | null {
+export function rebuildReason(
+  root: string,
+  distDir: string,
+  wanted: Record<string, string>,
+): string | null {
   if (!existsSync(join(distDir, 'index.html'))) return 'there is no web build yet';
   const info = readBuildInfo(distDir);
-  if (!info || info.indexHtml !== indexHtmlDigest(distDir)) return 'the web build does not say how it was built';
+  if (!info || info.indexHtml !== indexHtmlDigest(distDir))
+    return 'the web build does not say how it was built';
   const names = new Set([...Object.keys(info.env), ...Object.keys(wanted)]);
   for (const name of [...names].sort()) {
     if (info.env[name] !== wanted[name]) {
       return `the web build has ${name}=${info.env[name] ?? '(unset)'}, wanted ${wanted[name] ?? '(unset)'}`;
     }
   }
-  if (newestSourceTime(root) > info.startedAt) return 'the sources changed since the last web build';
+  if (newestSourceTime(root) > info.startedAt)
+    return 'the sources changed since the last web build';
   return null;
 }

@@ -3,7 +3,8 @@
 // over the internet, which are development and test machines: loopback, private networks and
 // names without a public domain.
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-const PRIVATE_IPV4 = /^(10(?:\.\d{1,3}){3}|192\.168(?:\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(?:\.\d{1,3}){2})$/;
+const PRIVATE_IPV4 =
+  /^(10(?:\.\d{1,3}){3}|192\.168(?:\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(?:\.\d{1,3}){2})$/;
 const LOCAL_NAME = /^([a-z0-9-]+|[a-z0-9.-]+\.(localhost|local|internal|lan|test))$/i;
 
 /** Whether `hostname` can only be a development or test machine. */

@@ -8,7 +8,10 @@ import { tsImport } from 'tsx/esm/api';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 try {
-  const { main } = await tsImport('./startApp.ts', { parentURL: import.meta.url, tsconfig: join(root, 'tsconfig.json') });
+  const { main } = await tsImport('./startApp.ts', {
+    parentURL: import.meta.url,
+    tsconfig: join(root, 'tsconfig.json'),
+  });
   await main(root);
 } catch (error) {
   console.error(error);

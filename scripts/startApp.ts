@@ -7,7 +7,13 @@ import { join } from 'node:path';
 
 import { startSandbox } from '@/sandbox/server';
 
-import { BUILD_INFO_FILE, indexHtmlDigest, publicSettings, rebuildReason, writeBuildInfo } from './buildInfo';
+import {
+  BUILD_INFO_FILE,
+  indexHtmlDigest,
+  publicSettings,
+  rebuildReason,
+  writeBuildInfo,
+} from './buildInfo';
 
 const DEFAULT_PORT = 8080;
 // A server holding a browser's open event stream may never finish closing by itself.
@@ -39,7 +45,11 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 /** Runs `npm run build:web` in its own process group, so a stop can end all of it. */
-function runBuild(root: string, env: NodeJS.ProcessEnv, onChild: (child: ChildProcess | null) => void) {
+function runBuild(
+  root: string,
+  env: NodeJS.ProcessEnv,
+  onChild: (child: ChildProcess | null) => void,
+) {
   return new Promise<number | null>((resolve, reject) => {
     const child = spawn('npm', ['run', 'build:web'], {
       cwd: root,

@@ -18,7 +18,8 @@ export const getAuthToken = (): Promise<string | null> => getToken();
 export const setAuthToken = (token: string): Promise<void> => setToken(token);
 export const removeAuthToken = (): Promise<void> => removeToken();
 
-export const getSupportValue = (key: SupportKey): Promise<string | null> => AsyncStorage.getItem(key);
+export const getSupportValue = (key: SupportKey): Promise<string | null> =>
+  AsyncStorage.getItem(key);
 export const getWhatsapp = () => getSupportValue('whatsapp');
 export const getHelpNumber = () => getSupportValue('help_number');
 export const getStoredWalletBalance = () => getSupportValue('userWalletBalance');

@@ -5,7 +5,8 @@ import type { TokenStoreApi } from './tokenStore.types';
 // On the phone the token sits in the system keystore, encrypted at rest.
 const KEY = 'authUserToken';
 
-export const getToken = (async () => SecureStore.getItemAsync(KEY)) satisfies TokenStoreApi['getToken'];
+export const getToken = (async () =>
+  SecureStore.getItemAsync(KEY)) satisfies TokenStoreApi['getToken'];
 
 export const setToken = (async (token: string) => {
   await SecureStore.setItemAsync(KEY, token);

@@ -12,7 +12,8 @@ function storage(): Storage | null {
   }
 }
 
-export const getToken = (async () => storage()?.getItem(KEY) ?? null) satisfies TokenStoreApi['getToken'];
+export const getToken = (async () =>
+  storage()?.getItem(KEY) ?? null) satisfies TokenStoreApi['getToken'];
 
 export const setToken = (async (token: string) => {
   storage()?.setItem(KEY, token);

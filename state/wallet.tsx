@@ -7,8 +7,7 @@ export const WALLET = 'wallet';
 export const LOGOUT = 'logout';
 
 export type WalletAction =
-  | { type: typeof WALLET; payload: { walletAmount?: unknown } }
-  | { type: typeof LOGOUT };
+  { type: typeof WALLET; payload: { walletAmount?: unknown } } | { type: typeof LOGOUT };
 
 export const updateWallet = (payload: { walletAmount?: unknown }): WalletAction => ({
   type: WALLET,
@@ -33,10 +32,15 @@ export function asWalletAmount(value: unknown): string | number | undefined {
   }
 }
 
-export function walletReducer(state: WalletState, action: WalletAction | { type: string }): WalletState {
+export function walletReducer(
+  state: WalletState,
+  action: WalletAction | { type: string },
+): WalletState {
   switch (action.type) {
     case WALLET: {
-      const amount = asWalletAmount((action as Extract<WalletAction, { type: 'wallet' }>).payload?.walletAmount);
+      const amount = asWalletAmount(
+        (action as Extract<WalletAction, { type: 'wallet' }>).payload?.walletAmount,
+      );
       return amount === undefined ? {} : { walletAmount: amount };
     }
     case LOGOUT:

@@ -1,7 +1,12 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Recorded = { path: string; headers: IncomingMessage['headers']; text: string; json: unknown };
+export type Recorded = {
+  path: string;
+  headers: IncomingMessage['headers'];
+  text: string;
+  json: unknown;
+};
 
 export type Handler = (req: Recorded, res: ServerResponse) => void;
 

@@ -9,10 +9,13 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
   };
 });
 
-it.each(['', 'NoSuchFamily', 'toString', '__proto__'])('draws nothing for the family key %p', (key) => {
-  const { toJSON } = render(<VectorIcon icon={key} name="home" size={12} />);
-  expect(toJSON()).toBeNull();
-});
+it.each(['', 'NoSuchFamily', 'toString', '__proto__'])(
+  'draws nothing for the family key %p',
+  (key) => {
+    const { toJSON } = render(<VectorIcon icon={key} name="home" size={12} />);
+    expect(toJSON()).toBeNull();
+  },
+);
 
 it('draws the handset of the multi-face family in its solid face, other glyphs regular', () => {
   const { getByTestId, rerender } = render(<VectorIcon icon={ICON.multi} name="phone-alt" />);
@@ -22,6 +25,8 @@ it('draws the handset of the multi-face family in its solid face, other glyphs r
 });
 
 it('draws a glyph of a known family', () => {
-  const { toJSON } = render(<VectorIcon icon={ICON.general} name="wallet" size={12} color="#000" />);
+  const { toJSON } = render(
+    <VectorIcon icon={ICON.general} name="wallet" size={12} color="#000" />,
+  );
   expect(toJSON()).not.toBeNull();
 });

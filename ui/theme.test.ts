@@ -47,11 +47,14 @@ it.each([
   ['purple', 0, 6, 14, '#6d28d9', 0.35],
   ['bar', 0, -4, 18, '#4c1d95', 0.1],
   ['green', 0, 6, 14, '#16a34a', 0.32],
-] as const)('the %s shadow is offset %d, %d with blur %d in %s at %d', (key, x, y, blur, color, opacity) => {
-  expect(SHADOW[key]).toMatchObject({
-    shadowOffset: { width: x, height: y },
-    shadowRadius: blur,
-    shadowColor: color,
-    shadowOpacity: opacity,
-  });
-});
+] as const)(
+  'the %s shadow is offset %d, %d with blur %d in %s at %d',
+  (key, x, y, blur, color, opacity) => {
+    expect(SHADOW[key]).toMatchObject({
+      shadowOffset: { width: x, height: y },
+      shadowRadius: blur,
+      shadowColor: color,
+      shadowOpacity: opacity,
+    });
+  },
+);

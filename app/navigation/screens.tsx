@@ -22,7 +22,7 @@ import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 
 import { Placeholder } from './Placeholder';
 
-type Screen = ComponentType<any>;  
+type Screen = ComponentType<any>;
 
 // Root stack
 export const SplashScreen: Screen = SplashScreenImpl;
