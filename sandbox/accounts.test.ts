@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { Harness, ist, openSandbox } from '@/test/sandboxKit';
+
 import { CODE_TTL_MS, MAX_WRONG_TRIES } from './accounts';
 import { DEMO } from './catalog';
-import { Harness, ist, openSandbox } from './testkit';
 
 const START = ist('2025-05-12T10:00:00');
 const later = (ms: number) => new Date(START.getTime() + ms);

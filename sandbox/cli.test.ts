@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { Harness, openSandbox } from './testkit';
+import { Harness, openSandbox } from '@/test/sandboxKit';
 
 function runCli(port: number, ...args: string[]) {
   return new Promise<{ code: number; out: string; err: string }>((resolve) => {

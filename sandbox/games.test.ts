@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { Harness, ist, openSandbox } from '@/test/sandboxKit';
+
 import { CATEGORIES } from './catalog';
 import { timeLeftText } from './clock';
 import { slotResult } from './results';
-import { Harness, ist, openSandbox } from './testkit';
 
 type Slot = Record<string, unknown>;
 

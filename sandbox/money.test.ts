@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { Harness, listenForPush, openSandbox, Stream } from '@/test/sandboxKit';
+
 import { DEMO } from './catalog';
-import { Harness, listenForPush, openSandbox, Stream } from './testkit';
 
 type Row = Record<string, unknown>;
 

@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { Harness, openSandbox } from '@/test/sandboxKit';
+
 import { DEMO } from './catalog';
 import { MAX_BODY_BYTES } from './http';
-import { Harness, openSandbox } from './testkit';
 
 /** A raw request, for what fetch would tidy up (odd paths, odd Host headers). */
 function raw(url: string, path: string, headers: Record<string, string> = {}, body?: string) {

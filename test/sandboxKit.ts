@@ -1,5 +1,5 @@
-import { DEMO } from './catalog';
-import { Sandbox, SandboxOptions, startSandbox } from './server';
+import { DEMO } from '@/sandbox/catalog';
+import { Sandbox, SandboxOptions, startSandbox } from '@/sandbox/server';
 
 /** Helpers for the sandbox's own tests: a quiet server on a free port and a JSON caller. */
 
