@@ -13,6 +13,7 @@ import {
 } from './context';
 import { hashPassword, verifyPassword } from './passwords';
 import { IssuedCode, newCode, newToken, User, userByToken } from './state';
+import { coolDownLeft, forgive, strike, tooManyTries } from './throttle';
 
 /** A one-time code, and the permission a recovery code gives, last ten minutes. */
 export const CODE_TTL_MS = 10 * 60 * 1000;
@@ -93,13 +94,21 @@ const login: Endpoint = async (body, ctx) => {
   const password = text(body, 'password');
   const deviceToken = text(body, 'device_token');
   const fcmToken = text(body, 'fcm_token');
-  const before = ctx.state.users.get(phone);
+  const { state } = ctx;
+  const startedAt = ctx.now().getTime();
+  const wait = coolDownLeft(state, 'login', phone, startedAt);
+  if (wait > 0) return tooManyTries(wait);
+  // Counted before the key is derived, so guesses sent side by side cannot all slip past the
+  // cool-down while they wait; a success forgets it again.
+  strike(state, 'login', phone, startedAt);
+  const before = state.users.get(phone);
   const ok = await verifyPassword(password, before?.passwordHash);
-  const account = ctx.state.users.get(phone);
+  const account = state.users.get(phone);
   // The password may have been reset while the key was being derived.
   if (!ok || !account || account.passwordHash !== before?.passwordHash) {
     return no('Invalid mobile number or password');
   }
+  forgive(state, 'login', phone);
   account.deviceToken = deviceToken;
   account.fcmToken = fcmToken;
   const token = newToken(ctx.state, phone);
@@ -145,14 +154,23 @@ const register: Endpoint = async (body, ctx) => {
   const inputOtp = text(body, 'inputOtp');
   const expected = codeText(requireKey(body, 'otp'));
 
+  const live = (issued: IssuedCode | undefined): issued is IssuedCode =>
+    fresh(issued, ctx.now()) && issued.wrongTries < MAX_WRONG_TRIES;
+  // The cool-down guards the comparison of a live code; a spent or old code is refused as such.
+  const wait = coolDownLeft(ctx.state, 'registration', phone, ctx.now().getTime());
+  if (wait > 0 && !ctx.state.users.has(phone) && live(ctx.state.registrationCodes.get(phone))) {
+    return tooManyTries(wait);
+  }
+
   const problem = (countTry: boolean): string | null => {
     if (ctx.state.users.has(phone)) return 'Mobile number already registered';
     const issued = ctx.state.registrationCodes.get(phone);
-    if (!fresh(issued, ctx.now()) || issued.wrongTries >= MAX_WRONG_TRIES) {
-      return 'OTP expired. Please ask for a new one';
-    }
+    if (!live(issued)) return 'OTP expired. Please ask for a new one';
     if (inputOtp !== issued.code || expected !== issued.code) {
-      if (countTry) issued.wrongTries += 1;
+      if (countTry) {
+        issued.wrongTries += 1;
+        strike(ctx.state, 'registration', phone, ctx.now().getTime());
+      }
       return 'Invalid OTP';
     }
     return (
@@ -182,6 +200,7 @@ const register: Endpoint = async (body, ctx) => {
   };
   state.users.set(phone, account);
   state.registrationCodes.delete(phone);
+  forgive(state, 'registration', phone);
   const token = newToken(state, phone);
   ctx.log(`[account] ${phone} registered as ${JSON.stringify(name)}`);
   return {
@@ -204,26 +223,33 @@ const updateForgotPassword: Endpoint = async (body, ctx) => {
   const phone = text(body, 'phone');
   const password = text(body, 'password');
   const confirmation = text(body, 'password_confirmation');
+  const wait = coolDownLeft(ctx.state, 'recovery', phone, ctx.now().getTime());
+  if (wait > 0) return tooManyTries(wait);
 
-  const problem = (): string | null => {
+  const problem = (countTry: boolean): string | null => {
     if (!ctx.state.users.has(phone)) return 'Mobile number is not registered';
-    if (!fresh(ctx.state.recoveryCodes.get(phone), ctx.now()))
+    if (!fresh(ctx.state.recoveryCodes.get(phone), ctx.now())) {
+      // Tries outside a recovery window are what someone without the phone would make.
+      if (countTry) strike(ctx.state, 'recovery', phone, ctx.now().getTime());
       return 'OTP expired. Please ask for a new one';
+    }
     if (password === '') return 'Please fill Password';
     if (password !== confirmation) return 'The password and confirmation password do not match';
     return null;
   };
 
-  const early = problem();
+  const early = problem(true);
   if (early) return no(early);
   const passwordHash = await hashPassword(password);
-  const late = problem();
+  const late = problem(false);
   if (late) return no(late);
 
   const { state } = ctx;
   const account = state.users.get(phone) as User;
   account.passwordHash = passwordHash;
   state.recoveryCodes.delete(phone);
+  forgive(state, 'recovery', phone);
+  forgive(state, 'login', phone);
   // A new password signs out every device that logged in with the old one.
   for (const [token, owner] of state.tokens) if (owner === phone) state.tokens.delete(token);
   ctx.log(`[account] password of ${phone} reset`);

@@ -9,6 +9,7 @@ import { startSandbox } from './server';
 const USAGE = `Usage: npm run sandbox -- <command>
 
   serve [--port 8080] [--static dir]   start the sandbox (port 0 picks a free one)
+        [--public-url https://host]    the address picture links are built on (default: where it listens)
   pending                              list the deposits and withdrawals waiting for a decision
   approve <id>                         approve a pending deposit (D…) or withdrawal (W…)
   reject <id>                          reject it (a rejected withdrawal returns the money)
@@ -43,13 +44,16 @@ async function serve(args: string[]) {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new CliError(`--port is not a port: ${portText}`);
   const staticDir = option(args, '--static');
+  const publicUrl = option(args, '--public-url');
   let sandbox;
   try {
-    sandbox = await startSandbox({ port, staticDir });
+    sandbox = await startSandbox({ port, staticDir, publicUrl });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE')
       throw new CliError(`Port ${port} is already in use; pick another with --port`);
+    if (error instanceof Error && /^publicUrl/.test(error.message))
+      throw new CliError(error.message.replace('publicUrl', '--public-url'));
     throw error;
   }
   const pending = sandbox.state.requests.filter((r) => r.status === 'pending').map((r) => r.id);
@@ -59,6 +63,7 @@ async function serve(args: string[]) {
   console.log(
     `  Demo account:  phone ${DEMO.phone}, password ${DEMO.password} (${DEMO.name}, balance ${DEMO.balance})`,
   );
+  if (publicUrl) console.log(`  Picture links: ${publicUrl}`);
   console.log(`  Pending:       ${pending.join(', ') || 'none'} (npm run sandbox -- approve <id>)`);
   console.log('Press Ctrl+C to stop.');
   const stop = () => {

@@ -14,16 +14,21 @@ export type PushMessage = {
   data?: Record<string, string>;
 };
 
+/** What a start of the sandbox was configured with. */
+export type Settings = {
+  /** Scheme, host, port and path prefix the app reaches the sandbox by, for picture links. */
+  publicUrl: string;
+};
+
 export type Ctx = {
   state: SandboxState;
   now: () => Date;
-  /** Scheme, host and port the caller used, for the image links in answers. */
-  origin: string;
+  settings: Settings;
   log: (line: string) => void;
   broadcast: (message: Partial<PushMessage>) => PushMessage;
 };
 
-export type Reply = { status?: number; body: unknown };
+export type Reply = { status?: number; body: unknown; headers?: Record<string, string> };
 
 export type Endpoint = (body: Body, ctx: Ctx) => Reply | Promise<Reply>;
 

@@ -40,7 +40,7 @@ import { newestFirst, postEntry } from './state';
 const OLD_RESULT_DAYS = 6;
 
 const thumbOf = (ctx: Ctx, category: Category) =>
-  `${ctx.origin}${IMAGE_PATH}category-${category.num}.png`;
+  `${ctx.settings.publicUrl}${IMAGE_PATH}category-${category.num}.png`;
 
 /** Identifiers go out in the JSON type the category uses. */
 const asId = (category: Category, value: number) => (category.idsAsText ? String(value) : value);

@@ -22,7 +22,17 @@ export function sendJson(
 
 export class TooLarge extends Error {}
 
-/** The whole body as text; rejects with TooLarge past `limit` bytes, declared or sent. */
+/** The caller went away (or its connection broke) before the whole body had come. */
+export class Aborted extends Error {
+  constructor() {
+    super('the caller went away before the request was complete');
+  }
+}
+
+/**
+ * The whole body as text; rejects with TooLarge past `limit` bytes, declared or sent, and with
+ * Aborted when the caller goes away mid-body.
+ */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length']) > limit) {
@@ -46,10 +56,11 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     req.on('end', () => {
       if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('error', reject);
+    // A broken connection is the caller's doing, not a fault of the sandbox.
+    req.on('error', () => reject(new Aborted()));
     // A caller that goes away mid-body sends no 'end'; settle instead of waiting forever.
     req.on('close', () => {
-      if (!req.complete) reject(new Error('request aborted'));
+      if (!req.complete) reject(new Aborted());
     });
   });
 }

@@ -54,7 +54,7 @@ const dashboard: Endpoint = (body, ctx) => {
     body: {
       slider: Array.from(
         { length: SLIDE_COUNT },
-        (_, i) => `${ctx.origin}${IMAGE_PATH}slide-${i + 1}.png`,
+        (_, i) => `${ctx.settings.publicUrl}${IMAGE_PATH}slide-${i + 1}.png`,
       ),
       welcome_message: TEXTS.welcome,
       gameList: CATEGORIES.map((category) => categoryRecord(ctx, category)),
@@ -75,7 +75,7 @@ const getDeposit: Endpoint = (body, ctx) => {
   return {
     body: {
       upi_data: UPI_DATA,
-      scan_qr_img: `${ctx.origin}${IMAGE_PATH}qr.png`,
+      scan_qr_img: `${ctx.settings.publicUrl}${IMAGE_PATH}qr.png`,
       add_balance_message: TEXTS.addBalance,
       add_balance_message2: TEXTS.addBalance2,
     },

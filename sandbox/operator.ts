@@ -1,21 +1,38 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { Ctx, isRecord, Refusal } from './context';
+import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { pendingRequests, settleRequest } from './money';
 import { readPushMessage } from './push';
-import { readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 
 /**
  * The operator's side of the sandbox under `/__sandbox/`, used by the CLI and by tests.
- * It is taken only from this machine, carries no CORS headers and wants a JSON content
- * type, so a web page open in a browser here cannot settle requests behind the user's back.
+ * It is taken only from this machine and only when addressed by a loopback name (a page on
+ * some web site whose name was made to point at 127.0.0.1 sends its own name as Host, so it
+ * is turned away). It carries no CORS headers and wants a JSON content type, so a web page
+ * open in a browser here cannot settle requests behind the user's back.
  */
+
+const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const a = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
+  return a === '::1' || LOOPBACK_IPV4.test(a);
 }
+
+/** A Host header naming this machine: localhost, 127.x.x.x or [::1], with any port or none. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::\d{1,5})?$/i.exec(host.trim());
+  if (!match) return false;
+  const name = match[1].toLowerCase();
+  return name === 'localhost' || name === '[::1]' || LOOPBACK_IPV4.test(name);
+}
+
+export type OperatorControls = {
+  setNow: (date: Date | null) => void;
+};
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
@@ -43,10 +60,16 @@ export async function handleOperator(
   res: ServerResponse,
   path: string,
   ctx: Ctx,
-  setNow: (date: Date | null) => void,
+  { setNow }: OperatorControls,
 ) {
   if (!isLoopback(req.socket.remoteAddress)) {
     sendJson(res, 403, { message: 'The operator API answers this machine only' });
+    return;
+  }
+  if (!isLoopbackHost(req.headers.host)) {
+    sendJson(res, 403, {
+      message: 'The operator API answers requests addressed to localhost, 127.0.0.1 or [::1] only',
+    });
     return;
   }
   const method = req.method ?? 'GET';
@@ -96,6 +119,9 @@ export async function handleOperator(
   } catch (error) {
     if (error instanceof Refusal) sendJson(res, error.status, { message: error.message });
     else if (error instanceof TooLarge) refuseTooLarge(res, {});
-    else throw error;
+    else if (error instanceof Aborted) {
+      ctx.log(`[operator] ${route} aborted: the caller went away mid-request`);
+      res.destroy();
+    } else throw error;
   }
 }

@@ -109,27 +109,14 @@ describe('malformed requests', () => {
     assert.match(String(preflight.headers.get('access-control-allow-headers')), /Content-Type/);
   });
 
-  it('builds image links from a sound Host header and ignores a forged one', async () => {
+  it('builds picture links from its own address, whatever Host header a request carries', async () => {
     const token = await h.demoToken();
     const body = JSON.stringify({ token });
     const type = { 'Content-Type': 'application/json' };
-    const good = await raw(
-      h.sb.url,
-      '/m_api/get_deposit.php',
-      { ...type, Host: 'demo.localhost:9000' },
-      body,
-    );
-    assert.equal(
-      JSON.parse(good.text).scan_qr_img,
-      'http://demo.localhost:9000/m_api/__static/qr.png',
-    );
-    const forged = await raw(
-      h.sb.url,
-      '/m_api/get_deposit.php',
-      { ...type, Host: 'x"><img src=y>' },
-      body,
-    );
-    assert.equal(JSON.parse(forged.text).scan_qr_img, `${h.sb.url}/m_api/__static/qr.png`);
+    for (const host of ['demo.localhost:9000', 'attacker.example', 'x"><img src=y>']) {
+      const answer = await raw(h.sb.url, '/m_api/get_deposit.php', { ...type, Host: host }, body);
+      assert.equal(JSON.parse(answer.text).scan_qr_img, `${h.sb.url}/m_api/__static/qr.png`, host);
+    }
   });
 });
 

@@ -2,9 +2,9 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { accountEndpoints } from './accounts';
-import { Ctx, Endpoint, isRecord, Refusal } from './context';
+import { Ctx, Endpoint, isRecord, Refusal, Settings } from './context';
 import { gameEndpoints } from './games';
-import { readBody, refuseTooLarge, sendJson, TooLarge } from './http';
+import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { IMAGE_PATH, imageNamed } from './images';
 import { moneyEndpoints } from './money';
 import { handleOperator } from './operator';
@@ -29,6 +29,14 @@ export type SandboxOptions = {
   now?: () => Date;
   /** No console output. */
   quiet?: boolean;
+  /** Where the log lines go instead of the console (a test's collector, say). */
+  log?: (line: string) => void;
+  /**
+   * The address the app reaches the sandbox by, for the picture links in answers (a proxy's
+   * or a tunnel's, say): `http(s)://host[:port][/path]`. The listening address when left out;
+   * never taken from a request's Host header.
+   */
+  publicUrl?: string;
 };
 
 export type Sandbox = {
@@ -52,48 +60,74 @@ const CORS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the caller reached us by, for image links that work on any host and port. */
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+/** A public address as given, without a trailing slash; refused when it is not a plain http(s) one. */
+export function publicUrlOf(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`publicUrl is not an address: ${JSON.stringify(text)}`);
+  }
+  if (
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash
+  ) {
+    throw new Error(
+      `publicUrl must be http(s)://host[:port][/path], without credentials, query or fragment: ${JSON.stringify(text)}`,
+    );
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
+  const givenPublicUrl =
+    options.publicUrl === undefined ? undefined : publicUrlOf(options.publicUrl);
   const baseClock = options.now ?? (() => new Date());
   let fixed: Date | null = null;
   const now = () => (fixed ? new Date(fixed.getTime()) : baseClock());
   const setNow = (date: Date | null) => {
     fixed = date ? new Date(date.getTime()) : null;
   };
-  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const log = options.log ?? (options.quiet ? () => {} : (line: string) => console.log(line));
 
   const state = await seededState(now());
   const hub = new PushHub(now);
-  let ownOrigin = '';
+  const settings: Settings = {
+    publicUrl: givenPublicUrl ?? '',
+  };
 
-  const context = (req: IncomingMessage): Ctx => ({
+  const ctx: Ctx = {
     state,
     now,
-    origin: originOf(req, ownOrigin),
+    settings,
     log,
     broadcast: (message) => {
       const sent = hub.broadcast(message);
       log(`[push] to ${hub.listeners} listener(s): ${JSON.stringify(sent)}`);
       return sent;
     },
-  });
+  };
 
-  async function callEndpoint(endpoint: Endpoint, req: IncomingMessage, res: ServerResponse) {
+  /** Answers one API call; says 'aborted' when the caller left before its body was in. */
+  async function callEndpoint(
+    endpoint: Endpoint,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<'aborted' | undefined> {
     let raw: string;
     try {
       raw = await readBody(req);
     } catch (error) {
       if (error instanceof TooLarge) refuseTooLarge(res, CORS);
-      else res.destroy();
-      return;
+      else if (error instanceof Aborted) {
+        res.destroy();
+        return 'aborted';
+      } else throw error;
+      return undefined;
     }
     let body: unknown;
     try {
@@ -107,12 +141,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     try {
-      const reply = await endpoint(body, context(req));
-      sendJson(res, reply.status ?? 200, reply.body, CORS);
+      const reply = await endpoint(body, ctx);
+      sendJson(res, reply.status ?? 200, reply.body, { ...CORS, ...reply.headers });
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       sendJson(res, error.status, { message: error.message }, CORS);
     }
+    return undefined;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -127,7 +162,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = req.method ?? 'GET';
 
     if (path.startsWith('/__sandbox/')) {
-      await handleOperator(req, res, path, context(req), setNow);
+      await handleOperator(req, res, path, ctx, { setNow });
       return;
     }
     if (method === 'OPTIONS') {
@@ -164,7 +199,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!endpoint) sendJson(res, 404, { message: `Unknown endpoint ${path}` }, CORS);
       else if (method !== 'POST')
         sendJson(res, 405, { message: 'Use POST' }, { ...CORS, Allow: 'POST, OPTIONS' });
-      else await callEndpoint(endpoint, req, res);
+      else if ((await callEndpoint(endpoint, req, res)) === 'aborted') {
+        log(`[api] ${method} ${path} aborted: the caller went away mid-request`);
+        return;
+      }
       log(
         `[api] ${method} ${path} ${res.headersSent ? res.statusCode : 'no answer'} (${Date.now() - started} ms)`,
       );
@@ -182,6 +220,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof Aborted) {
+        log(`[sandbox] ${req.method} ${req.url}: ${error.message}`);
+        res.destroy();
+        return;
+      }
       if (!options.quiet) console.error('[sandbox] request failed:', error);
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal sandbox error' }, CORS);
       else res.destroy();
@@ -203,7 +246,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  ownOrigin = url;
+  settings.publicUrl = givenPublicUrl ?? url;
 
   return {
     url,

@@ -75,6 +75,9 @@ export type IssuedCode = { code: string; issuedAt: number; wrongTries: number };
 
 export type DeviceReport = { at: number; userId: number | null; fields: Record<string, unknown> };
 
+/** Wrong tries of one kind for one number, and the cool-down they have earned. */
+export type Strikes = { failures: number; lastAt: number; lockedUntil: number };
+
 export type SandboxState = {
   /** Accounts by mobile number. */
   users: Map<string, User>;
@@ -86,6 +89,8 @@ export type SandboxState = {
   wallet: WalletEntry[];
   requests: MoneyRequest[];
   devices: DeviceReport[];
+  /** Wrong tries by `<scope>|<phone>`. */
+  strikes: Map<string, Strikes>;
   next: { user: number; bid: number; entry: number; deposit: number; withdrawal: number };
 };
 
@@ -99,6 +104,7 @@ export function emptyState(): SandboxState {
     wallet: [],
     requests: [],
     devices: [],
+    strikes: new Map(),
     next: { user: 1, bid: 1, entry: 1, deposit: 1, withdrawal: 1 },
   };
 }
