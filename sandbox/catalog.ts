@@ -96,6 +96,10 @@ export const CATEGORIES: readonly Category[] = [
   },
 ];
 
+export function categoryByNum(num: number): Category | undefined {
+  return CATEGORIES.find((category) => category.num === num);
+}
+
 /** Winnings per rupee staked when the bet's number comes up. */
 export const PAYOUT: Record<PlayType, number> = { single: 9, jodi: 90, patti: 150, cp: 150 };
 

@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { Harness, openSandbox } from '@/test/sandboxKit';
+import { Harness, ist, openSandbox } from '@/test/sandboxKit';
 
 function runCli(port: number, ...args: string[]) {
   return new Promise<{ code: number; out: string; err: string }>((resolve) => {
@@ -55,6 +55,23 @@ describe('operator commands', () => {
     });
     const shown = await runCli(h.sb.port, 'code', '9000000123');
     assert.match(shown.out, new RegExp(`registration code: ${check.body.otp}`));
+  });
+
+  it('publishes the result of a closed slot, and refuses an open one', async () => {
+    h.sb.setNow(ist('2025-05-12T10:31:00'));
+    try {
+      const published = await runCli(h.sb.port, 'publish', '104');
+      assert.equal(published.code, 0, published.err);
+      assert.match(
+        published.out,
+        /^Published Sunrise Star Bazi 4 of 12-05-2025: \d{3}-\d, jodi \d\d; /,
+      );
+      const open = await runCli(h.sb.port, 'publish', '105');
+      assert.equal(open.code, 1);
+      assert.match(open.err, /Sunrise Star Bazi 5 still takes bids/);
+    } finally {
+      h.sb.setNow(null);
+    }
   });
 
   it('says plainly when no sandbox is running', async () => {

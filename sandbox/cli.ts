@@ -13,6 +13,7 @@ const USAGE = `Usage: npm run sandbox -- <command>
   pending                              list the deposits and withdrawals waiting for a decision
   approve <id>                         approve a pending deposit (D…) or withdrawal (W…)
   reject <id>                          reject it (a rejected withdrawal returns the money)
+  publish <game_id>                    publish today's result of a closed slot now and settle its bids
   push '<json message>'                send a push message to every listening app
   code <phone>                         show the last one-time codes issued for a number
   clock <ISO time | now>               stop the sandbox clock at a time, or let it run again
@@ -131,6 +132,13 @@ async function main(argv: string[]) {
       if (list.length === 0) console.log('Nothing is pending.');
       for (const r of list)
         console.log(`${r.id}  ${r.kind}  ₹${r.amount}  ${r.method}  ${r.phone}  ${r.date}`);
+      return;
+    }
+    case 'publish': {
+      const answer = await operator('POST', '/__sandbox/publish', {
+        game_id: need(args[0], 'the game id (e.g. 104: Sunrise Star Bazi 4)'),
+      });
+      console.log(answer.message);
       return;
     }
     case 'push': {

@@ -111,15 +111,3 @@ export function slotTiming(offsetMinutes: number, index: number, now: Date): Slo
   else if (sinceClose < SLOT_INTERVAL_MIN * 60) state = 'closed';
   return { state, secondsToClose: toClose, closesAt };
 }
-
-/** Whether the result of a slot of the day `daysAgo` days back is out at `now`. */
-export function resultPublished(
-  offsetMinutes: number,
-  index: number,
-  daysAgo: number,
-  now: Date,
-): boolean {
-  if (daysAgo > 0) return true;
-  const resultAt = (closeMinute(offsetMinutes, index) + RESULT_DELAY_MIN) * 60;
-  return secondsOfDay(now) >= resultAt;
-}

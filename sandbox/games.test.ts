@@ -174,7 +174,8 @@ describe('games', () => {
       ['an amount that is not digits', { betList: one('5', '10.5') }, /valid amount/],
       [
         'a total over the balance',
-        { betList: [...one('5', '3000'), ...one('6', '2001')] },
+        // The seeded bids this suite's clock runs past have settled, so the balance may have grown.
+        { betList: [...one('5', '3000'), ...one('6', '1000000')] },
         'Insufficient balance',
       ],
       [
@@ -233,7 +234,8 @@ describe('games', () => {
       );
       assert.equal(previous.number, '5');
       const wallet = await h.call('get_user_transactions', { token });
-      const [line] = wallet.body.result as Slot[];
+      // A win settled while this suite's clock ran past a seeded bid's draw may stand above it.
+      const line = (wallet.body.result as Slot[]).find((l) => l.type === 4) as Slot;
       assert.deepEqual([line.type, line.point, line.available_bal], [4, 35, before.balance - 35]);
     });
 
@@ -287,7 +289,8 @@ describe('games', () => {
             : result.patti;
       assert.equal(b.status === 'Win', b.number === winning, `bid ${b.id}`);
     }
-    const last = h.sb.state.wallet.filter((e) => e.userId === 1).sort((a, b) => a.at - b.at);
+    // In the order the lines were written: this suite's clock goes back and forth.
+    const last = h.sb.state.wallet.filter((e) => e.userId === 1).sort((a, b) => a.id - b.id);
     assert.equal(last[0].balanceAfter, last[0].delta);
     for (let i = 1; i < last.length; i += 1) {
       assert.equal(

@@ -13,7 +13,6 @@ import {
   dateText,
   dayKey,
   RESULT_DELAY_MIN,
-  resultPublished,
   SLOTS_PER_DAY,
   slotTiming,
   startOfDay,
@@ -34,6 +33,7 @@ import {
 } from './context';
 import { IMAGE_PATH } from './images';
 import { expandCp, slotResult } from './results';
+import { resultOut, slotName } from './settle';
 import { newestFirst, postEntry } from './state';
 
 /** Days of results shown besides today's. */
@@ -46,8 +46,6 @@ const thumbOf = (ctx: Ctx, category: Category) =>
 const asId = (category: Category, value: number) => (category.idsAsText ? String(value) : value);
 
 const gameIdOf = (category: Category, index: number) => category.num * 100 + index + 1;
-
-const slotName = (index: number) => `Bazi ${index + 1}`;
 
 /** The last slot of a day, for which no jodi is offered. */
 const isLastRow = (index: number) => index === SLOTS_PER_DAY - 1;
@@ -294,13 +292,21 @@ const getUserBitTransactions: Endpoint = (body, ctx) => {
   };
 };
 
-function resultDay(category: Category, daysAgo: number, now: Date) {
+type ResultDay = { date: string; rowResult: unknown[]; rowResult2: unknown[] };
+
+/** Past days never change: they are worked out once (a year of them is asked for at once). */
+const pastDays = new Map<string, ResultDay>();
+const MAX_PAST_DAYS = 20_000;
+
+function resultDay(ctx: Ctx, category: Category, daysAgo: number, now: Date): ResultDay {
   const day = startOfDay(now, daysAgo);
   const key = dayKey(day);
+  const pastKey = `${category.num}|${key}`;
+  const known = daysAgo > 0 ? pastDays.get(pastKey) : undefined;
+  if (known) return known;
+  const today = dayKey(now);
   const cells = Array.from({ length: SLOTS_PER_DAY }, (_, index) => {
-    const out =
-      (daysAgo > 0 || category.open) &&
-      resultPublished(category.offsetMinutes, index, daysAgo, now);
+    const out = resultOut(ctx.state, category, index, key, now, today);
     const result = slotResult(key, category.num, index);
     return {
       bazi_title: 'Bazi',
@@ -311,7 +317,16 @@ function resultDay(category: Category, daysAgo: number, now: Date) {
     };
   });
   const half = SLOTS_PER_DAY / 2;
-  return { date: dateText(day), rowResult: cells.slice(0, half), rowResult2: cells.slice(half) };
+  const record = {
+    date: dateText(day),
+    rowResult: cells.slice(0, half),
+    rowResult2: cells.slice(half),
+  };
+  if (daysAgo > 0) {
+    if (pastDays.size >= MAX_PAST_DAYS) pastDays.clear();
+    pastDays.set(pastKey, record);
+  }
+  return record;
 }
 
 const resultList: Endpoint = (body, ctx) => {
@@ -321,9 +336,9 @@ const resultList: Endpoint = (body, ctx) => {
   const now = ctx.now();
   return {
     body: {
-      game_result: [resultDay(category, 0, now)],
+      game_result: [resultDay(ctx, category, 0, now)],
       game_old_result: Array.from({ length: OLD_RESULT_DAYS }, (_, i) =>
-        resultDay(category, i + 1, now),
+        resultDay(ctx, category, i + 1, now),
       ),
     },
   };

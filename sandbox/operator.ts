@@ -4,6 +4,7 @@ import { Ctx, isRecord, Refusal } from './context';
 import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { pendingRequests, settleRequest } from './money';
 import { readPushMessage } from './push';
+import type { publishSlot } from './settle';
 
 /**
  * The operator's side of the sandbox under `/__sandbox/`, used by the CLI and by tests.
@@ -32,6 +33,7 @@ export function isLoopbackHost(host: string | undefined): boolean {
 
 export type OperatorControls = {
   setNow: (date: Date | null) => void;
+  publish: (gameId: string) => ReturnType<typeof publishSlot>;
 };
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -60,7 +62,7 @@ export async function handleOperator(
   res: ServerResponse,
   path: string,
   ctx: Ctx,
-  { setNow }: OperatorControls,
+  { setNow, publish }: OperatorControls,
 ) {
   if (!isLoopback(req.socket.remoteAddress)) {
     sendJson(res, 403, { message: 'The operator API answers this machine only' });
@@ -111,6 +113,16 @@ export async function handleOperator(
           setNow(at);
         }
         sendJson(res, 200, { message: 'Clock set', now: ctx.now().toISOString() });
+        return;
+      }
+      case 'POST /__sandbox/publish': {
+        const body = await jsonBody(req);
+        const gameId =
+          typeof body.game_id === 'number' || typeof body.game_id === 'string'
+            ? String(body.game_id)
+            : '';
+        if (gameId === '') throw new Refusal(400, 'game_id is required, e.g. 104');
+        sendJson(res, 200, publish(gameId));
         return;
       }
       default:

@@ -1,22 +1,34 @@
-import { CATEGORIES, DEMO, PAYOUT, PlayType, playTitle } from './catalog';
-import { atMinute, closeMinute, dayKey, RESULT_DELAY_MIN, startOfDay } from './clock';
+import { categoryByNum, Category, DEMO, PAYOUT, PlayType, playTitle } from './catalog';
+import {
+  atMinute,
+  closeMinute,
+  dayKey,
+  RESULT_DELAY_MIN,
+  SLOTS_PER_DAY,
+  startOfDay,
+} from './clock';
 import { hashPassword } from './passwords';
-import { expandCp, slotResult } from './results';
+import { bidWins, expandCp, slotResult, winningNumber } from './results';
+import { waitingDraw } from './settle';
 import { addRequest, emptyState, postEntry, SandboxState, User } from './state';
 
 /**
  * The demo account's past, written relative to the start time: three days of deposits, bets,
- * wins, one withdrawal paid and one refused, one bonus, and one deposit still waiting for the
- * operator. The settled bets agree with the published results, and the balance ends at 5000.
+ * wins, two withdrawals paid and one refused, one bonus, and one deposit still waiting for the
+ * operator. Sunrise Star holds a won, a lost and a pending bid of every play type. The settled
+ * bets agree with the published results, the pending ones wait for a result still to come, and
+ * the balance ends at 5000.
  */
 
 const hhmm = (h: number, m = 0) => h * 60 + m;
 
-function categoryByNum(num: number) {
-  const category = CATEGORIES.find((c) => c.num === num);
+function mustCategory(num: number): Category {
+  const category = categoryByNum(num);
   if (!category) throw new Error(`no category ${num}`);
   return category;
 }
+
+const distinctDigits = (patti: string) => new Set(patti).size === 3;
 
 type SeedBet = {
   daysAgo: number;
@@ -48,34 +60,34 @@ class Seeder {
     this.steps.push({ at, run });
   }
 
+  /** A settled bet on a past day, won or lost as asked. */
   bet(bet: SeedBet) {
     const { state, user } = this;
-    const category = categoryByNum(bet.categoryNum);
+    const category = mustCategory(bet.categoryNum);
     const day = dayKey(startOfDay(this.now, bet.daysAgo));
     const result = slotResult(day, category.num, bet.slotIndex);
-    const winning =
-      bet.playType === 'single'
-        ? result.single
-        : bet.playType === 'jodi'
-          ? result.jodi
-          : result.patti;
+    const winning = winningNumber(bet.playType, result);
     let numbers: string[];
-    if (bet.playType === 'cp') {
-      numbers = expandCp('123456')
-        .filter((p) => (p === winning) === bet.win)
-        .slice(0, bet.win ? 1 : 3);
-    } else if (bet.win) {
+    if (bet.win) {
       numbers = [winning];
+    } else if (bet.playType === 'cp') {
+      numbers = expandCp('123456')
+        .filter((p) => p !== winning)
+        .slice(0, 3);
     } else if (bet.playType === 'patti') {
       numbers = [expandCp('123456').find((p) => p !== winning) ?? '123'];
     } else {
       const width = bet.playType === 'jodi' ? 2 : 1;
       numbers = [String((Number(winning) + 1) % 10 ** width).padStart(width, '0')];
     }
+    const statuses = numbers.map((n) => (bidWins(bet.playType, n, result) ? 'Win' : 'Loss'));
+    if (statuses.some((status) => (status === 'Win') !== bet.win)) {
+      throw new Error(`seeded ${bet.playType} bet cannot ${bet.win ? 'win' : 'lose'} on ${day}`);
+    }
     const placedAt = this.at(bet.daysAgo, bet.minute);
     const game = `${category.name} Bazi ${bet.slotIndex + 1}`;
     this.step(placedAt, () => {
-      for (const number of numbers) {
+      numbers.forEach((number, i) => {
         state.bids.push({
           id: state.next.bid++,
           userId: user.id,
@@ -84,11 +96,11 @@ class Seeder {
           playType: bet.playType,
           number,
           amount: bet.amount,
-          status: number === winning ? 'Win' : 'Loss',
+          status: statuses[i],
           placedAt,
           drawDay: day,
         });
-      }
+      });
       const count = `${numbers.length} bet${numbers.length === 1 ? '' : 's'}`;
       postEntry(
         state,
@@ -99,7 +111,7 @@ class Seeder {
         placedAt,
       );
     });
-    if (numbers.includes(winning)) {
+    if (bet.win) {
       const resultAt = this.at(
         bet.daysAgo,
         closeMinute(category.offsetMinutes, bet.slotIndex) + RESULT_DELAY_MIN,
@@ -116,6 +128,53 @@ class Seeder {
         );
       });
     }
+  }
+
+  /** Bets placed a few minutes ago on the next draw that takes them: Pending until it is out. */
+  pendingBet(categoryNum: number, playType: PlayType, numbers: string[], amount: number) {
+    const { state, user } = this;
+    const category = mustCategory(categoryNum);
+    const { index, drawDay, placedAt } = waitingDraw(category, playType, this.now);
+    this.step(placedAt, () => {
+      for (const number of numbers) {
+        state.bids.push({
+          id: state.next.bid++,
+          userId: user.id,
+          categoryNum,
+          slotIndex: index,
+          playType,
+          number,
+          amount,
+          status: 'Pending',
+          placedAt,
+          drawDay,
+        });
+      }
+      const count = `${numbers.length} bet${numbers.length === 1 ? '' : 's'}`;
+      postEntry(
+        state,
+        user,
+        4,
+        -amount * numbers.length,
+        `Bet: ${category.name} Bazi ${index + 1} (${playTitle(playType)}, ${count})`,
+        placedAt,
+      );
+    });
+  }
+
+  /**
+   * A slot of a past day whose patti has three different digits, so that a CP bet can win on
+   * it (nearly three pattis in four do); the days and slots are searched in the order given.
+   */
+  cpWinningSlot(categoryNum: number, days: number[]): { daysAgo: number; slotIndex: number } {
+    for (const daysAgo of days) {
+      const day = dayKey(startOfDay(this.now, daysAgo));
+      for (let slotIndex = SLOTS_PER_DAY - 2; slotIndex >= 0; slotIndex -= 1) {
+        if (distinctDigits(slotResult(day, categoryNum, slotIndex).patti))
+          return { daysAgo, slotIndex };
+      }
+    }
+    throw new Error('no slot for a winning CP bet');
   }
 
   deposit(
@@ -206,11 +265,12 @@ class Seeder {
 
 export async function seededState(now: Date): Promise<SandboxState> {
   const state = emptyState();
+  const demoHash = await hashPassword(DEMO.password);
   const user: User = {
     id: state.next.user++,
     name: DEMO.name,
     phone: DEMO.phone,
-    passwordHash: await hashPassword(DEMO.password),
+    passwordHash: demoHash,
     balance: 0,
     payout: { ...DEMO.payout },
     deviceToken: '',
@@ -220,18 +280,19 @@ export async function seededState(now: Date): Promise<SandboxState> {
   state.users.set(user.phone, user);
 
   const seed = new Seeder(state, user, now);
+  const sunrise = (
+    daysAgo: number,
+    minute: number,
+    slotIndex: number,
+    playType: PlayType,
+    win: boolean,
+    amount: number,
+  ) => seed.bet({ daysAgo, minute, categoryNum: 1, slotIndex, playType, win, amount });
   // Three days ago: 2000 in, a single of 100 that wins 900.
   seed.deposit(3, hhmm(9), 2000, 'gpay', 'completed');
-  seed.bet({
-    daysAgo: 3,
-    minute: hhmm(9, 40),
-    categoryNum: 1,
-    slotIndex: 3,
-    playType: 'single',
-    win: true,
-    amount: 100,
-  });
-  // Two days ago: a lost jodi, 2500 in, a lost patti, 1000 paid out.
+  sunrise(3, hhmm(9, 40), 3, 'single', true, 100);
+  // Two days ago: a lost jodi, 2500 in, a lost patti, 1000 paid out; on Sunrise Star a lost
+  // single and jodi, a patti of 10 that wins 1500 and a lost one, and a CP of 10 that wins 1500.
   seed.bet({
     daysAgo: 2,
     minute: hhmm(10),
@@ -252,8 +313,16 @@ export async function seededState(now: Date): Promise<SandboxState> {
     amount: 200,
   });
   seed.withdrawal(2, hhmm(13), 1000, 'bank_account', 'completed');
-  // Yesterday: a lost CP of three pattis, a refused deposit, a refused withdrawal, a jodi of
-  // 10 that wins 900, and a bonus.
+  sunrise(2, hhmm(14), 5, 'single', false, 50);
+  sunrise(2, hhmm(14, 10), 5, 'jodi', false, 50);
+  sunrise(2, hhmm(14, 20), 5, 'patti', true, 10);
+  sunrise(2, hhmm(14, 30), 5, 'patti', false, 50);
+  const cp = seed.cpWinningSlot(1, [2, 3, 1]);
+  sunrise(cp.daysAgo, closeMinute(0, cp.slotIndex) - 60, cp.slotIndex, 'cp', true, 10);
+  // Yesterday: a lost CP of three pattis on Sunrise Star and one on Royal Bazar, 2500 paid
+  // out, a refused deposit, a refused withdrawal, a jodi of 10 that wins 900, and a bonus.
+  sunrise(1, hhmm(9), 3, 'cp', false, 30);
+  seed.withdrawal(1, hhmm(10), 2500, 'bank_account', 'completed');
   seed.bet({
     daysAgo: 1,
     minute: hhmm(18),
@@ -263,18 +332,15 @@ export async function seededState(now: Date): Promise<SandboxState> {
     win: false,
     amount: 20,
   });
+  sunrise(1, hhmm(18, 30), 6, 'jodi', true, 10);
   seed.deposit(1, hhmm(19), 500, 'paytm', 'rejected');
   seed.withdrawal(1, hhmm(20), 300, 'gpay', 'rejected');
-  seed.bet({
-    daysAgo: 1,
-    minute: hhmm(21),
-    categoryNum: 1,
-    slotIndex: 7,
-    playType: 'jodi',
-    win: true,
-    amount: 10,
-  });
   seed.bonus(1, hhmm(21, 30), 120, 'Referral bonus');
+  // A few minutes ago, on Sunrise Star's next draws: one pending bid of every play type.
+  seed.pendingBet(1, 'single', ['7'], 50);
+  seed.pendingBet(1, 'jodi', ['42'], 50);
+  seed.pendingBet(1, 'patti', ['128'], 50);
+  seed.pendingBet(1, 'cp', ['123', '124'], 45);
   seed.run();
 
   if (user.balance !== DEMO.balance)

@@ -10,6 +10,7 @@ import { moneyEndpoints } from './money';
 import { handleOperator } from './operator';
 import { PushHub } from './push';
 import { seededState } from './seed';
+import { publishSlot, settleDue } from './settle';
 import type { SandboxState } from './state';
 import { serveStatic } from './static';
 
@@ -47,6 +48,11 @@ export type Sandbox = {
   state: SandboxState;
   /** Stops the sandbox clock at `date`; null goes back to the clock of the options. */
   setNow(date: Date | null): void;
+  /**
+   * Publishes today's result of a slot at once and settles its bids, as the operator's
+   * `publish` does; throws a Refusal (with its status) when there is nothing to publish.
+   */
+  publish(gameId: number | string): ReturnType<typeof publishSlot>;
 };
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -141,6 +147,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     try {
+      // Results that have come out since the last call settle their bids before anything is
+      // read, so no answer shows a result beside a bid still Pending on it.
+      settleDue(ctx);
       const reply = await endpoint(body, ctx);
       sendJson(res, reply.status ?? 200, reply.body, { ...CORS, ...reply.headers });
     } catch (error) {
@@ -162,7 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = req.method ?? 'GET';
 
     if (path.startsWith('/__sandbox/')) {
-      await handleOperator(req, res, path, ctx, { setNow });
+      await handleOperator(req, res, path, ctx, { setNow, publish });
       return;
     }
     if (method === 'OPTIONS') {
@@ -218,6 +227,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sendJson(res, 404, { message: 'Not found' }, CORS);
   }
 
+  const publish = (gameId: number | string) => publishSlot(ctx, String(gameId));
+
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof Aborted) {
@@ -253,6 +264,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     state,
     setNow,
+    publish,
     close: () =>
       new Promise<void>((resolve) => {
         hub.close();

@@ -89,6 +89,8 @@ export type SandboxState = {
   wallet: WalletEntry[];
   requests: MoneyRequest[];
   devices: DeviceReport[];
+  /** Draws (`drawKey`) the operator published before their automatic time. */
+  published: Set<string>;
   /** Wrong tries by `<scope>|<phone>`. */
   strikes: Map<string, Strikes>;
   next: { user: number; bid: number; entry: number; deposit: number; withdrawal: number };
@@ -104,6 +106,7 @@ export function emptyState(): SandboxState {
     wallet: [],
     requests: [],
     devices: [],
+    published: new Set(),
     strikes: new Map(),
     next: { user: 1, bid: 1, entry: 1, deposit: 1, withdrawal: 1 },
   };
