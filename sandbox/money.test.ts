@@ -95,16 +95,50 @@ describe('money', () => {
       [pending.status, pending.status_title, pending.payment_method, pending.amount],
       ['pending', 'Pending', 'bank_account', 1000],
     );
+    const held = await lastLine();
+    assert.deepEqual([held.type, held.point, held.available_bal], [4, 1000, 4000]);
     await h.operator('reject', { id: newestId() });
     assert.equal(h.balance(), 5000);
     assert.equal((await withdrawals())[0].status, 'rejected');
+    const returned = await lastLine();
+    assert.deepEqual([returned.type, returned.point, returned.available_bal], [3, 1000, 5000]);
     assert.equal(((await push.next()).data as Row).head_title, 'Withdrawal rejected');
 
     await withdraw('300', 'gpay');
+    const lines = (await h.call('get_user_transactions', { token })).body.result as Row[];
     await h.operator('approve', { id: newestId() });
     assert.equal(h.balance(), 4700);
+    // Paying out a held amount moves no more money and writes no more lines.
+    assert.equal(
+      ((await h.call('get_user_transactions', { token })).body.result as Row[]).length,
+      lines.length,
+    );
     const [paid] = await withdrawals();
     assert.deepEqual([paid.status, paid.status_title], ['completed', 'Paid']);
+  });
+
+  it('gives the deposit instructions with a QR picture and a UPI number of every brand', async () => {
+    const answer = (await h.call('get_deposit', { token })).body;
+    for (const key of ['add_balance_message', 'add_balance_message2']) {
+      assert.equal(typeof answer[key], 'string', key);
+      assert.notEqual(answer[key], '', key);
+    }
+    const upi = answer.upi_data as { title: string; upi: string }[];
+    assert.ok(upi.every((entry) => entry.title && entry.upi));
+    const brands = [/phone\s*pe/i, /pay\s*tm/i, /g\s*pay|google/i];
+    for (const brand of brands) {
+      assert.equal(upi.filter((e) => brand.test(e.title)).length, 1, String(brand));
+    }
+    assert.ok(
+      upi.some((e) => brands.every((brand) => !brand.test(e.title))),
+      'an other-brand entry',
+    );
+
+    const qr = await fetch(String(answer.scan_qr_img));
+    assert.equal(qr.status, 200);
+    assert.equal(qr.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await qr.arrayBuffer());
+    assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG');
   });
 
   const refusals: [string, () => Promise<{ status: number; body: Row }>, RegExp][] = [
