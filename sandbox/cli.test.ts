@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { Harness, ist, openSandbox } from '@/test/sandboxKit';
+
+import { LONG_HISTORY } from './longHistory';
 
 function runCli(port: number, ...args: string[]) {
   return new Promise<{ code: number; out: string; err: string }>((resolve) => {
@@ -13,6 +15,38 @@ function runCli(port: number, ...args: string[]) {
       { env: { ...process.env, SANDBOX_PORT: String(port) }, timeout: 20_000 },
       (error, out, err) => resolve({ code: error ? Number(error.code ?? 1) : 0, out, err }),
     );
+  });
+}
+
+/** Starts `serve` with these flags and gives what it printed once it is up, then stops it. */
+function serveOnce(...flags: string[]): Promise<{ out: string; url: string; stop(): void }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'sandbox/cli.ts', 'serve', ...flags],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`serve did not start: ${out}${err}`));
+    }, 20_000);
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const url = /Sandbox service on (http:\/\/\S+)/.exec(out)?.[1];
+      if (url && out.includes('Press Ctrl+C')) {
+        clearTimeout(timer);
+        resolve({ out, url, stop: () => child.kill() });
+      }
+    });
+    child.stderr.on('data', (chunk) => (err += chunk));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`serve ended with ${code}: ${out}${err}`));
+    });
   });
 }
 
@@ -71,6 +105,59 @@ describe('operator commands', () => {
       assert.match(open.err, /Sunrise Star Bazi 5 still takes bids/);
     } finally {
       h.sb.setNow(null);
+    }
+  });
+
+  it('serves the long-history account and picture links on a public address when asked', async () => {
+    const served = await serveOnce(
+      '--port',
+      '0',
+      '--long-history',
+      '50',
+      '--public-url',
+      'http://phone.example:8080',
+    );
+    try {
+      assert.match(
+        served.out,
+        /Long history:\s+phone 9876500000, password demo1234 \(Long History, 50 rows per list\)/,
+      );
+      const post = async (name: string, body: unknown) =>
+        (
+          await fetch(`${served.url}/m_api/${name}.php`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).json() as Promise<Record<string, unknown>>;
+      const login = await post('login', {
+        phone: LONG_HISTORY.phone,
+        password: LONG_HISTORY.password,
+        device_token: 'd',
+        fcm_token: '',
+      });
+      const deposits = await post('get_user_deposit_transactions', { token: login.token });
+      assert.equal((deposits.result as unknown[]).length, 50);
+      const qr = (await post('get_deposit', { token: login.token })).scan_qr_img;
+      assert.equal(qr, 'http://phone.example:8080/m_api/__static/qr.png');
+    } finally {
+      served.stop();
+    }
+    const byDefault = await serveOnce('--long-history', '--port', '0');
+    byDefault.stop();
+    assert.match(byDefault.out, /5000 rows per list/);
+
+    for (const flags of [
+      ['--long-history', '0'],
+      ['--long-history', 'many'],
+      ['--public-url', 'phone.example'],
+    ]) {
+      const refused = await runCli(0, 'serve', '--port', '0', ...flags);
+      assert.equal(refused.code, 1, flags.join(' '));
+      assert.match(
+        refused.err,
+        flags[0] === '--public-url' ? /--public-url/ : /--long-history wants/,
+      );
     }
   });
 

@@ -1,4 +1,5 @@
 import { DEMO } from './catalog';
+import { LONG_HISTORY, LONG_HISTORY_DEFAULT, LONG_HISTORY_MAX } from './longHistory';
 import { startSandbox } from './server';
 
 /**
@@ -10,6 +11,7 @@ const USAGE = `Usage: npm run sandbox -- <command>
 
   serve [--port 8080] [--static dir]   start the sandbox (port 0 picks a free one)
         [--public-url https://host]    the address picture links are built on (default: where it listens)
+        [--long-history [N]]           add the long-history account, N rows per list (default ${LONG_HISTORY_DEFAULT})
   pending                              list the deposits and withdrawals waiting for a decision
   approve <id>                         approve a pending deposit (D…) or withdrawal (W…)
   reject <id>                          reject it (a rejected withdrawal returns the money)
@@ -21,6 +23,9 @@ const USAGE = `Usage: npm run sandbox -- <command>
 The operator commands talk to http://127.0.0.1:\${SANDBOX_PORT:-8080}.`;
 
 class CliError extends Error {}
+
+/** The long-history account waits on hundreds of requests; the newest are the ones to see. */
+const PENDING_SHOWN = 30;
 
 function defaultPort(): number {
   const value = process.env.SANDBOX_PORT;
@@ -39,6 +44,18 @@ function option(args: string[], name: string): string | undefined {
   return value;
 }
 
+/** `--long-history` with or without a row count; undefined when the flag is not given. */
+function longHistoryOption(args: string[]): number | undefined {
+  const at = args.indexOf('--long-history');
+  if (at === -1) return undefined;
+  const value = args[at + 1];
+  if (value === undefined || value.startsWith('--')) return LONG_HISTORY_DEFAULT;
+  const rows = Number(value);
+  if (!/^\d+$/.test(value) || rows < 1 || rows > LONG_HISTORY_MAX)
+    throw new CliError(`--long-history wants a row count from 1 to ${LONG_HISTORY_MAX}: ${value}`);
+  return rows;
+}
+
 async function serve(args: string[]) {
   const portText = option(args, '--port');
   const port = portText === undefined ? defaultPort() : Number(portText);
@@ -46,9 +63,10 @@ async function serve(args: string[]) {
     throw new CliError(`--port is not a port: ${portText}`);
   const staticDir = option(args, '--static');
   const publicUrl = option(args, '--public-url');
+  const longHistory = longHistoryOption(args);
   let sandbox;
   try {
-    sandbox = await startSandbox({ port, staticDir, publicUrl });
+    sandbox = await startSandbox({ port, staticDir, publicUrl, longHistory });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE')
@@ -57,15 +75,24 @@ async function serve(args: string[]) {
       throw new CliError(error.message.replace('publicUrl', '--public-url'));
     throw error;
   }
-  const pending = sandbox.state.requests.filter((r) => r.status === 'pending').map((r) => r.id);
+  const pending = sandbox.state.requests
+    .filter((r) => r.status === 'pending')
+    .sort((a, b) => a.at - b.at)
+    .map((r) => r.id);
   console.log(`Sandbox service on ${sandbox.url}`);
   console.log(`  API base URL:  ${sandbox.url}/m_api`);
   if (staticDir) console.log(`  Web app:       ${sandbox.url}/  (from ${staticDir})`);
   console.log(
     `  Demo account:  phone ${DEMO.phone}, password ${DEMO.password} (${DEMO.name}, balance ${DEMO.balance})`,
   );
+  if (longHistory) {
+    console.log(
+      `  Long history:  phone ${LONG_HISTORY.phone}, password ${LONG_HISTORY.password} (${LONG_HISTORY.name}, ${longHistory} rows per list)`,
+    );
+  }
   if (publicUrl) console.log(`  Picture links: ${publicUrl}`);
-  console.log(`  Pending:       ${pending.join(', ') || 'none'} (npm run sandbox -- approve <id>)`);
+  const shown = pending.length > PENDING_SHOWN ? ['…', ...pending.slice(-PENDING_SHOWN)] : pending;
+  console.log(`  Pending:       ${shown.join(', ') || 'none'} (npm run sandbox -- approve <id>)`);
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
@@ -130,7 +157,9 @@ async function main(argv: string[]) {
       const { result } = await operator('GET', '/__sandbox/pending');
       const list = Array.isArray(result) ? (result as Record<string, unknown>[]) : [];
       if (list.length === 0) console.log('Nothing is pending.');
-      for (const r of list)
+      if (list.length > PENDING_SHOWN)
+        console.log(`(${list.length - PENDING_SHOWN} older ones not shown)`);
+      for (const r of list.slice(-PENDING_SHOWN))
         console.log(`${r.id}  ${r.kind}  ₹${r.amount}  ${r.method}  ${r.phone}  ${r.date}`);
       return;
     }

@@ -55,18 +55,34 @@ export function atMinute(now: Date, daysAgo: number, minuteOfDay: number): Date 
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+function formatClock(minuteOfDay: number): string {
+  const h24 = Math.floor(minuteOfDay / 60);
+  const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
+  return `${pad(h12)}:${pad(minuteOfDay % 60)} ${h24 < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Every minute of the day written once: long lists write thousands of times. */
+const CLOCK_TEXTS = Array.from({ length: 1440 }, (_, minute) => formatClock(minute));
+
 /** A minute of the day as the service writes times: "01:30 PM". */
 export function clockText(minuteOfDay: number): string {
-  const m = ((minuteOfDay % 1440) + 1440) % 1440;
-  const h24 = Math.floor(m / 60);
-  const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
-  return `${pad(h12)}:${pad(m % 60)} ${h24 < 12 ? 'AM' : 'PM'}`;
+  return CLOCK_TEXTS[((minuteOfDay % 1440) + 1440) % 1440];
 }
+
+const DAY_MS = DAY_S * 1000;
+const dateTexts = new Map<number, string>();
 
 /** "12-05-2025": the date form of every list the app shows. */
 export function dateText(at: Date): string {
-  const t = istShifted(at);
-  return `${pad(t.getUTCDate())}-${pad(t.getUTCMonth() + 1)}-${t.getUTCFullYear()}`;
+  const dayNumber = Math.floor((at.getTime() + IST_OFFSET_MS) / DAY_MS);
+  let text = dateTexts.get(dayNumber);
+  if (text === undefined) {
+    const t = istShifted(at);
+    text = `${pad(t.getUTCDate())}-${pad(t.getUTCMonth() + 1)}-${t.getUTCFullYear()}`;
+    if (dateTexts.size >= 100_000) dateTexts.clear();
+    dateTexts.set(dayNumber, text);
+  }
+  return text;
 }
 
 export function timeText(at: Date): string {

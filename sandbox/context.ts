@@ -18,6 +18,8 @@ export type PushMessage = {
 export type Settings = {
   /** Scheme, host, port and path prefix the app reaches the sandbox by, for picture links. */
   publicUrl: string;
+  /** Days of results `result_list.php` gives besides today. */
+  oldResultDays: number;
 };
 
 export type Ctx = {

@@ -34,10 +34,7 @@ import {
 import { IMAGE_PATH } from './images';
 import { expandCp, slotResult } from './results';
 import { resultOut, slotName } from './settle';
-import { newestFirst, postEntry } from './state';
-
-/** Days of results shown besides today's. */
-const OLD_RESULT_DAYS = 6;
+import { postEntry } from './state';
 
 const thumbOf = (ctx: Ctx, category: Category) =>
   `${ctx.settings.publicUrl}${IMAGE_PATH}category-${category.num}.png`;
@@ -276,10 +273,12 @@ const getUserBitTransactions: Endpoint = (body, ctx) => {
     .filter(
       (b) => b.userId === user.id && b.categoryNum === category.num && b.playType === playType,
     )
-    .map((b) => ({ ...b, at: b.placedAt }));
+    // Newest first; bids placed together keep the last one on top.
+    .reverse()
+    .sort((a, b) => b.placedAt - a.placedAt);
   return {
     body: {
-      result: newestFirst(bids).map((b) => ({
+      result: bids.map((b) => ({
         id: b.id,
         number: b.number,
         game_title: `${category.name} ${slotName(b.slotIndex)}`,
@@ -337,7 +336,7 @@ const resultList: Endpoint = (body, ctx) => {
   return {
     body: {
       game_result: [resultDay(ctx, category, 0, now)],
-      game_old_result: Array.from({ length: OLD_RESULT_DAYS }, (_, i) =>
+      game_old_result: Array.from({ length: ctx.settings.oldResultDays }, (_, i) =>
         resultDay(ctx, category, i + 1, now),
       ),
     },

@@ -220,7 +220,7 @@ const getUserDepositTransactions: Endpoint = (body, ctx) => {
     body: {
       result: requestsOf(ctx, user, 'deposit').map((r) => ({
         id: r.id,
-        status: r.status,
+        status: r.shownStatus ?? r.status,
         payment_method: r.method,
         date: dateTimeText(new Date(r.at)),
         amount: r.amount,
@@ -235,7 +235,7 @@ const getUserWithdrawalTransactions: Endpoint = (body, ctx) => {
     body: {
       result: requestsOf(ctx, user, 'withdrawal').map((r) => ({
         id: r.id,
-        status: r.status,
+        status: r.shownStatus ?? r.status,
         status_title: WITHDRAW_TITLES[r.status],
         payment_method: r.method,
         date: dateTimeText(new Date(r.at)),
@@ -296,6 +296,7 @@ export function settleRequest(ctx: Ctx, id: string, approve: boolean) {
     );
   }
   request.status = approve ? 'completed' : 'rejected';
+  delete request.shownStatus;
   request.settledAt = at;
 
   const headTitle = `${deposit ? 'Deposit' : 'Withdrawal'} ${approve ? 'approved' : 'rejected'}`;
@@ -327,6 +328,7 @@ export function settleRequest(ctx: Ctx, id: string, approve: boolean) {
 export function pendingRequests(ctx: Ctx) {
   return ctx.state.requests
     .filter((r) => r.status === 'pending')
+    .sort((a, b) => a.at - b.at)
     .map((r) => ({
       id: r.id,
       kind: r.kind,

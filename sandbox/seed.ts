@@ -7,6 +7,7 @@ import {
   SLOTS_PER_DAY,
   startOfDay,
 } from './clock';
+import { seedLongHistory } from './longHistory';
 import { hashPassword } from './passwords';
 import { bidWins, expandCp, slotResult, winningNumber } from './results';
 import { waitingDraw } from './settle';
@@ -263,9 +264,17 @@ class Seeder {
   }
 }
 
-export async function seededState(now: Date): Promise<SandboxState> {
+export type SeedOptions = {
+  /** Rows in each list of the long-history account; 0 or left out: no such account. */
+  longHistory?: number;
+};
+
+export async function seededState(now: Date, options: SeedOptions = {}): Promise<SandboxState> {
   const state = emptyState();
-  const demoHash = await hashPassword(DEMO.password);
+  const [demoHash, longHash] = await Promise.all([
+    hashPassword(DEMO.password),
+    options.longHistory ? hashPassword(DEMO.password) : Promise.resolve(''),
+  ]);
   const user: User = {
     id: state.next.user++,
     name: DEMO.name,
@@ -356,5 +365,7 @@ export async function seededState(now: Date): Promise<SandboxState> {
     txn: user.phone,
     at: now.getTime() - 20 * 60 * 1000,
   });
+
+  if (options.longHistory) seedLongHistory(state, now, options.longHistory, longHash);
   return state;
 }

@@ -6,6 +6,7 @@ import { Ctx, Endpoint, isRecord, Refusal, Settings } from './context';
 import { gameEndpoints } from './games';
 import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { IMAGE_PATH, imageNamed } from './images';
+import { LONG_HISTORY_DEFAULT, LONG_HISTORY_MAX } from './longHistory';
 import { moneyEndpoints } from './money';
 import { handleOperator } from './operator';
 import { PushHub } from './push';
@@ -38,6 +39,11 @@ export type SandboxOptions = {
    * never taken from a request's Host header.
    */
   publicUrl?: string;
+  /**
+   * Adds the long-history account with this many rows in each of its lists (true: 5000; 0 or
+   * false: none), and gives min(N, 364) older days of results instead of six.
+   */
+  longHistory?: number | boolean;
 };
 
 export type Sandbox = {
@@ -88,8 +94,22 @@ export function publicUrlOf(text: string): string {
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
+function longHistoryRows(value: SandboxOptions['longHistory']): number {
+  if (value === undefined || value === false || value === 0) return 0;
+  const rows = value === true ? LONG_HISTORY_DEFAULT : value;
+  if (!Number.isInteger(rows) || rows < 1 || rows > LONG_HISTORY_MAX) {
+    throw new Error(`longHistory must be a whole number from 1 to ${LONG_HISTORY_MAX}: ${rows}`);
+  }
+  return rows;
+}
+
+/** Days of results besides today: a week normally, up to a year for the long history. */
+const OLD_RESULT_DAYS = 6;
+const MAX_OLD_RESULT_DAYS = 364;
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
+  const longHistory = longHistoryRows(options.longHistory);
   const givenPublicUrl =
     options.publicUrl === undefined ? undefined : publicUrlOf(options.publicUrl);
   const baseClock = options.now ?? (() => new Date());
@@ -100,10 +120,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   const log = options.log ?? (options.quiet ? () => {} : (line: string) => console.log(line));
 
-  const state = await seededState(now());
+  const state = await seededState(now(), { longHistory });
   const hub = new PushHub(now);
   const settings: Settings = {
     publicUrl: givenPublicUrl ?? '',
+    oldResultDays: longHistory ? Math.min(longHistory, MAX_OLD_RESULT_DAYS) : OLD_RESULT_DAYS,
   };
 
   const ctx: Ctx = {

@@ -67,6 +67,8 @@ export type MoneyRequest = {
   method: string;
   txn?: string;
   status: RequestStatus;
+  /** The status as the lists write it, when a service writes it otherwise ("Completed", "PENDING"). */
+  shownStatus?: string;
   at: number;
   settledAt?: number;
 };
