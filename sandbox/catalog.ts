@@ -154,8 +154,35 @@ export function playTitle(playType: PlayType): string {
   return PLAY_TITLES[playType];
 }
 
-/** The whole body of the rules call. */
-export function rulesRecord() {
+/** The shape of the rules answer: every block, none of the optional ones, or a few odd ones. */
+export type RulesForm = 'full' | 'minimal' | 'sparse';
+
+export const RULES_FORMS: readonly RulesForm[] = ['full', 'minimal', 'sparse'];
+
+/**
+ * The whole body of the rules call. `full` fills every block; `minimal` has none of the
+ * optional blocks (no texts, an empty list of games), so only the screen's header shows;
+ * `sparse` keeps a few odd ones: the withdrawal minimum alone in the limits card, the amber
+ * notice alone, a game whose entry lacks its minimum line and a game without entries.
+ */
+export function rulesRecord(form: RulesForm = 'full') {
+  if (form === 'minimal') return { rules: [] };
+  if (form === 'sparse') {
+    return {
+      minimum_withdraw: `Minimum withdraw ₹${LIMITS.minWithdraw}`,
+      widthdraw_message: '',
+      rule_message1: 'Results are published 30 minutes after each game closes.',
+      rules: [
+        {
+          name: CATEGORIES[0].name,
+          game_rules: [
+            { type_title: `${playTitle('single')}: win ₹${PAYOUT.single * 10} for every ₹10` },
+          ],
+        },
+        { name: CATEGORIES[1].name },
+      ],
+    };
+  }
   return {
     minimum_deposit: `Minimum deposit ₹${LIMITS.minDeposit}`,
     minimum_withdraw: `Minimum withdraw ₹${LIMITS.minWithdraw}`,

@@ -108,6 +108,19 @@ describe('operator commands', () => {
     }
   });
 
+  it('switches the rules answer to another form', async () => {
+    const token = await h.demoToken();
+    try {
+      assert.equal((await runCli(h.sb.port, 'rules', 'minimal')).code, 0);
+      assert.deepEqual((await h.call('game_rule', { token })).body, { rules: [] });
+      const wrong = await runCli(h.sb.port, 'rules', 'short');
+      assert.equal(wrong.code, 1);
+      assert.match(wrong.err, /full, minimal, sparse/);
+    } finally {
+      h.sb.setRules('full');
+    }
+  });
+
   it('serves the long-history account and picture links on a public address when asked', async () => {
     const served = await serveOnce(
       '--port',

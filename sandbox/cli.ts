@@ -1,4 +1,4 @@
-import { DEMO } from './catalog';
+import { DEMO, RULES_FORMS, RulesForm } from './catalog';
 import { LONG_HISTORY, LONG_HISTORY_DEFAULT, LONG_HISTORY_MAX } from './longHistory';
 import { startSandbox } from './server';
 
@@ -12,10 +12,12 @@ const USAGE = `Usage: npm run sandbox -- <command>
   serve [--port 8080] [--static dir]   start the sandbox (port 0 picks a free one)
         [--public-url https://host]    the address picture links are built on (default: where it listens)
         [--long-history [N]]           add the long-history account, N rows per list (default ${LONG_HISTORY_DEFAULT})
+        [--rules full|minimal|sparse]  the form of the rules answer (default full)
   pending                              list the deposits and withdrawals waiting for a decision
   approve <id>                         approve a pending deposit (D…) or withdrawal (W…)
   reject <id>                          reject it (a rejected withdrawal returns the money)
   publish <game_id>                    publish today's result of a closed slot now and settle its bids
+  rules <full|minimal|sparse>          switch the form of the rules answer
   push '<json message>'                send a push message to every listening app
   code <phone>                         show the last one-time codes issued for a number
   clock <ISO time | now>               stop the sandbox clock at a time, or let it run again
@@ -56,6 +58,12 @@ function longHistoryOption(args: string[]): number | undefined {
   return rows;
 }
 
+function rulesOption(value: string | undefined, what: string): RulesForm {
+  if (!RULES_FORMS.includes(value as RulesForm))
+    throw new CliError(`${what} must be one of ${RULES_FORMS.join(', ')}: ${value}`);
+  return value as RulesForm;
+}
+
 async function serve(args: string[]) {
   const portText = option(args, '--port');
   const port = portText === undefined ? defaultPort() : Number(portText);
@@ -64,9 +72,11 @@ async function serve(args: string[]) {
   const staticDir = option(args, '--static');
   const publicUrl = option(args, '--public-url');
   const longHistory = longHistoryOption(args);
+  const rulesText = option(args, '--rules');
+  const rules = rulesText === undefined ? undefined : rulesOption(rulesText, '--rules');
   let sandbox;
   try {
-    sandbox = await startSandbox({ port, staticDir, publicUrl, longHistory });
+    sandbox = await startSandbox({ port, staticDir, publicUrl, longHistory, rules });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE')
@@ -167,6 +177,12 @@ async function main(argv: string[]) {
       const answer = await operator('POST', '/__sandbox/publish', {
         game_id: need(args[0], 'the game id (e.g. 104: Sunrise Star Bazi 4)'),
       });
+      console.log(answer.message);
+      return;
+    }
+    case 'rules': {
+      const form = rulesOption(need(args[0], `the form (${RULES_FORMS.join(', ')})`), 'The form');
+      const answer = await operator('POST', '/__sandbox/rules', { form });
       console.log(answer.message);
       return;
     }

@@ -1,3 +1,4 @@
+import type { RulesForm } from './catalog';
 import { type SandboxState, type User, userByToken } from './state';
 
 /**
@@ -14,12 +15,13 @@ export type PushMessage = {
   data?: Record<string, string>;
 };
 
-/** What a start of the sandbox was configured with. */
+/** What a start of the sandbox was configured with; the operator may change `rulesForm`. */
 export type Settings = {
   /** Scheme, host, port and path prefix the app reaches the sandbox by, for picture links. */
   publicUrl: string;
   /** Days of results `result_list.php` gives besides today. */
   oldResultDays: number;
+  rulesForm: RulesForm;
 };
 
 export type Ctx = {

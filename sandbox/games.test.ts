@@ -331,7 +331,7 @@ describe('games', () => {
     }
   });
 
-  it('gives the rules record with the spelled keys the app reads', async () => {
+  it('fills every block of the rules record, with the spelled keys the app reads', async () => {
     const rules = (await h.call('game_rule', { token })).body;
     for (const key of [
       'minimum_deposit',
@@ -342,9 +342,53 @@ describe('games', () => {
       'rule_message1',
     ]) {
       assert.equal(typeof rules[key], 'string', key);
+      assert.notEqual(rules[key], '', key);
     }
-    const [first] = rules.rules as { name: string; game_rules: Slot[] }[];
-    assert.equal(first.game_rules.length, 4);
-    assert.equal(typeof first.game_rules[0].type_title, 'string');
+    const games = rules.rules as { name: string; game_rules: Slot[] }[];
+    assert.ok(games.length >= 2);
+    for (const game of games) {
+      assert.ok(game.name, 'a game has a name');
+      assert.ok(game.game_rules.length >= 2, game.name);
+      for (const entry of game.game_rules) {
+        assert.ok(entry.type_title && entry.minimumBetTitle, game.name);
+      }
+    }
+  });
+
+  it('switches the rules answer to a form without the optional blocks, and back', async () => {
+    const rules = async () => (await h.call('game_rule', { token })).body;
+    const full = await rules();
+    try {
+      assert.equal((await h.operator('rules', { form: 'minimal' })).status, 200);
+      assert.deepEqual(await rules(), { rules: [] });
+
+      h.sb.setRules('sparse');
+      const sparse = await rules();
+      assert.deepEqual(Object.keys(sparse).sort(), [
+        'minimum_withdraw',
+        'rule_message1',
+        'rules',
+        'widthdraw_message',
+      ]);
+      assert.equal(sparse.widthdraw_message, '');
+      const [withEntry, withoutEntries] = sparse.rules as Slot[];
+      assert.deepEqual(Object.keys((withEntry.game_rules as Slot[])[0]), ['type_title']);
+      assert.equal('game_rules' in withoutEntries, false);
+
+      const refused = await h.operator('rules', { form: 'none' });
+      assert.equal(refused.status, 400);
+      assert.deepEqual(await rules(), sparse);
+    } finally {
+      h.sb.setRules('full');
+    }
+    assert.deepEqual(await rules(), full);
+
+    const minimal = await openSandbox({ rules: 'minimal' });
+    try {
+      const answer = await minimal.call('game_rule', { token: await minimal.demoToken() });
+      assert.deepEqual(answer.body, { rules: [] });
+    } finally {
+      await minimal.sb.close();
+    }
   });
 });

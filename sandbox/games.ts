@@ -364,7 +364,7 @@ const getTimeTableList: Endpoint = (body, ctx) => {
 
 const gameRule: Endpoint = (body, ctx) => {
   requireUser(body, ctx);
-  return { body: rulesRecord() };
+  return { body: rulesRecord(ctx.settings.rulesForm) };
 };
 
 export const gameEndpoints: Record<string, Endpoint> = {

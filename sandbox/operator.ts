@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { RulesForm } from './catalog';
 import { Ctx, isRecord, Refusal } from './context';
 import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { pendingRequests, settleRequest } from './money';
@@ -34,6 +35,7 @@ export function isLoopbackHost(host: string | undefined): boolean {
 export type OperatorControls = {
   setNow: (date: Date | null) => void;
   publish: (gameId: string) => ReturnType<typeof publishSlot>;
+  setRules: (form: RulesForm) => void;
 };
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -62,7 +64,7 @@ export async function handleOperator(
   res: ServerResponse,
   path: string,
   ctx: Ctx,
-  { setNow, publish }: OperatorControls,
+  { setNow, publish, setRules }: OperatorControls,
 ) {
   if (!isLoopback(req.socket.remoteAddress)) {
     sendJson(res, 403, { message: 'The operator API answers this machine only' });
@@ -123,6 +125,12 @@ export async function handleOperator(
             : '';
         if (gameId === '') throw new Refusal(400, 'game_id is required, e.g. 104');
         sendJson(res, 200, publish(gameId));
+        return;
+      }
+      case 'POST /__sandbox/rules': {
+        const body = await jsonBody(req);
+        setRules(body.form as RulesForm);
+        sendJson(res, 200, { message: `The rules answer is now ${String(body.form)}` });
         return;
       }
       default:

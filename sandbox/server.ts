@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { accountEndpoints } from './accounts';
+import { RULES_FORMS, RulesForm } from './catalog';
 import { Ctx, Endpoint, isRecord, Refusal, Settings } from './context';
 import { gameEndpoints } from './games';
 import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
@@ -44,6 +45,8 @@ export type SandboxOptions = {
    * false: none), and gives min(N, 364) older days of results instead of six.
    */
   longHistory?: number | boolean;
+  /** The form of the rules answer: `full` (every block), `minimal` or `sparse`. */
+  rules?: RulesForm;
 };
 
 export type Sandbox = {
@@ -59,6 +62,8 @@ export type Sandbox = {
    * `publish` does; throws a Refusal (with its status) when there is nothing to publish.
    */
   publish(gameId: number | string): ReturnType<typeof publishSlot>;
+  /** Switches the form of the rules answer from now on. */
+  setRules(form: RulesForm): void;
 };
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -110,6 +115,9 @@ const MAX_OLD_RESULT_DAYS = 364;
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const longHistory = longHistoryRows(options.longHistory);
+  const rulesForm = options.rules ?? 'full';
+  if (!RULES_FORMS.includes(rulesForm))
+    throw new Error(`rules must be one of ${RULES_FORMS.join(', ')}`);
   const givenPublicUrl =
     options.publicUrl === undefined ? undefined : publicUrlOf(options.publicUrl);
   const baseClock = options.now ?? (() => new Date());
@@ -125,6 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const settings: Settings = {
     publicUrl: givenPublicUrl ?? '',
     oldResultDays: longHistory ? Math.min(longHistory, MAX_OLD_RESULT_DAYS) : OLD_RESULT_DAYS,
+    rulesForm,
   };
 
   const ctx: Ctx = {
@@ -192,7 +201,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = req.method ?? 'GET';
 
     if (path.startsWith('/__sandbox/')) {
-      await handleOperator(req, res, path, ctx, { setNow, publish });
+      await handleOperator(req, res, path, ctx, { setNow, publish, setRules });
       return;
     }
     if (method === 'OPTIONS') {
@@ -249,6 +258,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   const publish = (gameId: number | string) => publishSlot(ctx, String(gameId));
+  const setRules = (form: RulesForm) => {
+    if (!RULES_FORMS.includes(form))
+      throw new Refusal(400, `form must be one of ${RULES_FORMS.join(', ')}`);
+    settings.rulesForm = form;
+    log(`[operator] rules answer is now ${form}`);
+  };
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -286,6 +301,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     setNow,
     publish,
+    setRules,
     close: () =>
       new Promise<void>((resolve) => {
         hub.close();
