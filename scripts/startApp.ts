@@ -136,7 +136,8 @@ export async function main(root: string): Promise<void> {
   }
 
   try {
-    sandbox = await startSandbox({ port, staticDir: distDir });
+    // Pictures are linked on the address the app is opened at, as the API is.
+    sandbox = await startSandbox({ port, staticDir: distDir, publicUrl: address });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {
