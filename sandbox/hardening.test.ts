@@ -247,6 +247,10 @@ describe('a caller that goes away mid-request', () => {
       for (const path of ['/m_api/login.php', '/__sandbox/approve']) {
         const before = lines.length;
         await hangUp(path);
+        // The sandbox sees the hang-up a moment later; give a second line time to show too.
+        for (let waited = 0; lines.length === before && waited < 2000; waited += 20) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
         await new Promise((resolve) => setTimeout(resolve, 100));
         const logged = lines.slice(before);
         assert.equal(logged.length, 1, logged.join('\n'));
