@@ -61,6 +61,8 @@ async function main(): Promise<number> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_SERVER_IP: `${origin}/m_api`,
+    // The flows send push messages through the sandbox's stream.
+    EXPO_PUBLIC_SANDBOX_PUSH_STREAM: '1',
   };
   const built = await run(
     'npx',

@@ -1,4 +1,24 @@
-import {
+type StandIn = typeof import('./pushService.web');
+
+/** The browser stand-in as a build with the sandbox push stream turned on, or left off, has it. */
+function loadStandIn(stream: 'on' | 'off'): StandIn {
+  const saved = process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM;
+  if (stream === 'on') process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM = '1';
+  else delete process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM;
+  try {
+    let loaded: StandIn | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('./pushService.web');
+    });
+    return loaded!;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM;
+    else process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM = saved;
+  }
+}
+
+const {
   consumeInitialNotification,
   ensureNotificationPermission,
   fetchToken,
@@ -6,7 +26,7 @@ import {
   STREAM_RETRY_MS,
   STREAM_URL,
   subscribeForeground,
-} from './pushService.web';
+} = loadStandIn('on');
 
 /** Stands in for the browser's EventSource: the test plays the server's part. */
 class FakeEventSource {
@@ -144,6 +164,32 @@ describe('subscribeForeground in the browser', () => {
     delete (globalThis as { EventSource?: unknown }).EventSource;
     const end = subscribeForeground(jest.fn());
     expect(() => end()).not.toThrow();
+  });
+});
+
+describe('a build that leaves the sandbox push stream off (the default)', () => {
+  const standIn = loadStandIn('off');
+
+  it('connects to nothing and sends no request, now or later', () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const handler = jest.fn();
+      const end = standIn.subscribeForeground(handler);
+      jest.advanceTimersByTime(60_000);
+      end();
+      expect(FakeEventSource.instances).toHaveLength(0);
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(handler).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('still answers the token, permission and launch-message calls without the service', async () => {
+    await expect(standIn.fetchToken()).resolves.toMatch(/^web-./);
+    await expect(standIn.ensureNotificationPermission()).resolves.toBe('not_required');
+    await expect(standIn.consumeInitialNotification()).resolves.toBeNull();
+    expect(FakeEventSource.instances).toHaveLength(0);
   });
 });
 

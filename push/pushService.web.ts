@@ -1,11 +1,19 @@
-// The browser has no push service: messages come from the sandbox's event stream, and a
-// random stand-in kept in browser storage takes the place of the push token.
+// The browser has no push service: when the build turns it on, messages come from the
+// sandbox's event stream, and a random stand-in kept in browser storage takes the place of
+// the push token.
 import { serverip } from '@/api/config';
 
 import type { PushMessage, PushServiceApi } from './pushService.types';
 import { toPushMessage } from './toPushMessage';
 
 const TOKEN_KEY = 'kxPushToken';
+
+/**
+ * Whether this build listens to the sandbox's push stream (EXPO_PUBLIC_SANDBOX_PUSH_STREAM=1,
+ * set by `npm start` and the browser tests). Off by default: an operator's service has no
+ * such stream, and a browser build against it would fail to connect on every start.
+ */
+export const SANDBOX_PUSH_STREAM = process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM === '1';
 
 /** Where the sandbox broadcasts its push messages, one JSON message per event. */
 export const STREAM_URL = `${serverip}/__push/stream`;
@@ -66,7 +74,7 @@ const browserOffline = (): boolean => globalThis.navigator?.onLine === false;
 
 export const subscribeForeground = ((handler) => {
   const Source = globalThis.EventSource;
-  if (typeof Source !== 'function') return () => {};
+  if (!SANDBOX_PUSH_STREAM || typeof Source !== 'function') return () => {};
 
   let source: EventSource | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;

@@ -26,6 +26,7 @@ export const SOURCE_PATHS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/server-url.js',
+  'scripts/androidPlugins.js',
 ];
 
 export type BuildInfo = {

@@ -76,7 +76,12 @@ export async function main(root: string): Promise<void> {
   }
   const distDir = join(root, 'dist');
   const address = `http://localhost:${port}`;
-  const env = { ...process.env, EXPO_PUBLIC_SERVER_IP: `${address}/m_api` };
+  // The app talks to the sandbox served beside it, push stream included.
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_SERVER_IP: `${address}/m_api`,
+    EXPO_PUBLIC_SANDBOX_PUSH_STREAM: '1',
+  };
 
   let build: ChildProcess | null = null;
   let sandbox: Sandbox | null = null;
