@@ -20,6 +20,7 @@ module.exports = defineConfig([
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
       'no-restricted-imports': [
@@ -28,6 +29,21 @@ module.exports = defineConfig([
           patterns: [
             { group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-in service keeps its earlier import grouping for now; only the order of the
+    // groups is checked there.
+    files: ['sandbox/**'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
         },
       ],
     },

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { logger } from '@/api/logger';
-import { deferred } from '@/app/testSupport';
 import { getWalletBalance } from '@/api/wallet';
+import { deferred } from '@/app/testSupport';
 import { clearLogin, saveLogin } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
 import { showToast } from '@/ui/notice';

@@ -6,18 +6,18 @@ import { NoInternetPage as NoInternetPageImpl } from '@/app/failure/NoInternetPa
 import { NotFoundPage as NotFoundPageImpl } from '@/app/failure/NotFoundPage';
 import { SplashScreen as SplashScreenImpl } from '@/app/splash/SplashScreen';
 import { UpdateAccountScreen as UpdateAccountScreenImpl } from '@/app/UpdateAccountScreen';
-import { LoginScreen as LoginScreenImpl } from '@/screens/auth/LoginScreen';
-import { ForgotPassword as ForgotPasswordImpl } from '@/screens/auth/ForgotPassword';
-import { ResetPassword as ResetPasswordImpl } from '@/screens/auth/ResetPassword';
-import { RegisterScreen as RegisterScreenImpl } from '@/screens/auth/RegisterScreen';
-import { OtpVeryfiveScreen as OtpVeryfiveScreenImpl } from '@/screens/auth/OtpVeryfiveScreen';
 import { ForgotOtpVerifyScreen as ForgotOtpVerifyScreenImpl } from '@/screens/auth/ForgotOtpVerifyScreen';
-import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
-import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
-import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/AddSingleBidScreen';
+import { ForgotPassword as ForgotPasswordImpl } from '@/screens/auth/ForgotPassword';
+import { LoginScreen as LoginScreenImpl } from '@/screens/auth/LoginScreen';
+import { OtpVeryfiveScreen as OtpVeryfiveScreenImpl } from '@/screens/auth/OtpVeryfiveScreen';
+import { RegisterScreen as RegisterScreenImpl } from '@/screens/auth/RegisterScreen';
+import { ResetPassword as ResetPasswordImpl } from '@/screens/auth/ResetPassword';
+import { AddCpBidScreen as AddCpBidScreenImpl } from '@/screens/game/AddCpBidScreen';
 import { AddJodiBidScreen as AddJodiBidScreenImpl } from '@/screens/game/AddJodiBidScreen';
 import { AddPattiBidScreen as AddPattiBidScreenImpl } from '@/screens/game/AddPattiBidScreen';
-import { AddCpBidScreen as AddCpBidScreenImpl } from '@/screens/game/AddCpBidScreen';
+import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/AddSingleBidScreen';
+import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
+import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 
 import { Placeholder } from './Placeholder';

@@ -1,9 +1,9 @@
 // Helpers for the account screens' component tests, which look into the stores directly.
 /* eslint-disable no-restricted-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 /* eslint-enable no-restricted-imports */
-import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
 

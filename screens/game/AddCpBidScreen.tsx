@@ -5,11 +5,11 @@ import { cpResult } from '@/api/games';
 import type { BetEntry } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import type { RootParams } from '@/app/navigation/routes';
-import { getAuthToken } from '@/state/storedLogin';
 import { isRecord } from '@/screens/records';
+import { getAuthToken } from '@/state/storedLogin';
 
-import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { betProblem } from './betSlip';
+import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { useBetFields } from './useBetFields';
 import { useBidSession } from './useBidSession';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BetEntry } from '@/api/types';
-import { Card, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 import { textOf } from '@/screens/records';
+import { Card, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
 import { betCountLabel } from './betSlip';
 

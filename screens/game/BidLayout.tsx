@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BetEntry, GameDetails } from '@/api/types';
+import { textOf } from '@/screens/records';
 import {
   Card,
   GradientButton,
@@ -15,10 +16,9 @@ import {
   Text,
   VectorIcon,
 } from '@/ui';
-import { textOf } from '@/screens/records';
 
-import { BetSlipCard } from './BetSlipCard';
 import { minimumBidLine, slipTotal } from './betSlip';
+import { BetSlipCard } from './BetSlipCard';
 import { GameHero, GamePage, gameStyles } from './GameFrame';
 
 /** The red look of a field with an error. */

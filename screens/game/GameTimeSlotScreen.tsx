@@ -3,8 +3,8 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { GameCategory, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import { GameTimeSlotBox, HC, ICON, s, SectionTitle, slotState, Text, VectorIcon } from '@/ui';
 import { textOf } from '@/screens/records';
+import { GameTimeSlotBox, HC, ICON, s, SectionTitle, slotState, Text, VectorIcon } from '@/ui';
 
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { useSlots } from './useSlots';

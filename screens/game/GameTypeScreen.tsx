@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameDetails, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
 import { textOf } from '@/screens/records';
+import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
 
 import { minimumBidLine } from './betSlip';
 import { CountdownPanel } from './CountdownPanel';

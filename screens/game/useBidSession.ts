@@ -9,9 +9,9 @@ import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
 import { goHome } from '@/app/navigation/navigate';
 import type { RootParams } from '@/app/navigation/routes';
+import { isRecord, textOf } from '@/screens/records';
 import { getAuthToken } from '@/state/storedLogin';
 import { showDialog } from '@/ui';
-import { isRecord, textOf } from '@/screens/records';
 
 /** After a save the success dialog shows this long before the shell comes back. */
 export const HOME_AFTER_SAVE_MS = 1000;

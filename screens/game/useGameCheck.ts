@@ -4,9 +4,9 @@ import { getErrorMessage } from '@/api/errors';
 import { checkAvailableGame } from '@/api/games';
 import type { GameDetails, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
+import { isRecord, textOf } from '@/screens/records';
 import { getAuthToken } from '@/state/storedLogin';
 import { showToast } from '@/ui';
-import { isRecord, textOf } from '@/screens/records';
 
 import { parseTimeLeftToSeconds } from './parseTimeLeftToSeconds';
 

@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { gameWiseTimeList } from '@/api/games';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
-import { getAuthToken } from '@/state/storedLogin';
 import { recordsOf } from '@/screens/records';
+import { getAuthToken } from '@/state/storedLogin';
 
 /**
  * The slots of one category, loaded again each time the screen comes into view and on pull to

@@ -7,10 +7,10 @@ import type { GameCategory } from '@/api/types';
 import { TAB_BAR_SPACE } from '@/app/navigation/HomeTabBar';
 import { setClipboardText } from '@/platform/clipboard';
 import { platform } from '@/platform/platform';
+import { textOf } from '@/screens/records';
 import { entryText } from '@/screens/wallet/brands';
 import { useWallet } from '@/state/wallet';
 import { GameCard, HC, HomeHeader, Loader, PaymentColumn, scheduleFor, showToast } from '@/ui';
-import { textOf } from '@/screens/records';
 
 import { HomeTop } from './HomeTop';
 import { openHomeWhatsapp } from './openHomeWhatsapp';

@@ -6,12 +6,12 @@ import type { GameCategory, Token } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { dashboard, getDeposit, getWalletBalance } from '@/api/wallet';
 import { useOnlineTransition } from '@/app/failure/reachability';
-import type { SupportKey } from '@/state/keys';
 import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
+import { recordsOf, textOf } from '@/screens/records';
+import type { SupportKey } from '@/state/keys';
 import { getAuthToken, storeIfPresent } from '@/state/storedLogin';
 import { updateWallet, useWallet } from '@/state/wallet';
-import { recordsOf, textOf } from '@/screens/records';
 
 import { needsUpdate, noticeText, walletBalanceOf } from './homeAnswers';
 
