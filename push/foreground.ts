@@ -1,3 +1,4 @@
+import { field } from '@/api/read';
 import { getWalletBalance } from '@/api/wallet';
 import { getAuthToken, getAuthUser } from '@/state/storedLogin';
 import { updateWallet, type WalletAction } from '@/state/wallet';
@@ -26,11 +27,7 @@ export async function refreshWalletAfterMessage(
 ): Promise<boolean> {
   if ((await getAuthUser()) === null) return false;
   const token = await getAuthToken();
-  const answer: unknown = await getWalletBalance(token);
-  const balance =
-    typeof answer === 'object' && answer !== null
-      ? (answer as { balance?: unknown }).balance
-      : undefined;
-  send(updateWallet({ walletAmount: balance }));
+  const answer = await getWalletBalance(token);
+  send(updateWallet({ walletAmount: field(answer, 'balance') }));
   return true;
 }

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { SlotRecord } from '@/api/types';
 
 import { rowCard } from './rowCard';
@@ -21,12 +22,6 @@ export function slotState(slot: SlotRecord): SlotState {
   if (slot.status) return 'open';
   if (slot.upcomming) return 'upcoming';
   return 'closed';
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
 
 export type GameTimeSlotBoxProps = { slot: SlotRecord; onPress: (slot: SlotRecord) => void };

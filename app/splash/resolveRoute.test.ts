@@ -11,7 +11,7 @@ import {
   saveLogin,
 } from '@/state/storedLogin';
 
-import { isAppStatusSet, resolveRoute } from './resolveRoute';
+import { resolveRoute } from './resolveRoute';
 
 jest.mock('@/api/startup');
 
@@ -21,22 +21,6 @@ const getUserMock = getUser as jest.Mock;
 beforeEach(async () => {
   jest.clearAllMocks();
   await resetStores();
-});
-
-describe('isAppStatusSet', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['0', true],
-    ['yes', true],
-    [false, false],
-    [0, false],
-    [null, false],
-    [undefined, false],
-    ['', false],
-  ])('%p → %p', (value, expected) => {
-    expect(isAppStatusSet(value)).toBe(expected);
-  });
 });
 
 describe('resolveRoute without a stored user', () => {

@@ -1,3 +1,4 @@
+import { isSet } from '@/api/read';
 import { checkApp, getUser } from '@/api/startup';
 import type { UserRecord } from '@/api/types';
 import { getAuthToken, getAuthUser, storeIfPresent } from '@/state/storedLogin';
@@ -10,11 +11,6 @@ export type RouteDecision =
 
 const LOGIN: RouteDecision = { name: 'LoginScreen' };
 const NOT_FOUND: RouteDecision = { name: 'NotFoundPage' };
-
-/** The service's `appStatus` allows the app when present and not false, 0, null or "" ("0" allows it). */
-export function isAppStatusSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 function parseUser(json: string): { ok: true; user: UserRecord | null } | { ok: false } {
   try {
@@ -36,7 +32,7 @@ export async function resolveRoute(): Promise<RouteDecision> {
   if (storedUser === null) {
     try {
       const answer = await checkApp();
-      return isAppStatusSet(answer.appStatus) ? LOGIN : NOT_FOUND;
+      return isSet(answer.appStatus) ? LOGIN : NOT_FOUND;
     } catch {
       return NOT_FOUND;
     }
@@ -52,7 +48,7 @@ export async function resolveRoute(): Promise<RouteDecision> {
   storeIfPresent('whatsapp', answer.whatsapp).catch(() => undefined);
   storeIfPresent('help_number', answer.help_number).catch(() => undefined);
 
-  if (!isAppStatusSet(answer.appStatus)) return NOT_FOUND;
+  if (!isSet(answer.appStatus)) return NOT_FOUND;
   const parsed = parseUser(storedUser);
   return parsed.ok ? { name: 'SideNavigator', params: { user: parsed.user } } : LOGIN;
 }

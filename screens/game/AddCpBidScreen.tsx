@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
 import { cpResult } from '@/api/games';
+import { field } from '@/api/read';
 import type { BetEntry } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import type { RootParams } from '@/app/navigation/routes';
-import { isRecord } from '@/screens/records';
 import { getAuthToken } from '@/state/storedLogin';
 
 import { betProblem } from './betSlip';
@@ -46,7 +46,7 @@ export function AddCpBidScreen({ navigation, route }: Props) {
     }
     if (!stillShown()) return;
     fields.clear();
-    const numbers: unknown = isRecord(body) ? body.result : undefined;
+    const numbers = field(body, 'result');
     if (Array.isArray(numbers)) {
       // Each number goes on the slip exactly as the service sent it.
       session.setBetList(numbers.map((number) => ({ digit: number, amount }) as BetEntry));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { BetEntry } from '@/api/types';
-import { textOf } from '@/screens/records';
 import { Card, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
 import { betCountLabel } from './betSlip';

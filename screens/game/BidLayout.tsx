@@ -2,8 +2,8 @@ import { Ref, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '@/api/read';
 import type { BetEntry, GameDetails } from '@/api/types';
-import { textOf } from '@/screens/records';
 import {
   Card,
   GradientButton,

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '@/api/read';
 import type { GameCategory } from '@/api/types';
-import { asText } from '@/screens/records';
 import { FitText } from '@/ui/FitText';
 import { rowCard } from '@/ui/rowCard';
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';

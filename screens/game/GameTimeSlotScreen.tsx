@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import { textOf } from '@/screens/records';
 import { GameTimeSlotBox, HC, ICON, s, SectionTitle, slotState, Text, VectorIcon } from '@/ui';
 
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';

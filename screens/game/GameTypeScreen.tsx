@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { GameDetails, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import { textOf } from '@/screens/records';
 import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
 
 import { minimumBidLine } from './betSlip';

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { checkAvailableGame, saveBet } from '@/api/games';
+import { recordOf, textOf } from '@/api/read';
 import type { BetEntry, GameDetails, PlayType, Token } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
 import { goHome } from '@/app/navigation/navigate';
 import type { RootParams } from '@/app/navigation/routes';
-import { isRecord, textOf } from '@/screens/records';
 import { getAuthToken } from '@/state/storedLogin';
 import { showDialog } from '@/ui';
 
@@ -81,13 +81,13 @@ export function useBidSession(
         return;
       }
       if (!stillShown()) return;
-      const answer = isRecord(body) ? body : {};
+      const answer = recordOf(body);
       if (answer.result === undefined || answer.result === null) {
         refuse(NETWORK_ERROR_MESSAGE);
         return;
       }
       // A result of another shape is a slot without fields: no minimum, no times to show.
-      const found: GameDetails = isRecord(answer.result) ? answer.result : {};
+      const found = recordOf<GameDetails>(answer.result);
       setSlot(found);
       setLoading(false);
       if (found.isExpire) refuse(textOf(answer.message));
@@ -145,7 +145,7 @@ export function useBidSession(
           showDialog({
             type: 'SUCCESS',
             title: 'Success',
-            textBody: isRecord(body) ? textOf(body.message) : '',
+            textBody: textOf(recordOf(body).message),
             button: 'close',
           });
           homeTimer.current = setTimeout(() => {

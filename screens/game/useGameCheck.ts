@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getErrorMessage } from '@/api/errors';
 import { checkAvailableGame } from '@/api/games';
+import { recordOf, textOf } from '@/api/read';
 import type { GameDetails, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
-import { isRecord, textOf } from '@/screens/records';
 import { getAuthToken } from '@/state/storedLogin';
 import { showToast } from '@/ui';
 
@@ -57,8 +57,8 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
     if (!stillShown()) return;
     setLoading(false);
 
-    const answer = isRecord(body) ? body : {};
-    const next: GameDetails = isRecord(answer.result) ? answer.result : {};
+    const answer = recordOf(body);
+    const next = recordOf<GameDetails>(answer.result);
     const timeLeft: unknown = next.time_left;
     if (timeLeft !== undefined && typeof timeLeft !== 'string') {
       // A time we cannot read would count a closed slot as open, or an open one as closed.

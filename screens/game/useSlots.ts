@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { gameWiseTimeList } from '@/api/games';
+import { recordsOf } from '@/api/read';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
-import { recordsOf } from '@/screens/records';
 import { getAuthToken } from '@/state/storedLogin';
 
 /**

@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getTimeTableList } from '@/api/games';
+import { field, listOf, recordsOf, textOf } from '@/api/read';
 import type { GameCategory, Token } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { dashboard, getDeposit, getWalletBalance } from '@/api/wallet';
 import { useOnlineTransition } from '@/app/failure/reachability';
 import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
-import { recordsOf, textOf } from '@/screens/records';
 import type { SupportKey } from '@/state/keys';
 import { getAuthToken, storeIfPresent } from '@/state/storedLogin';
 import { updateWallet, useWallet } from '@/state/wallet';
@@ -22,12 +22,6 @@ const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
     (value) => ({ ok: true as const, value }),
     () => ({ ok: false as const }),
   );
-
-function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
 
 /** Nothing reads these keys back on Home, so a failed write is not worth a word. */
 function remember(key: SupportKey, value: unknown) {
@@ -74,12 +68,10 @@ export function useHomeData() {
       ]);
       if (!stillShown()) return;
       if (deposit.ok) {
-        const upi = field(deposit.value, 'upi_data');
-        setUpiList(Array.isArray(upi) ? upi : []);
+        setUpiList(listOf(field(deposit.value, 'upi_data')));
       }
       if (times.ok) {
-        const result = field(times.value, 'result');
-        setTimetable(Array.isArray(result) ? result : []);
+        setTimetable(listOf(field(times.value, 'result')));
       }
       setUpiLoading(false);
     },
@@ -93,8 +85,7 @@ export function useHomeData() {
       void loadDepositAndTimetable(token);
       const body = await dashboard(token);
       if (!stillShown()) return;
-      const slider = field(body, 'slider');
-      setSlides(Array.isArray(slider) ? slider : []);
+      setSlides(listOf(field(body, 'slider')));
       setWelcome(textOf(field(body, 'welcome_message')));
       setGames(recordsOf<GameCategory>(field(body, 'gameList')));
       keepBalance(field(body, 'balance'));

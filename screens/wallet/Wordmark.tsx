@@ -1,9 +1,10 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { asText } from '@/api/read';
 import { HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
-import { entryText, PaymentBrand } from './brands';
+import { PaymentBrand } from './brands';
 
 /** Google's own blue for its logo; the palette has no place for it. */
 const GOOGLE_BLUE = '#4285F4';
@@ -51,7 +52,7 @@ export function Wordmark({ brand, title, style }: WordmarkProps) {
       return (
         <View style={[styles.row, style]}>
           <Text style={[styles.name, styles.other]} numberOfLines={1}>
-            {entryText(title)}
+            {asText(title)}
           </Text>
         </View>
       );

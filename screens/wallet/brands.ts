@@ -1,3 +1,4 @@
+import { asText, isRecord, listOf } from '@/api/read';
 import type { UpiEntry } from '@/api/types';
 
 /** The payment apps the home card knows by name; anything else is `other`. */
@@ -25,28 +26,11 @@ export const PLACEHOLDER_COLUMNS: readonly PaymentColumn[] = [
   { brand: 'gpay', title: 'Google Pay', i: 2 },
 ];
 
-/**
- * A title or number as the service sent it, as text; missing reads as empty, and so does a
- * record that cannot be turned into text (one whose toString is not a function).
- */
-export function entryText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
-
 /** The payment app a free-text title names; a title naming two takes the earlier brand. */
 export function brandOf(title: unknown): PaymentBrand {
-  const text = entryText(title);
+  const text = asText(title);
   const match = BRAND_PATTERNS.find(([, pattern]) => pattern.test(text));
   return match ? match[0] : 'other';
-}
-
-function isEntry(value: unknown): value is UpiEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -54,9 +38,8 @@ function isEntry(value: unknown): value is UpiEntry {
  * first (entries of one app keep the service's order), at most three.
  */
 export function paymentColumns(list: unknown): PaymentColumn[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is UpiEntry => isEntry(entry) && entryText(entry.upi) !== '')
+  return listOf(list)
+    .filter((entry): entry is UpiEntry => isRecord(entry) && asText(entry.upi) !== '')
     .map((entry, i) => ({ ...entry, brand: brandOf(entry.title), i }))
     .sort((a, b) => PRIORITY[a.brand] - PRIORITY[b.brand] || a.i - b.i)
     .slice(0, MAX_COLUMNS);
