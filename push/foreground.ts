@@ -1,4 +1,3 @@
-import { field } from '@/api/read';
 import { getWalletBalance } from '@/api/wallet';
 import { getAuthToken, getAuthUser } from '@/state/storedLogin';
 import { updateWallet, type WalletAction } from '@/state/wallet';
@@ -28,6 +27,6 @@ export async function refreshWalletAfterMessage(
   if ((await getAuthUser()) === null) return false;
   const token = await getAuthToken();
   const answer = await getWalletBalance(token);
-  send(updateWallet({ walletAmount: field(answer, 'balance') }));
+  send(updateWallet({ walletAmount: answer.balance }));
   return true;
 }

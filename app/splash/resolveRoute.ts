@@ -1,3 +1,4 @@
+import type { UserAnswer } from '@/api/answers';
 import { isSet } from '@/api/read';
 import { checkApp, getUser } from '@/api/startup';
 import type { UserRecord } from '@/api/types';
@@ -38,7 +39,7 @@ export async function resolveRoute(): Promise<RouteDecision> {
     }
   }
 
-  let answer: Record<string, unknown>;
+  let answer: UserAnswer;
   try {
     answer = await getUser(token);
   } catch {

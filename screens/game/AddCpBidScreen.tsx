@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
+import type { ListAnswer } from '@/api/answers';
 import { cpResult } from '@/api/games';
-import { field } from '@/api/read';
 import type { BetEntry } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import type { RootParams } from '@/app/navigation/routes';
@@ -34,11 +34,11 @@ export function AddCpBidScreen({ navigation, route }: Props) {
       fields.showErrors(problem);
       return;
     }
-    let body: unknown;
+    let answer: ListAnswer;
     try {
       const token = await getAuthToken();
       session.setLoading(true);
-      body = await cpResult({ token, cp_digit: digit, amount });
+      answer = await cpResult({ token, cp_digit: digit, amount });
     } catch {
       // Said nothing: the fields stay filled for another try.
       if (stillShown()) session.setLoading(false);
@@ -46,7 +46,7 @@ export function AddCpBidScreen({ navigation, route }: Props) {
     }
     if (!stillShown()) return;
     fields.clear();
-    const numbers = field(body, 'result');
+    const numbers = answer.result;
     if (Array.isArray(numbers)) {
       // Each number goes on the slip exactly as the service sent it.
       session.setBetList(numbers.map((number) => ({ digit: number, amount }) as BetEntry));

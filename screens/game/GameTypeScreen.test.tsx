@@ -244,7 +244,7 @@ describe('GameTypeScreen', () => {
   });
 
   it('closes an open bid screen when betting closes and shows its closed look', async () => {
-    check.mockResolvedValueOnce(details('35 sec')).mockResolvedValueOnce(details('0 sec'));
+    check.mockResolvedValueOnce(details('35 sec')).mockResolvedValue(details('0 sec'));
     const { stackNames } = await showGameType();
     fireEvent.press(screen.getByRole('button', { name: 'CP' }));
     await settle();

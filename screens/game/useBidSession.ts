@@ -2,6 +2,7 @@ import { NavigationAction, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { GameCheckAnswer } from '@/api/answers';
 import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { checkAvailableGame, saveBet } from '@/api/games';
 import { recordOf, textOf } from '@/api/read';
@@ -71,17 +72,16 @@ export function useBidSession(
 
   useEffect(() => {
     void (async () => {
-      let body: unknown;
+      let answer: GameCheckAnswer;
       try {
         const token = await getAuthToken();
         setLoading(true);
-        body = await checkAvailableGame({ token, ...ids });
+        answer = await checkAvailableGame({ token, ...ids });
       } catch (failure) {
         if (stillShown()) refuse(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
         return;
       }
       if (!stillShown()) return;
-      const answer = recordOf(body);
       if (answer.result === undefined || answer.result === null) {
         refuse(NETWORK_ERROR_MESSAGE);
         return;
@@ -131,7 +131,7 @@ export function useBidSession(
         setLoading(true);
         setSaving(true);
         try {
-          const body: unknown = await saveBet({
+          const answer = await saveBet({
             token,
             ...ids,
             play_type: playType,
@@ -145,7 +145,7 @@ export function useBidSession(
           showDialog({
             type: 'SUCCESS',
             title: 'Success',
-            textBody: textOf(recordOf(body).message),
+            textBody: textOf(answer.message),
             button: 'close',
           });
           homeTimer.current = setTimeout(() => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { GameCheckAnswer } from '@/api/answers';
 import { getErrorMessage } from '@/api/errors';
 import { checkAvailableGame } from '@/api/games';
 import { recordOf, textOf } from '@/api/read';
@@ -33,11 +34,11 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
 
   const check = useCallback(async () => {
     if (!slot) return;
-    let body: unknown;
+    let answer: GameCheckAnswer;
     try {
       const token = await getAuthToken();
       setLoading(true);
-      body = await checkAvailableGame({
+      answer = await checkAvailableGame({
         token,
         game_id: slot.game_id,
         category_id: slot.category_id,
@@ -57,7 +58,6 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
     if (!stillShown()) return;
     setLoading(false);
 
-    const answer = recordOf(body);
     const next = recordOf<GameDetails>(answer.result);
     const timeLeft: unknown = next.time_left;
     if (timeLeft !== undefined && typeof timeLeft !== 'string') {
