@@ -92,3 +92,8 @@ export const SHADOW = {
 } as const;
 
 export type ShadowKey = keyof typeof SHADOW;
+
+/** Height of the shell's tab bar above the bottom safe-area inset. */
+export const TAB_BAR_HEIGHT = s(58);
+/** Room a tab screen leaves under its scrolling content, besides the bottom inset. */
+export const TAB_BAR_SPACE = TAB_BAR_HEIGHT + s(12);

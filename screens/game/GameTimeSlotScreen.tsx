@@ -4,9 +4,10 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { textOf } from '@/api/read';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import { GameTimeSlotBox, HC, ICON, s, SectionTitle, slotState, Text, VectorIcon } from '@/ui';
+import { HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
+import { GameTimeSlotBox, slotState } from './GameTimeSlotBox';
 import { useSlots } from './useSlots';
 
 /** The light green of the "OPEN NOW" figure on the purple hero. */

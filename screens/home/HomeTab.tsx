@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asText, textOf } from '@/api/read';
 import type { GameCategory } from '@/api/types';
-import { TAB_BAR_SPACE } from '@/app/navigation/HomeTabBar';
 import { setClipboardText } from '@/platform/clipboard';
 import { platform } from '@/platform/platform';
+import { GameCard } from '@/screens/game/GameCard';
+import { scheduleFor } from '@/screens/game/schedule';
 import { useWallet } from '@/state/wallet';
-import { GameCard, HC, HomeHeader, Loader, PaymentColumn, scheduleFor, showToast } from '@/ui';
+import { HC, HomeHeader, Loader, PaymentColumn, showToast, TAB_BAR_SPACE } from '@/ui';
 
 import { HomeTop } from './HomeTop';
 import { openHomeWhatsapp } from './openHomeWhatsapp';

@@ -1,11 +1,16 @@
 import { asText, isRecord, listOf } from '@/api/read';
-import type { UpiEntry } from '@/api/types';
 
 /** The payment apps the home card knows by name; anything else is `other`. */
 export type PaymentBrand = 'phonepe' | 'paytm' | 'gpay' | 'other';
 
-/** A UPI entry kept for the payment card, with its brand and its place among the kept entries. */
-export type PaymentColumn = UpiEntry & { brand: PaymentBrand; i: number };
+/**
+ * A deposit number as the service lists it (an entry of `upi_data`): the payment app's
+ * free-text title and the number or UPI id to pay to, each of any type until read.
+ */
+export type PaymentEntry = { title?: unknown; upi?: unknown };
+
+/** An entry kept for the payment card, with its brand and its place among the kept entries. */
+export type PaymentColumn = PaymentEntry & { brand: PaymentBrand; i: number };
 
 /** Brands in the order a title is tested and the columns are sorted. */
 const BRAND_PATTERNS: readonly [PaymentBrand, RegExp][] = [
@@ -39,7 +44,7 @@ export function brandOf(title: unknown): PaymentBrand {
  */
 export function paymentColumns(list: unknown): PaymentColumn[] {
   return listOf(list)
-    .filter((entry): entry is UpiEntry => isRecord(entry) && asText(entry.upi) !== '')
+    .filter((entry): entry is PaymentEntry => isRecord(entry) && asText(entry.upi) !== '')
     .map((entry, i) => ({ ...entry, brand: brandOf(entry.title), i }))
     .sort((a, b) => PRIORITY[a.brand] - PRIORITY[b.brand] || a.i - b.i)
     .slice(0, MAX_COLUMNS);

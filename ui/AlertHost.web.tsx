@@ -3,10 +3,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dismissAlert, QueuedAlert, subscribeAlerts } from '@/platform/alertQueue';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { HC } from '@/ui/theme';
-
-import { dismissAlert, QueuedAlert, subscribeAlerts } from './alertQueue';
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);

@@ -3,11 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/read';
 import type { SlotRecord } from '@/api/types';
-
-import { rowCard } from './rowCard';
-import { Text } from './Text';
-import { GRADIENTS, HC, s, SHADOW } from './theme';
-import { ICON, VectorIcon } from './VectorIcon';
+import { GRADIENTS, HC, ICON, rowCard, s, SHADOW, Text, VectorIcon } from '@/ui';
 
 /** The badge colours of slots that cannot be played yet or any more. */
 const BADGE_PALETTE = {
