@@ -4,17 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkApp, setDeviceDetails } from '@/api/startup';
 import { FakeReachability, OFFLINE, ONLINE, resetStores } from '@/app/testSupport';
+import { useForegroundMessages } from '@/app/useForegroundMessages';
 import * as reachabilityModule from '@/platform/reachability';
-import { useForegroundMessages } from '@/push';
 import { COLORS } from '@/ui';
 
 import { App } from './App';
 
 jest.mock('@/api/startup');
-jest.mock('@/push', () => ({
-  useForegroundMessages: jest.fn(),
-  registerBackgroundHandler: jest.fn(),
-}));
+jest.mock('@/app/useForegroundMessages', () => ({ useForegroundMessages: jest.fn() }));
+jest.mock('@/push', () => ({ registerBackgroundHandler: jest.fn() }));
 jest.mock('@/platform/reachability', () =>
   jest.requireActual('@/app/testSupport').fakeReachability(),
 );

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { ErrorBoundary } from '@/app/failure/ErrorBoundary';
 import { OfflineOverlay } from '@/app/failure/OfflineOverlay';
 import { RootStack } from '@/app/navigation/RootStack';
-import { useForegroundMessages } from '@/push';
+import { useForegroundMessages } from '@/app/useForegroundMessages';
 import { COLORS, HC } from '@/ui';
 
 /** The browser tab keeps the app's name whichever screen is showing. */
