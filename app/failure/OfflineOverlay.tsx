@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { exitApp, onHardwareBack } from '@/platform/backButton';
+import { useIsOffline } from '@/platform/offline';
 import { platform } from '@/platform/platform';
 import { Images } from '@/ui';
 
 import { NoInternetView } from './NoInternetView';
 import { FAILURE_COLORS } from './palette';
-import { useIsOffline } from './reachability';
 
 const claimTouch = () => true;
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { FakeReachability, OFFLINE, ONLINE, UNDETERMINED } from '@/app/testSupport';
 import * as reachabilityModule from '@/platform/reachability';
 
-import { isOfflineState, useIsOffline, useOnlineTransition } from './reachability';
+import { isOfflineState, useIsOffline, useOnlineTransition } from './offline';
 
 jest.mock('@/platform/reachability', () =>
   jest.requireActual('@/app/testSupport').fakeReachability(),
