@@ -6,7 +6,7 @@ import { checkApp, setDeviceDetails } from '@/api/startup';
 import { FakeReachability, OFFLINE, ONLINE, resetStores } from '@/app/testSupport';
 import { useForegroundMessages } from '@/app/useForegroundMessages';
 import * as reachabilityModule from '@/platform/reachability';
-import { COLORS } from '@/ui';
+import { COMMON } from '@/ui';
 
 import { App } from './App';
 
@@ -72,7 +72,7 @@ describe('App', () => {
     const band = view.UNSAFE_queryAllByType(View).find((node) => {
       const style = [node.props.style].flat();
       return (
-        style.some((part) => part?.backgroundColor === COLORS.theme) &&
+        style.some((part) => part?.backgroundColor === COMMON.color.theme) &&
         style.some((p) => p?.height === 24)
       );
     });

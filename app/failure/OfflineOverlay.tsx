@@ -4,10 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { exitApp, onHardwareBack } from '@/platform/backButton';
 import { useIsOffline } from '@/platform/offline';
 import { platform } from '@/platform/platform';
-import { Images } from '@/ui';
+import { FAILURE, Images } from '@/ui';
 
 import { NoInternetView } from './NoInternetView';
-import { FAILURE_COLORS } from './palette';
 
 const claimTouch = () => true;
 
@@ -65,6 +64,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: FAILURE_COLORS.page,
+    backgroundColor: FAILURE.color.page,
   },
 });

@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { platform } from '@/platform/platform';
+import { DC } from '@/ui';
 
 import { drawerWidth } from './drawerWidth';
 import { DRAWER_ROUTES, type DrawerParams, type DrawerRoute } from './routes';
@@ -22,7 +23,6 @@ import {
   WithdrawHistoryScreen,
   WithdrawScreen,
 } from './screens';
-import { SIDE_MENU_PALETTE } from './sideMenuPalette';
 import { TabNavigator } from './TabNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -74,13 +74,13 @@ export function SideNavigator() {
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        overlayColor: SIDE_MENU_PALETTE.overlay,
-        drawerInactiveTintColor: SIDE_MENU_PALETTE.itemText,
-        drawerActiveTintColor: SIDE_MENU_PALETTE.activeItemText,
-        drawerActiveBackgroundColor: SIDE_MENU_PALETTE.activeItemBackground,
+        overlayColor: DC.overlay,
+        drawerInactiveTintColor: DC.itemText,
+        drawerActiveTintColor: DC.activeItemText,
+        drawerActiveBackgroundColor: DC.activeItemBackground,
         drawerStyle: {
           width: drawerWidth(width),
-          backgroundColor: SIDE_MENU_PALETTE.background,
+          backgroundColor: DC.background,
           borderTopRightRadius: 0,
           borderBottomRightRadius: 0,
         },

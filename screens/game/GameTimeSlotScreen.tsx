@@ -4,14 +4,13 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { textOf } from '@/api/read';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import { HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
+import { BETTING, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { GameTimeSlotBox, slotState } from './GameTimeSlotBox';
 import { useSlots } from './useSlots';
 
 /** The light green of the "OPEN NOW" figure on the purple hero. */
-const OPEN_FIGURE_GREEN = '#86efac';
 
 type Props = NativeStackScreenProps<RootParams, 'GameTimeSlotScreen'>;
 
@@ -69,7 +68,7 @@ function Hero({ category, total, open }: { category?: GameCategory; total: numbe
       <View style={styles.figures}>
         <Figure value={total} caption="SLOTS" />
         <View style={styles.figureRule} />
-        <Figure value={open} caption="OPEN NOW" color={OPEN_FIGURE_GREEN} />
+        <Figure value={open} caption="OPEN NOW" color={BETTING.openFigure} />
       </View>
     </GameHero>
   );

@@ -1,13 +1,10 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { asText } from '@/api/read';
-import { HC, s } from '@/ui/theme';
+import { GOOGLE_BLUE, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
 import { PaymentBrand } from './brands';
-
-/** Google's own blue for its logo; the palette has no place for it. */
-const GOOGLE_BLUE = '#4285F4';
 
 export type WordmarkProps = {
   brand: PaymentBrand | string;
