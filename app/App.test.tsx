@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkApp, setDeviceDetails } from '@/api/startup';
-import { FakeReachability, OFFLINE, ONLINE, resetStores } from '@/app/testSupport';
 import { useForegroundMessages } from '@/app/useForegroundMessages';
 import * as reachabilityModule from '@/platform/reachability';
+import { FakeReachability, OFFLINE, ONLINE } from '@/test/reachability';
+import { resetStores } from '@/test/stores';
 import { COMMON } from '@/ui';
 
 import { App } from './App';
@@ -14,7 +15,7 @@ jest.mock('@/api/startup');
 jest.mock('@/app/useForegroundMessages', () => ({ useForegroundMessages: jest.fn() }));
 jest.mock('@/push', () => ({ registerBackgroundHandler: jest.fn() }));
 jest.mock('@/platform/reachability', () =>
-  jest.requireActual('@/app/testSupport').fakeReachability(),
+  jest.requireActual('@/test/reachability').fakeReachability(),
 );
 jest.mock('@/platform/device', () => ({
   getUniqueId: jest.fn(async () => 'device-1'),

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { logger } from '@/api/logger';
 import { getWalletBalance } from '@/api/wallet';
-import { deferred } from '@/app/testSupport';
 import {
   consumeInitialNotification,
   ensureNotificationPermission,
@@ -12,6 +11,7 @@ import {
 import type { PushHandler, PushMessage } from '@/push/pushService.types';
 import { clearLogin, saveLogin } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
+import { deferred } from '@/test/async';
 import { showToast } from '@/ui/notice';
 
 import { showToastFor, useForegroundMessages } from './useForegroundMessages';

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { resetStores } from '@/test/stores';
+
 import {
   clearLogin,
   getAuthToken,
@@ -11,8 +13,7 @@ import {
 } from './storedLogin';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetStores();
   jest.clearAllMocks();
 });
 

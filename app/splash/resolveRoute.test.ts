@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiFailure } from '@/api/errors';
 import { checkApp, getUser } from '@/api/startup';
-import { resetStores } from '@/app/testSupport';
 import {
   getAuthToken,
   getAuthUser,
@@ -10,6 +9,7 @@ import {
   getWhatsapp,
   saveLogin,
 } from '@/state/storedLogin';
+import { resetStores, resetTokenStore } from '@/test/stores';
 
 import { resolveRoute } from './resolveRoute';
 
@@ -84,8 +84,7 @@ describe('resolveRoute with a stored user', () => {
 
   it('a user record without a token asks with a null token', async () => {
     await AsyncStorage.setItem('authUser', JSON.stringify(user));
-    const SecureStore = jest.requireMock('expo-secure-store');
-    SecureStore.__reset();
+    resetTokenStore();
     getUserMock.mockResolvedValue({ appStatus: true });
     await expect(resolveRoute()).resolves.toEqual({ name: 'SideNavigator', params: { user } });
     expect(getUserMock).toHaveBeenCalledWith(null);

@@ -4,9 +4,9 @@ import { RefreshControl } from 'react-native';
 import { ApiFailure } from '@/api/errors';
 import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
+import { settle } from '@/test/async';
+import { renderStack } from '@/test/bettingStack';
 import { showToast } from '@/ui';
-
-import { renderStack, settle } from './testing';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({
