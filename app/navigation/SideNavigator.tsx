@@ -5,14 +5,19 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { platform } from '@/platform/platform';
 import { DC } from '@/ui';
 
 import { drawerWidth } from './drawerWidth';
-import { DRAWER_ROUTES, type DrawerParams, type DrawerRoute } from './routes';
+import {
+  DRAWER_ROUTES,
+  type DrawerParams,
+  type DrawerRoute,
+  type ShellScreenProps,
+} from './routes';
 import {
   AddBalanceScreen,
   CustomSidebarMenu,
@@ -27,7 +32,8 @@ import { TabNavigator } from './TabNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
-const SHELL_SCREENS: Record<DrawerRoute, ComponentType<any>> = {
+/** Each shell route's component, typed by its route; the first is the tab bar. */
+const SHELL_SCREENS: { [R in DrawerRoute]: FunctionComponent<ShellScreenProps<R>> } = {
   HomeScreen: TabNavigator,
   AddBalanceScreen,
   WithdrawScreen,
@@ -37,6 +43,11 @@ const SHELL_SCREENS: Record<DrawerRoute, ComponentType<any>> = {
   GamesTimingScreen,
   GameRulesScreen,
 };
+
+/** One shell route's registration, checked against that route's parameters. */
+function shellScreen<R extends DrawerRoute>(name: R) {
+  return <Drawer.Screen key={name} name={name} component={SHELL_SCREENS[name]} />;
+}
 
 /** Until the side menu panel is plugged in, a plain list of the shell's routes. */
 function RouteList(props: DrawerContentComponentProps) {
@@ -86,9 +97,7 @@ export function SideNavigator() {
         },
       }}
     >
-      {DRAWER_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} component={SHELL_SCREENS[name]} />
-      ))}
+      {DRAWER_ROUTES.map((name) => shellScreen(name))}
     </Drawer.Navigator>
   );
 }
