@@ -1,6 +1,88 @@
-// Lint: Expo's recommended rules, plus a fixed import order and one path alias.
+// Lint: Expo's recommended rules, plus a fixed import order, one path alias, the fences between
+// the app's layers (see "Layout" in the README), no import cycles, no colour outside the theme,
+// and (in `npm run lint`) Prettier's formatting.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const SOURCE = '**/*.{ts,tsx}';
+const TESTS = '**/*.test.{ts,tsx}';
+
+const IMPORT_GROUPS = {
+  groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+  pathGroups: [{ pattern: '@/**', group: 'internal' }],
+  'newlines-between': 'always',
+};
+
+const ALIAS_ONLY = {
+  group: ['../*'],
+  message: 'Use the @/ path alias for imports outside this folder.',
+};
+
+// What the screens, the shell, the kit and the push layer may not import: the phone's
+// facilities go through platform/ and state/, the service through api/.
+const WRAPPED_LIBRARIES = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use state/storedLogin.' },
+  { name: 'expo-secure-store', message: 'Use state/storedLogin.' },
+  { name: '@react-native-community/netinfo', message: 'Use platform/reachability.' },
+  { name: 'expo-clipboard', message: 'Use platform/clipboard.' },
+  { name: 'expo-device', message: 'Use platform/device.' },
+  { name: 'expo-application', message: 'Use platform/device.' },
+  { name: 'expo-media-library', message: 'Use the platform image-download module.' },
+  { name: 'expo-file-system', message: 'Use the platform image-download module.' },
+  { name: 'axios', message: 'Use api/client.' },
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking', 'Share', 'Clipboard'],
+    message: 'Use platform/alert, platform/links, platform/share or platform/clipboard.',
+  },
+];
+
+// The layers, top to bottom: app → screens → ui → platform, with api/, state/ and push/
+// below the screens. A zone lists what the files of `target` may not import.
+const below = (layer) => `Layers run one way (README, Layout): ${layer}.`;
+const LAYER_ZONES = [
+  {
+    target: './screens',
+    from: './app',
+    except: ['./navigation/routes.ts', './navigation/navigate.ts'],
+    message: below('screens take only the route names and navigation functions of app/'),
+  },
+  {
+    target: './ui',
+    from: ['./app', './screens', './state', './push'],
+    message: below('the kit takes plain props and knows no screen, shell, state or push'),
+  },
+  {
+    target: './ui',
+    from: './api',
+    except: ['./read.ts'],
+    message: below('of api/ the kit uses only the answer reader, never endpoints or their types'),
+  },
+  {
+    target: './push',
+    from: ['./app', './screens', './ui'],
+    message: below('push decides what a message means and hands it on; it never draws'),
+  },
+  {
+    target: './state',
+    from: ['./app', './screens', './ui', './push'],
+    message: below('state sits below the screens and the kit'),
+  },
+  {
+    target: './api',
+    from: ['./app', './screens', './ui', './state', './push', './platform'],
+    message: below('api/ is the bottom layer of the service side'),
+  },
+  {
+    target: './platform',
+    from: ['./app', './screens', './ui', './state', './push', './api'],
+    message: below('platform/ wraps the phone and imports nothing of the app'),
+  },
+];
+
+// A colour written as #rgb, #rrggbb (with or without alpha), rgb(a)( or hsl(a)(.
+const COLOUR = '/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgba?|hsla?)\\()/';
+const COLOUR_MESSAGE = 'Colours live in ui/theme.ts; take them by role through @/ui.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,57 +98,49 @@ module.exports = defineConfig([
     rules: {
       'import/order': [
         'error',
-        {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
-          'newlines-between': 'always',
-        },
+        { ...IMPORT_GROUPS, alphabetize: { order: 'asc', caseInsensitive: true } },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' },
-          ],
-        },
-      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { patterns: [ALIAS_ONLY] }],
     },
+  },
+  {
+    // The stand-in service keeps its earlier import grouping for now; only the order of the
+    // groups is checked there.
+    files: ['sandbox/**'],
+    rules: { 'import/order': ['error', IMPORT_GROUPS] },
+  },
+  {
+    files: [SOURCE],
+    ignores: [TESTS, 'sandbox/**', 'e2e/**', 'test/**', 'scripts/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     // Screens, the shell and the kit reach the service and the phone only through api/,
     // state/ and platform/.
     files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'push/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: [TESTS],
     rules: {
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Call the service through the endpoint functions of api/.' },
       ],
+      'no-restricted-imports': ['error', { patterns: [ALIAS_ONLY], paths: WRAPPED_LIBRARIES }],
+    },
+  },
+  {
+    // Screens and the shell take the kit through its entry only.
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    ignores: [TESTS],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['../*'], message: 'Use the @/ path alias for imports outside this folder.' },
+            ALIAS_ONLY,
+            { group: ['@/ui/*'], message: 'Take kit pieces from @/ui, the kit’s entry.' },
           ],
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use state/storedLogin.',
-            },
-            { name: 'expo-secure-store', message: 'Use state/storedLogin.' },
-            { name: '@react-native-community/netinfo', message: 'Use platform/reachability.' },
-            { name: 'expo-clipboard', message: 'Use platform/clipboard.' },
-            { name: 'expo-device', message: 'Use platform/device.' },
-            { name: 'expo-application', message: 'Use platform/device.' },
-            { name: 'expo-media-library', message: 'Use the platform image-download module.' },
-            { name: 'expo-file-system', message: 'Use the platform image-download module.' },
-            { name: 'axios', message: 'Use api/client.' },
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking', 'Share', 'Clipboard'],
-              message: 'Use platform/alert, platform/links, platform/share or platform/clipboard.',
-            },
-          ],
+          paths: WRAPPED_LIBRARIES,
         },
       ],
     },
@@ -75,5 +149,17 @@ module.exports = defineConfig([
     // The push layer is itself a platform wrapper.
     files: ['push/pushService*.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Colours come from the theme by role; tests may still write exact values to check them.
+    files: ['{app,screens,ui,push,platform}/**/*.{ts,tsx}'],
+    ignores: [TESTS, 'ui/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR}]`, message: COLOUR_MESSAGE },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,5 @@
-import { ApiBody, post, pickFields, RequestOptions } from './client';
+import type { AccountAnswer, CodeAnswer, LoginAnswer } from './answers';
+import { pickFields, post, RequestOptions } from './client';
 import { Id } from './types';
 
 export type LoginFields = {
@@ -34,7 +35,7 @@ export type UpdateForgotPasswordFields = {
 };
 
 /** Logs in; reads `success`, `token`, `userData`, `message`. */
-export function login(fields: LoginFields, options?: RequestOptions): Promise<ApiBody> {
+export function login(fields: LoginFields, options?: RequestOptions): Promise<LoginAnswer> {
   return post(
     '/login.php',
     pickFields(fields, ['phone', 'password', 'device_token', 'fcm_token']),
@@ -46,7 +47,7 @@ export function login(fields: LoginFields, options?: RequestOptions): Promise<Ap
 export function checkUserRegister(
   fields: CheckUserRegisterFields,
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<CodeAnswer> {
   return post(
     '/checkUser.php',
     pickFields(fields, ['name', 'phone', 'password', 'device_token', 'otp']),
@@ -58,12 +59,12 @@ export function checkUserRegister(
 export function checkUserResend(
   fields: { phone: string },
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<CodeAnswer> {
   return post('/checkUser.php', pickFields(fields, ['phone']), options);
 }
 
 /** Completes a registration; reads `success`, `token`, `userData`. */
-export function register(fields: RegisterFields, options?: RequestOptions): Promise<ApiBody> {
+export function register(fields: RegisterFields, options?: RequestOptions): Promise<LoginAnswer> {
   return post(
     '/register.php',
     pickFields(fields, [
@@ -83,7 +84,7 @@ export function register(fields: RegisterFields, options?: RequestOptions): Prom
 export function forgotSendOtp(
   fields: { phone: string },
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<CodeAnswer> {
   return post('/forgot_send_otp.php', pickFields(fields, ['phone']), options);
 }
 
@@ -91,7 +92,7 @@ export function forgotSendOtp(
 export function updateForgotPassword(
   fields: UpdateForgotPasswordFields,
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<AccountAnswer> {
   return post(
     '/update_forgot_password.php',
     pickFields(fields, ['phone', 'password', 'password_confirmation']),

@@ -1,5 +1,6 @@
 import { serverip } from './config';
 import { ApiFailure } from './errors';
+import { recordOf } from './read';
 
 /** Every call gets this long, in milliseconds, for the whole exchange. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -26,10 +27,6 @@ function parseJson(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-function isRecord(value: unknown): value is ApiBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -72,7 +69,7 @@ export async function post(
 
     const body = parseJson(text);
     if (response.status >= 200 && response.status <= 299) {
-      return isRecord(body) ? body : {};
+      return recordOf(body);
     }
     throw new ApiFailure(
       `Request failed with status code ${response.status}`,

@@ -1,3 +1,5 @@
+import { field, nonEmptyText } from './read';
+
 /** The text shown when a failed call carries no usable message of its own. */
 export const NETWORK_ERROR_MESSAGE = 'Please check your internet connection and try again';
 
@@ -23,18 +25,10 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return value instanceof ApiFailure;
 }
 
-function messageOf(failure: unknown): unknown {
-  if (typeof failure !== 'object' || failure === null) return undefined;
-  const body = (failure as { body?: unknown }).body;
-  if (typeof body !== 'object' || body === null) return undefined;
-  return (body as { message?: unknown }).message;
-}
-
 /** The service's own `message` of a failure when it is a non-empty text, else `fallback`. */
 export function getErrorMessage(failure: unknown, fallback: string): string {
   try {
-    const message = messageOf(failure);
-    return typeof message === 'string' && message.length > 0 ? message : fallback;
+    return nonEmptyText(field(field(failure, 'body'), 'message')) ?? fallback;
   } catch {
     return fallback;
   }

@@ -1,4 +1,5 @@
-import { ApiBody, post, pickFields, RequestOptions } from './client';
+import type { CheckAppAnswer, EmptyAnswer, UserAnswer } from './answers';
+import { pickFields, post, RequestOptions } from './client';
 import { Token } from './types';
 
 export type DeviceDetails = {
@@ -30,12 +31,12 @@ const DEVICE_FIELDS = [
 ] as const;
 
 /** Asks whether a phone without a stored login may use the app; reads `appStatus`. */
-export function checkApp(options?: RequestOptions): Promise<ApiBody> {
+export function checkApp(options?: RequestOptions): Promise<CheckAppAnswer> {
   return post('/checkApp.php', { token: '' }, options);
 }
 
 /** The same question for a logged-in phone; also brings `whatsapp` and `help_number`. */
-export function getUser(token: Token, options?: RequestOptions): Promise<ApiBody> {
+export function getUser(token: Token, options?: RequestOptions): Promise<UserAnswer> {
   return post('/user.php', { token }, options);
 }
 
@@ -43,6 +44,6 @@ export function getUser(token: Token, options?: RequestOptions): Promise<ApiBody
 export function setDeviceDetails(
   details: DeviceDetails,
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<EmptyAnswer> {
   return post('/setDeviceDetails.php', pickFields(details, DEVICE_FIELDS), options);
 }

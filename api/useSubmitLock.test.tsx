@@ -1,16 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSubmitLock } from './useSubmitLock';
+import { deferred } from '@/test/async';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { useSubmitLock } from './useSubmitLock';
 
 it('runs one submission at a time: a second run while the first is going does nothing', async () => {
   const { result } = renderHook(() => useSubmitLock());

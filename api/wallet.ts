@@ -1,4 +1,13 @@
-import { ApiBody, post, pickFields, RequestOptions } from './client';
+import type {
+  ContactAnswer,
+  DashboardAnswer,
+  DepositAnswer,
+  ListAnswer,
+  MessageAnswer,
+  PayoutDetailsAnswer,
+  WalletBalanceAnswer,
+} from './answers';
+import { pickFields, post, RequestOptions } from './client';
 import { Token } from './types';
 
 export type DepositMethod = 'scan' | 'gpay' | 'phonepe' | 'paytm';
@@ -16,25 +25,28 @@ export type PayoutUpdateFields = {
 };
 
 /** Home's summary: slides, welcome text, games, balance, support numbers, `app_version`. */
-export function dashboard(token: Token, options?: RequestOptions): Promise<ApiBody> {
+export function dashboard(token: Token, options?: RequestOptions): Promise<DashboardAnswer> {
   return post('/dashboard.php', { token }, options);
 }
 
-/** The wallet balance; reads `balance`. */
-export function getWalletBalance(token: Token, options?: RequestOptions): Promise<ApiBody> {
+/** The wallet balance, `balance`. */
+export function getWalletBalance(
+  token: Token,
+  options?: RequestOptions,
+): Promise<WalletBalanceAnswer> {
   return post('/get_wallet_balance.php', { token }, options);
 }
 
 /** Deposit instructions: `upi_data`, `scan_qr_img`, `add_balance_message`(2). */
-export function getDeposit(token: Token, options?: RequestOptions): Promise<ApiBody> {
+export function getDeposit(token: Token, options?: RequestOptions): Promise<DepositAnswer> {
   return post('/get_deposit.php', { token }, options);
 }
 
-/** Reports a payment made, for the service to verify; reads `message`. */
+/** Reports a payment made, for the service to verify; `message` confirms it. */
 export function addMoneyRequest(
   fields: { token: Token; txn: string; amount: string; payment_method: DepositMethod },
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<MessageAnswer> {
   return post(
     '/add_money_request.php',
     pickFields(fields, ['token', 'txn', 'amount', 'payment_method']),
@@ -42,11 +54,11 @@ export function addMoneyRequest(
   );
 }
 
-/** Asks for a payout from the wallet; reads `message`. */
+/** Asks for a payout from the wallet; `message` confirms it. */
 export function addWithdrawRequest(
   fields: { token: Token; amount: string; payment_method: WithdrawMethod },
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<MessageAnswer> {
   return post(
     '/add_withdraw_request.php',
     pickFields(fields, ['token', 'amount', 'payment_method']),
@@ -55,15 +67,18 @@ export function addWithdrawRequest(
 }
 
 /** The payout details (`bankName`, `bankAc`, `bankIfsc`, `paytmNo`, `phoneNo`, `gpay`). */
-export function getBankAccountDetails(token: Token, options?: RequestOptions): Promise<ApiBody> {
+export function getBankAccountDetails(
+  token: Token,
+  options?: RequestOptions,
+): Promise<PayoutDetailsAnswer> {
   return post('/get_bankac_details.php', { token }, options);
 }
 
-/** Saves the payout details; reads `message`. */
+/** Saves the payout details; `message` confirms it. */
 export function updateBankAccountRequest(
   fields: PayoutUpdateFields,
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<MessageAnswer> {
   return post(
     '/update_bankac_request.php',
     pickFields(fields, [
@@ -79,28 +94,28 @@ export function updateBankAccountRequest(
   );
 }
 
-/** Every wallet transaction; reads `result`. */
-export function getUserTransactions(token: Token, options?: RequestOptions): Promise<ApiBody> {
+/** Every wallet transaction: `result` holds `WalletTransaction` records. */
+export function getUserTransactions(token: Token, options?: RequestOptions): Promise<ListAnswer> {
   return post('/get_user_transactions.php', { token }, options);
 }
 
-/** Deposit requests with their states; reads `result`. */
+/** Deposit requests with their states: `result` holds `DepositRecord`s. */
 export function getUserDepositTransactions(
   token: Token,
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<ListAnswer> {
   return post('/get_user_deposit_transactions.php', { token }, options);
 }
 
-/** Withdrawal requests with their states; reads `result`. */
+/** Withdrawal requests with their states: `result` holds `WithdrawalRecord`s. */
 export function getUserWithdrawalTransactions(
   token: Token,
   options?: RequestOptions,
-): Promise<ApiBody> {
+): Promise<ListAnswer> {
   return post('/get_user_withdrawal_transactions.php', { token }, options);
 }
 
-/** The support numbers of the contact screen; reads `phone` and `whatsapp`. */
-export function getContact(token: Token, options?: RequestOptions): Promise<ApiBody> {
+/** The support numbers of the contact screen, `phone` and `whatsapp`. */
+export function getContact(token: Token, options?: RequestOptions): Promise<ContactAnswer> {
   return post('/get_contact.php', { token }, options);
 }

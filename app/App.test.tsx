@@ -3,20 +3,19 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkApp, setDeviceDetails } from '@/api/startup';
-import { FakeReachability, OFFLINE, ONLINE, resetStores } from '@/app/testSupport';
+import { useForegroundMessages } from '@/app/useForegroundMessages';
 import * as reachabilityModule from '@/platform/reachability';
-import { useForegroundMessages } from '@/push';
-import { COLORS } from '@/ui';
+import { FakeReachability, OFFLINE, ONLINE } from '@/test/reachability';
+import { resetStores } from '@/test/stores';
+import { COMMON } from '@/ui';
 
 import { App } from './App';
 
 jest.mock('@/api/startup');
-jest.mock('@/push', () => ({
-  useForegroundMessages: jest.fn(),
-  registerBackgroundHandler: jest.fn(),
-}));
+jest.mock('@/app/useForegroundMessages', () => ({ useForegroundMessages: jest.fn() }));
+jest.mock('@/push', () => ({ registerBackgroundHandler: jest.fn() }));
 jest.mock('@/platform/reachability', () =>
-  jest.requireActual('@/app/testSupport').fakeReachability(),
+  jest.requireActual('@/test/reachability').fakeReachability(),
 );
 jest.mock('@/platform/device', () => ({
   getUniqueId: jest.fn(async () => 'device-1'),
@@ -74,7 +73,7 @@ describe('App', () => {
     const band = view.UNSAFE_queryAllByType(View).find((node) => {
       const style = [node.props.style].flat();
       return (
-        style.some((part) => part?.backgroundColor === COLORS.theme) &&
+        style.some((part) => part?.backgroundColor === COMMON.color.theme) &&
         style.some((p) => p?.height === 24)
       );
     });

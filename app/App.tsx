@@ -3,9 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContent } from '@/app/AppContent';
-import { AlertHost } from '@/platform/AlertHost';
 import { WalletProvider } from '@/state/wallet';
-import { NoticeRoot } from '@/ui';
+import { AlertHost, NoticeRoot } from '@/ui';
 
 /**
  * The application root, outermost first: the wallet state, the gesture and safe-area layers,

@@ -7,8 +7,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { ErrorBoundary } from '@/app/failure/ErrorBoundary';
 import { OfflineOverlay } from '@/app/failure/OfflineOverlay';
 import { RootStack } from '@/app/navigation/RootStack';
-import { useForegroundMessages } from '@/push';
-import { COLORS, HC } from '@/ui';
+import { useForegroundMessages } from '@/app/useForegroundMessages';
+import { COMMON, HC } from '@/ui';
 
 /** The browser tab keeps the app's name whichever screen is showing. */
 const DOCUMENT_TITLE = { formatter: () => 'KX VARNELO' };
@@ -43,6 +43,6 @@ export function AppContent() {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: HC.white },
-  band: { backgroundColor: COLORS.theme },
+  band: { backgroundColor: COMMON.color.theme },
   stack: { flex: 1 },
 });

@@ -1,38 +1,16 @@
 import { getWalletBalance } from '@/api/wallet';
 import { clearLogin, removeAuthToken, saveLogin } from '@/state/storedLogin';
 import { updateWallet, walletReducer } from '@/state/wallet';
-import { showToast } from '@/ui/notice';
 
-import { refreshWalletAfterMessage, showToastFor } from './foreground';
+import { refreshWalletAfterMessage } from './foreground';
 
 jest.mock('@/api/wallet');
-jest.mock('@/ui/notice', () => ({ showToast: jest.fn() }));
 
 const balanceCall = jest.mocked(getWalletBalance);
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await clearLogin();
-});
-
-describe('showToastFor', () => {
-  it('shows the toast of a message and returns its type', () => {
-    const type = showToastFor({
-      messageId: 'a',
-      data: { show_status: '1', head_title: 'Withdraw', title: 'Rejected' },
-    });
-    expect(type).toBe('WARNING');
-    expect(showToast).toHaveBeenCalledWith({
-      type: 'WARNING',
-      title: 'Withdraw',
-      textBody: 'Rejected',
-    });
-  });
-
-  it('shows nothing and returns "none" for a message without a toast', () => {
-    expect(showToastFor({ messageId: 'b', notification: {} })).toBe('none');
-    expect(showToast).not.toHaveBeenCalled();
-  });
 });
 
 describe('refreshWalletAfterMessage', () => {

@@ -1,20 +1,6 @@
 import { getWalletBalance } from '@/api/wallet';
 import { getAuthToken, getAuthUser } from '@/state/storedLogin';
 import { updateWallet, type WalletAction } from '@/state/wallet';
-import { showToast } from '@/ui/notice';
-
-import { toastForMessage, type ToastRecord } from './messages';
-import type { PushMessage } from './pushService.types';
-
-/** Shows the message's notice toast, if it asks for one; returns its type or "none". */
-export function showToastFor(
-  message: PushMessage | null | undefined,
-): ToastRecord['type'] | 'none' {
-  const toast = toastForMessage(message);
-  if (!toast) return 'none';
-  showToast({ type: toast.type, title: toast.title, textBody: toast.text });
-  return toast.type;
-}
 
 /**
  * Fetches the balance again after a push, since the message may be a deposit or withdrawal
@@ -26,11 +12,7 @@ export async function refreshWalletAfterMessage(
 ): Promise<boolean> {
   if ((await getAuthUser()) === null) return false;
   const token = await getAuthToken();
-  const answer: unknown = await getWalletBalance(token);
-  const balance =
-    typeof answer === 'object' && answer !== null
-      ? (answer as { balance?: unknown }).balance
-      : undefined;
-  send(updateWallet({ walletAmount: balance }));
+  const answer = await getWalletBalance(token);
+  send(updateWallet({ walletAmount: answer.balance }));
   return true;
 }

@@ -2,4 +2,3 @@ export * from './pushService';
 export * from './pushService.types';
 export * from './messages';
 export * from './foreground';
-export * from './useForegroundMessages';

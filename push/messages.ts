@@ -1,3 +1,5 @@
+import { isRecord, isSet, maybeText } from '@/api/read';
+
 import type { PushMessage } from './pushService.types';
 
 export const TOAST_SUCCESS = 'SUCCESS';
@@ -9,33 +11,18 @@ export type ToastRecord = {
   text?: string;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The service's flags: present and not "", false, 0 or null. "0" and "false" are set. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
-}
-
-/** Data fields are texts; anything else the service might send shows as nothing. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** The notice toast a message asks for, or null when it asks for none. */
 export function toastForMessage(message: PushMessage | null | undefined): ToastRecord | null {
   const data: unknown = message?.data;
   if (!isRecord(data)) return null;
   if (!isSet(data.show_status)) return null;
   if (isSet(data.is_notification)) {
-    return { type: TOAST_SUCCESS, title: textOf(data.title), text: textOf(data.body) };
+    return { type: TOAST_SUCCESS, title: maybeText(data.title), text: maybeText(data.body) };
   }
   return {
     type: isSet(data.notification_status) ? TOAST_SUCCESS : TOAST_WARNING,
-    title: textOf(data.head_title),
-    text: textOf(data.title),
+    title: maybeText(data.head_title),
+    text: maybeText(data.title),
   };
 }
 

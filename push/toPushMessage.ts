@@ -1,27 +1,11 @@
+import { type AnswerRecord, isRecord, maybeText, numberOf } from '@/api/read';
+
 import type { PushMessage } from './pushService.types';
 
 /**
  * Turns what the push libraries hand us into our own message shape. Everything here reads its
  * input defensively: a message the app cannot read becomes a smaller message, never a throw.
  */
-
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function numberOrUndefined(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
 
 /** The data fields as texts, the way the push service itself delivers them. */
 export function textRecord(value: unknown): Record<string, string> | undefined {
@@ -52,7 +36,7 @@ const isNotificationExtra = (key: string): boolean => /^gcm\.n(otification)?\./.
  */
 function serviceData(value: unknown): Record<string, string> | undefined {
   if (!isRecord(value)) return undefined;
-  const fields: Loose = {};
+  const fields: AnswerRecord = {};
   for (const [key, field] of Object.entries(value)) {
     if (isReservedKey(key)) continue;
     if (key === 'dataString' && (field === undefined || field === null || field === value.body))
@@ -75,18 +59,18 @@ function compact(message: PushMessage): PushMessage {
 export function toPushMessage(raw: unknown): PushMessage | null {
   if (!isRecord(raw)) return null;
   return compact({
-    messageId: textOrUndefined(raw.messageId),
-    sentTime: numberOrUndefined(raw.sentTime),
+    messageId: maybeText(raw.messageId),
+    sentTime: numberOf(raw.sentTime),
     notification: isRecord(raw.notification) ? raw.notification : undefined,
     data: textRecord(raw.data),
   });
 }
 
 /** A remote message as the Android library serialises it (data carries the extra `dataString`). */
-function fromRemoteMessage(remote: Loose): PushMessage {
+function fromRemoteMessage(remote: AnswerRecord): PushMessage {
   return compact({
-    messageId: textOrUndefined(remote.messageId),
-    sentTime: numberOrUndefined(remote.sentTime),
+    messageId: maybeText(remote.messageId),
+    sentTime: numberOf(remote.sentTime),
     notification: isRecord(remote.notification) ? remote.notification : undefined,
     data: serviceData(remote.data),
   });
@@ -101,8 +85,8 @@ export function fromNotification(notification: unknown): PushMessage | null {
   if (!isRecord(notification)) return null;
   const request = isRecord(notification.request) ? notification.request : {};
   const trigger = isRecord(request.trigger) ? request.trigger : {};
-  const fallbackId = textOrUndefined(request.identifier);
-  const fallbackTime = numberOrUndefined(notification.date);
+  const fallbackId = maybeText(request.identifier);
+  const fallbackTime = numberOf(notification.date);
   if (trigger.type === 'push' && isRecord(trigger.remoteMessage)) {
     const message = fromRemoteMessage(trigger.remoteMessage);
     return compact({
@@ -112,8 +96,8 @@ export function fromNotification(notification: unknown): PushMessage | null {
     });
   }
   const content = isRecord(request.content) ? request.content : {};
-  const title = textOrUndefined(content.title);
-  const body = textOrUndefined(content.body);
+  const title = maybeText(content.title);
+  const body = maybeText(content.body);
   const extras = isRecord(content.data) ? Object.keys(content.data) : [];
   const shown = Boolean(title || body) || extras.some(isNotificationExtra);
   return compact({

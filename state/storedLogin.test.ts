@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { resetStores } from '@/test/stores';
+
+import { PERSISTED_KEYS } from './keys';
 import {
   clearLogin,
   getAuthToken,
@@ -11,8 +14,7 @@ import {
 } from './storedLogin';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetStores();
   jest.clearAllMocks();
 });
 
@@ -60,4 +62,15 @@ it('logout removes the stored login and keeps the support numbers', async () => 
   await expect(getAuthUser()).resolves.toBeNull();
   await expect(getAuthToken()).resolves.toBeNull();
   await expect(getWhatsapp()).resolves.toBe('91');
+});
+
+it('keeps exactly the listed keys: the token in the protected store, the rest in the plain one', async () => {
+  await saveLogin('tok', { name: 'A' });
+  await storeIfPresent('whatsapp', '91');
+  await storeIfPresent('help_number', 98);
+  await storeIfPresent('userWalletBalance', '12.5');
+  const secureKeys = (SecureStore.setItemAsync as jest.Mock).mock.calls.map(([key]) => key);
+  const plainKeys = await AsyncStorage.getAllKeys();
+  expect(secureKeys).toEqual(['authUserToken']);
+  expect([...secureKeys, ...plainKeys].sort()).toEqual([...PERSISTED_KEYS].sort());
 });

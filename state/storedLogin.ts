@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SupportKey } from './keys';
+import { AUTH_USER_KEY, type SupportKey } from './keys';
 import { getToken, removeToken, setToken } from './tokenStore';
 
 /**
@@ -9,9 +9,10 @@ import { getToken, removeToken, setToken } from './tokenStore';
  */
 
 /** The stored user record as JSON text, or null when nobody is logged in. */
-export const getAuthUser = (): Promise<string | null> => AsyncStorage.getItem('authUser');
-export const setAuthUser = (json: string): Promise<void> => AsyncStorage.setItem('authUser', json);
-export const removeAuthUser = (): Promise<void> => AsyncStorage.removeItem('authUser');
+export const getAuthUser = (): Promise<string | null> => AsyncStorage.getItem(AUTH_USER_KEY);
+export const setAuthUser = (json: string): Promise<void> =>
+  AsyncStorage.setItem(AUTH_USER_KEY, json);
+export const removeAuthUser = (): Promise<void> => AsyncStorage.removeItem(AUTH_USER_KEY);
 
 /** The stored login token, or null when none is stored. Read it just before each call. */
 export const getAuthToken = (): Promise<string | null> => getToken();

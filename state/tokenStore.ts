@@ -1,17 +1,17 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { AUTH_TOKEN_KEY } from './keys';
 import type { TokenStoreApi } from './tokenStore.types';
 
 // On the phone the token sits in the system keystore, encrypted at rest.
-const KEY = 'authUserToken';
 
 export const getToken = (async () =>
-  SecureStore.getItemAsync(KEY)) satisfies TokenStoreApi['getToken'];
+  SecureStore.getItemAsync(AUTH_TOKEN_KEY)) satisfies TokenStoreApi['getToken'];
 
 export const setToken = (async (token: string) => {
-  await SecureStore.setItemAsync(KEY, token);
+  await SecureStore.setItemAsync(AUTH_TOKEN_KEY, token);
 }) satisfies TokenStoreApi['setToken'];
 
 export const removeToken = (async () => {
-  await SecureStore.deleteItemAsync(KEY);
+  await SecureStore.deleteItemAsync(AUTH_TOKEN_KEY);
 }) satisfies TokenStoreApi['removeToken'];

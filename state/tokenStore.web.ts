@@ -1,8 +1,7 @@
 // The browser has no keystore: the token is kept in localStorage, which is NOT protected
 // (any script on the page's origin can read it). Acceptable for the web demo build only.
+import { AUTH_TOKEN_KEY } from './keys';
 import type { TokenStoreApi } from './tokenStore.types';
-
-const KEY = 'authUserToken';
 
 function storage(): Storage | null {
   try {
@@ -13,12 +12,12 @@ function storage(): Storage | null {
 }
 
 export const getToken = (async () =>
-  storage()?.getItem(KEY) ?? null) satisfies TokenStoreApi['getToken'];
+  storage()?.getItem(AUTH_TOKEN_KEY) ?? null) satisfies TokenStoreApi['getToken'];
 
 export const setToken = (async (token: string) => {
-  storage()?.setItem(KEY, token);
+  storage()?.setItem(AUTH_TOKEN_KEY, token);
 }) satisfies TokenStoreApi['setToken'];
 
 export const removeToken = (async () => {
-  storage()?.removeItem(KEY);
+  storage()?.removeItem(AUTH_TOKEN_KEY);
 }) satisfies TokenStoreApi['removeToken'];

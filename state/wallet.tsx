@@ -67,3 +67,11 @@ export function useWallet(): WalletContextValue {
   if (!value) throw new Error('useWallet must be used inside WalletProvider');
   return value;
 }
+
+/**
+ * The balance as the wallet state holds it, for the wallet chip of a screen header:
+ * `<ScreenHeader title="…" balance={useWalletAmount()} />`. Redraws the caller on every change.
+ */
+export function useWalletAmount(): WalletState['walletAmount'] {
+  return useWallet().wallet.walletAmount;
+}

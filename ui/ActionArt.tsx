@@ -1,14 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HC, s } from './theme';
+import { ACTION_ART, HC, s } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
-
-/** Tints of the art tiles that the palette has no role for. */
-const ART_TINTS = {
-  glass: 'rgba(255,255,255,0.2)',
-  glassBorder: 'rgba(255,255,255,0.35)',
-  mint: '#d3f5df',
-} as const;
 
 type Art = {
   glyph: string;
@@ -21,13 +14,17 @@ const ARTS: Record<string, Art> = {
   addMoney: {
     glyph: 'wallet',
     glyphColor: HC.white,
-    tile: { backgroundColor: ART_TINTS.glass, borderWidth: 1, borderColor: ART_TINTS.glassBorder },
+    tile: {
+      backgroundColor: ACTION_ART.glass,
+      borderWidth: 1,
+      borderColor: ACTION_ART.glassBorder,
+    },
     badge: { glyph: 'hand-coin', color: HC.purpleDark, background: HC.gold },
   },
   withdraw: {
     glyph: 'cash-fast',
     glyphColor: HC.greenDark,
-    tile: { backgroundColor: ART_TINTS.mint, borderWidth: 1, borderColor: HC.greenBorder },
+    tile: { backgroundColor: ACTION_ART.mint, borderWidth: 1, borderColor: HC.greenBorder },
   },
   transactions: {
     glyph: 'format-list-checks',

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, scaleFont, scaleHeight, scaleWidth } from './legacyTheme';
 import { Text } from './Text';
+import { COMMON, s } from './theme';
 
-const RIPPLE = { color: 'rgba(255,255,255,0.25)', borderless: false } as const;
+const RIPPLE = { color: COMMON.color.ripple, borderless: false } as const;
 
 export type ButtonProps = {
   title?: string;
@@ -36,25 +36,25 @@ export function Button({ title, onPress, buttonStyle, buttonTextStyle, icon }: B
 const styles = StyleSheet.create({
   body: {
     alignSelf: 'stretch',
-    minHeight: scaleHeight(46),
-    borderRadius: scaleWidth(8),
+    minHeight: COMMON.height(46),
+    borderRadius: s(8),
     overflow: 'hidden',
-    backgroundColor: COLORS.theme,
+    backgroundColor: COMMON.color.theme,
   },
   press: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: scaleWidth(8),
-    paddingHorizontal: scaleWidth(12),
-    paddingVertical: scaleHeight(10),
+    gap: s(8),
+    paddingHorizontal: s(12),
+    paddingVertical: COMMON.height(10),
   },
   title: {
     textAlign: 'center',
-    fontFamily: FONTS.medium,
+    fontFamily: COMMON.font.medium,
     fontWeight: '500',
-    fontSize: scaleFont(15),
-    color: COLORS.white,
+    fontSize: COMMON.fontSize(15),
+    color: COMMON.color.white,
   },
 });

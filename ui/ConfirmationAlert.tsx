@@ -2,8 +2,8 @@ import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
-import { COLORS, FONTS, scaleFont, scaleHeight, scaleWidth } from './legacyTheme';
 import { Text } from './Text';
+import { COMMON, s } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 
 export type ConfirmationAlertProps = {
@@ -43,7 +43,12 @@ export function ConfirmationAlert({
     >
       {iconVisible ? (
         <View style={styles.ring} testID="confirmation-check">
-          <VectorIcon icon={ICON.line} name="check" color={COLORS.theme} size={scaleFont(34)} />
+          <VectorIcon
+            icon={ICON.line}
+            name="check"
+            color={COMMON.color.theme}
+            size={COMMON.fontSize(34)}
+          />
         </View>
       ) : null}
       <Text style={styles.message}>{message}</Text>
@@ -70,37 +75,37 @@ export function ConfirmationAlert({
 const styles = StyleSheet.create({
   box: {
     width: '92%',
-    maxWidth: scaleWidth(440),
-    paddingTop: scaleHeight(24),
-    paddingBottom: scaleHeight(20),
-    paddingHorizontal: scaleWidth(20),
-    borderRadius: scaleWidth(14),
-    backgroundColor: COLORS.white,
+    maxWidth: s(440),
+    paddingTop: COMMON.height(24),
+    paddingBottom: COMMON.height(20),
+    paddingHorizontal: s(20),
+    borderRadius: s(14),
+    backgroundColor: COMMON.color.white,
   },
   ring: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    width: scaleWidth(70),
-    height: scaleWidth(70),
-    marginBottom: scaleHeight(16),
-    borderRadius: scaleWidth(35),
-    borderWidth: scaleWidth(3),
-    borderColor: COLORS.theme,
+    width: s(70),
+    height: s(70),
+    marginBottom: COMMON.height(16),
+    borderRadius: s(35),
+    borderWidth: s(3),
+    borderColor: COMMON.color.theme,
   },
   message: {
     textAlign: 'center',
-    fontFamily: FONTS.medium,
+    fontFamily: COMMON.font.medium,
     fontWeight: '500',
-    fontSize: scaleFont(16),
-    lineHeight: scaleFont(23),
-    color: COLORS.black,
+    fontSize: COMMON.fontSize(16),
+    lineHeight: COMMON.fontSize(23),
+    color: COMMON.color.black,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: scaleHeight(22),
+    marginTop: COMMON.height(22),
   },
-  button: { alignSelf: 'auto', width: '46%', minHeight: scaleHeight(42) },
-  buttonText: { fontSize: scaleFont(14) },
+  button: { alignSelf: 'auto', width: '46%', minHeight: COMMON.height(42) },
+  buttonText: { fontSize: COMMON.fontSize(14) },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { ModalProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
+import { OVERLAY } from './theme';
+
 export type DialogFrameProps = {
   visible: boolean;
   animationType: ModalProps['animationType'];
@@ -48,6 +50,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: OVERLAY.dialog,
   },
 });

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { platform } from '@/platform/platform';
-import type { PaymentColumn } from '@/screens/wallet/brands';
-import { PaymentCard } from '@/screens/wallet/PaymentCard';
+import type { PaymentColumn } from '@/ui/payment/brands';
+import { PaymentCard } from '@/ui/payment/PaymentCard';
 
 import { CarouselPage, carouselPages, restingIndex } from './carouselPages';
 import { HC, s, SHADOW } from './theme';

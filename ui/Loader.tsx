@@ -1,10 +1,7 @@
 import { ActivityIndicator, Modal, ModalProps, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS, scaleFont, scaleHeight } from './legacyTheme';
 import { Text } from './Text';
-
-/** The loader's light blue veil over the screen. */
-const VEIL = 'rgba(173,216,230,0.78)';
+import { COMMON } from './theme';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -30,7 +27,7 @@ export function Loader({ loading }: { loading: boolean }) {
       onRequestClose={ignoreBack}
     >
       <View style={styles.veil} accessibilityViewIsModal aria-busy>
-        <ActivityIndicator size="large" color={COLORS.theme} />
+        <ActivityIndicator size="large" color={COMMON.color.theme} />
         <Text style={styles.label}>Loading...</Text>
       </View>
     </Modal>
@@ -38,12 +35,17 @@ export function Loader({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VEIL },
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COMMON.color.veil,
+  },
   label: {
-    marginTop: scaleHeight(10),
-    fontFamily: FONTS.medium,
+    marginTop: COMMON.height(10),
+    fontFamily: COMMON.font.medium,
     fontWeight: '500',
-    fontSize: scaleFont(15),
-    color: COLORS.theme,
+    fontSize: COMMON.fontSize(15),
+    color: COMMON.color.theme,
   },
 });

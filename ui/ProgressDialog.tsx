@@ -1,11 +1,8 @@
 import { ActivityIndicator, StyleProp, StyleSheet, TextStyle } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-import { COLORS, FONTS, scaleFont, scaleWidth } from './legacyTheme';
 import { Text } from './Text';
-
-/** The spinner's colour unless the caller picks one. */
-const DEFAULT_LOADER_COLOR = '#00c853';
+import { COMMON, s } from './theme';
 
 const ignoreBack = () => {};
 
@@ -20,7 +17,7 @@ export type ProgressDialogProps = {
 export function ProgressDialog({
   visible,
   label,
-  loaderColor = DEFAULT_LOADER_COLOR,
+  loaderColor = COMMON.color.progress,
   labelStyle,
 }: ProgressDialogProps) {
   if (!visible) return null;
@@ -43,17 +40,17 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    minWidth: scaleWidth(200),
+    minWidth: s(200),
     maxWidth: '80%',
-    paddingVertical: scaleWidth(18),
-    paddingHorizontal: scaleWidth(22),
-    borderRadius: scaleWidth(8),
-    backgroundColor: COLORS.white,
+    paddingVertical: s(18),
+    paddingHorizontal: s(22),
+    borderRadius: s(8),
+    backgroundColor: COMMON.color.white,
   },
   label: {
-    marginLeft: scaleWidth(16),
-    fontFamily: FONTS.regular,
-    fontSize: scaleFont(15),
-    color: COLORS.black,
+    marginLeft: s(16),
+    fontFamily: COMMON.font.regular,
+    fontSize: COMMON.fontSize(15),
+    color: COMMON.color.black,
   },
 });

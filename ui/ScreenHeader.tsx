@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useWallet } from '@/state/wallet';
 import { HeaderIconButton } from '@/ui/header/HeaderIconButton';
 import { WalletChip } from '@/ui/header/WalletChip';
 
@@ -9,13 +8,18 @@ import { GRADIENTS, HC, s } from './theme';
 
 export type ScreenHeaderProps = {
   title: string;
+  /**
+   * The balance shown in the wallet chip. Screens pass the live one from the wallet state,
+   * `balance={useWalletAmount()}` (state/wallet), so the chip follows every change.
+   */
+  balance: unknown;
   onBack?: () => void;
+  /** Makes the chip a "Wallet" button; without it the chip only shows the balance. */
   onWalletPress?: () => void;
 };
 
-/** The top bar of the inner screens: back button, title, and the balance from the wallet state. */
-export function ScreenHeader({ title, onBack, onWalletPress }: ScreenHeaderProps) {
-  const { wallet } = useWallet();
+/** The top bar of the inner screens: back button, title, and the wallet chip. */
+export function ScreenHeader({ title, balance, onBack, onWalletPress }: ScreenHeaderProps) {
   return (
     <LinearGradient colors={GRADIENTS.header} style={styles.bar}>
       <HeaderIconButton glyph="arrow-back" label="Back" onPress={onBack} />
@@ -23,7 +27,7 @@ export function ScreenHeader({ title, onBack, onWalletPress }: ScreenHeaderProps
         {title}
       </Text>
       <View style={styles.chip}>
-        <WalletChip balance={wallet.walletAmount} onPress={onWalletPress} />
+        <WalletChip balance={balance} onPress={onWalletPress} />
       </View>
     </LinearGradient>
   );

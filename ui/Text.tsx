@@ -1,10 +1,8 @@
 import { Text as NativeText, TextProps, useColorScheme } from 'react-native';
 
-/** The text colour of the older components when the style sets none: per colour scheme. */
-export const DEFAULT_TEXT_COLOR = {
-  light: 'rgba(0,0,0,0.54)',
-  dark: 'rgba(255,255,255,0.7)',
-} as const;
+import { DEFAULT_TEXT_COLOR } from './theme';
+
+export { DEFAULT_TEXT_COLOR };
 
 /** A plain text whose colour, unless its style sets one, follows the phone's light or dark mode. */
 export function Text({ style, ...props }: TextProps) {

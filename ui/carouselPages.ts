@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { listOf } from '@/api/read';
+
 import { Images } from './images';
 
 /** One page of the home carousel: the payment card, or a banner picture. */
@@ -21,13 +23,9 @@ function imageSource(entry: unknown): ImageSourcePropType | null {
 
 /** The payment card first, then one page per non-empty slide; a non-list gives no slides. */
 export function carouselPages(slides: unknown): CarouselPage[] {
-  const images: CarouselPage[] = Array.isArray(slides)
-    ? slides.filter(Boolean).map((entry, index) => ({
-        kind: 'image',
-        key: `slide-${index}`,
-        source: imageSource(entry),
-      }))
-    : [];
+  const images: CarouselPage[] = listOf(slides)
+    .filter(Boolean)
+    .map((entry, index) => ({ kind: 'image', key: `slide-${index}`, source: imageSource(entry) }));
   return [{ kind: 'payment', key: 'payment' }, ...images];
 }
 

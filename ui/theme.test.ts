@@ -1,9 +1,9 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { GRADIENTS, HC, s, SHADOW } from './theme';
+import { COMMON, GRADIENTS, HC, s, SHADOW } from './theme';
 
-function windowOf(width: number, ratio: number) {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: ratio, fontScale: 1 });
+function windowOf(width: number, ratio: number, height = 800) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: ratio, fontScale: 1 });
   jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
 }
 
@@ -33,6 +33,21 @@ it('reads the window at every call', () => {
   windowOf(750, 1);
   expect(s(10)).toBe(13);
 });
+
+it.each([
+  // width, height, ratio, fontSize(15), height(46)
+  [375, 812, 1, 15, 46],
+  // the width is capped at 480: fonts grow by half of 1.28, heights follow the window's height
+  [750, 1624, 2, 17, 92],
+  [320, 568, 3, 14, 97 / 3],
+])(
+  'the older components on a %i × %i window at ratio %i: font 15 → %d, height 46 → %d',
+  (width, height, ratio, font, tall) => {
+    windowOf(width, ratio, height);
+    expect(COMMON.fontSize(15)).toBeCloseTo(font, 10);
+    expect(COMMON.height(46)).toBeCloseTo(tall, 10);
+  },
+);
 
 it('keeps its palette and gradients by role', () => {
   expect(Object.keys(HC)).toHaveLength(29);

@@ -2,10 +2,9 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/api/logger';
-import { Button } from '@/ui';
+import { Button, FAILURE } from '@/ui';
 
 import { NoInternetView } from './NoInternetView';
-import { FAILURE_COLORS } from './palette';
 
 type Props = { children?: ReactNode };
 type State = { hasError: boolean; attempt: number };
@@ -49,6 +48,6 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FAILURE_COLORS.page },
-  retry: { width: 160, marginTop: 20, alignSelf: 'center' },
+  page: { flex: 1, backgroundColor: FAILURE.color.page },
+  retry: { width: FAILURE.size.retryWidth, marginTop: FAILURE.size.retryGap, alignSelf: 'center' },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FAILURE } from '@/ui';
+
 import { NoInternetView } from './NoInternetView';
-import { FAILURE_COLORS } from './palette';
 
 /** The connection error alone on a page; registered in the stack, opened by no screen. */
 export function NoInternetPage() {
@@ -13,5 +14,5 @@ export function NoInternetPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FAILURE_COLORS.page },
+  page: { flex: 1, backgroundColor: FAILURE.color.page },
 });

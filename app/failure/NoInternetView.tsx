@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images, Text } from '@/ui';
-
-import { FAILURE_COLORS } from './palette';
+import { FAILURE, Images, Text } from '@/ui';
 
 export type NoInternetViewProps = {
   title?: string;
@@ -39,14 +37,21 @@ export function NoInternetView({
   );
 }
 
+const { color, size } = FAILURE;
+
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 120, height: 120, marginBottom: 16 },
+  picture: { width: size.picture, height: size.picture, marginBottom: size.pictureGap },
   title: {
-    fontSize: 18,
+    fontSize: size.connectionTitle,
     fontWeight: 'bold',
-    color: FAILURE_COLORS.connectionTitle,
-    marginBottom: 8,
+    color: color.connectionTitle,
+    marginBottom: size.connectionTitleGap,
   },
-  message: { fontSize: 13, fontWeight: '500', textAlign: 'center', marginHorizontal: 50 },
+  message: {
+    fontSize: size.connectionMessage,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginHorizontal: size.connectionMessageInset,
+  },
 });

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui';
-
-import { FAILURE_COLORS } from './palette';
+import { FAILURE, Text } from '@/ui';
 
 /** Shown when the service says this app may not be used. No controls: back leaves the app. */
 export function NotFoundPage() {
@@ -19,20 +17,27 @@ export function NotFoundPage() {
   );
 }
 
+const { color, size } = FAILURE;
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: FAILURE_COLORS.page,
+    paddingHorizontal: size.pagePadding,
+    backgroundColor: color.page,
   },
-  code: { fontSize: 72, fontWeight: '700', color: FAILURE_COLORS.notFoundCode },
-  title: { fontSize: 20, fontWeight: '600', color: FAILURE_COLORS.notFoundTitle, marginTop: 4 },
+  code: { fontSize: size.notFoundCode, fontWeight: '700', color: color.notFoundCode },
+  title: {
+    fontSize: size.notFoundTitle,
+    fontWeight: '600',
+    color: color.notFoundTitle,
+    marginTop: size.notFoundTitleGap,
+  },
   message: {
-    fontSize: 14,
-    color: FAILURE_COLORS.notFoundMessage,
+    fontSize: size.notFoundMessage,
+    color: color.notFoundMessage,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: size.notFoundMessageGap,
   },
 });

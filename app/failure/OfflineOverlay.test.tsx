@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { FakeReachability, OFFLINE, ONLINE, UNDETERMINED } from '@/app/testSupport';
 import { exitApp, onHardwareBack } from '@/platform/backButton';
 import * as reachabilityModule from '@/platform/reachability';
+import { FakeReachability, OFFLINE, ONLINE, UNDETERMINED } from '@/test/reachability';
 
 import { OfflineOverlay } from './OfflineOverlay';
 
 jest.mock('@/platform/reachability', () =>
-  jest.requireActual('@/app/testSupport').fakeReachability(),
+  jest.requireActual('@/test/reachability').fakeReachability(),
 );
 jest.mock('@/platform/backButton', () => {
   const handlers: (() => boolean)[] = [];

@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { exitApp, onHardwareBack } from '@/platform/backButton';
+import { useIsOffline } from '@/platform/offline';
 import { platform } from '@/platform/platform';
-import { Images } from '@/ui';
+import { FAILURE, Images } from '@/ui';
 
 import { NoInternetView } from './NoInternetView';
-import { FAILURE_COLORS } from './palette';
-import { useIsOffline } from './reachability';
 
 const claimTouch = () => true;
 
@@ -65,6 +64,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: FAILURE_COLORS.page,
+    backgroundColor: FAILURE.color.page,
   },
 });

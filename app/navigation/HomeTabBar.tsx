@@ -4,14 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GRADIENTS, HC, ICON, s, SHADOW, Text, VectorIcon } from '@/ui';
+import { GRADIENTS, HC, ICON, s, SHADOW, TAB_BAR_HEIGHT, Text, VectorIcon } from '@/ui';
 
 import type { TabRoute } from './routes';
-
-/** Height of the bar above the bottom safe-area inset. */
-export const TAB_BAR_HEIGHT = s(58);
-/** Room tab screens leave under their scrolling content, besides the bottom inset. */
-export const TAB_BAR_SPACE = TAB_BAR_HEIGHT + s(12);
 
 const FAB_SIZE = s(62);
 /** How far the Results button rises above the bar's top edge. */

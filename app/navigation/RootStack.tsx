@@ -2,17 +2,18 @@ import {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { HC } from '@/ui';
 
 import { ROOT_ROUTES, type RootParams, type RootRoute } from './routes';
 import * as Screens from './screens';
+import type { RootScreen } from './screens';
 import { SideNavigator } from './SideNavigator';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
-const ROOT_SCREENS: Record<RootRoute, ComponentType<any>> = {
+/** Each root route's component, typed by its route. */
+const ROOT_SCREENS: { [R in RootRoute]: RootScreen<R> } = {
   SplashScreen: Screens.SplashScreen,
   NotFoundPage: Screens.NotFoundPage,
   LoginScreen: Screens.LoginScreen,
@@ -62,18 +63,18 @@ const HEADERS: Partial<Record<RootRoute, NativeStackNavigationOptions>> = {
   ForgotOtpVerifyScreen: transparentHeader('Otp verification'),
 };
 
+/** One route's registration, checked against that route's parameters. */
+function rootScreen<R extends RootRoute>(name: R) {
+  return (
+    <Stack.Screen key={name} name={name} component={ROOT_SCREENS[name]} options={HEADERS[name]} />
+  );
+}
+
 /** Every full-screen step of the app, the splash first. */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      {ROOT_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={ROOT_SCREENS[name]}
-          options={HEADERS[name]}
-        />
-      ))}
+      {ROOT_ROUTES.map((name) => rootScreen(name))}
     </Stack.Navigator>
   );
 }

@@ -5,13 +5,19 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { platform } from '@/platform/platform';
+import { DC } from '@/ui';
 
 import { drawerWidth } from './drawerWidth';
-import { DRAWER_ROUTES, type DrawerParams, type DrawerRoute } from './routes';
+import {
+  DRAWER_ROUTES,
+  type DrawerParams,
+  type DrawerRoute,
+  type ShellScreenProps,
+} from './routes';
 import {
   AddBalanceScreen,
   CustomSidebarMenu,
@@ -22,12 +28,12 @@ import {
   WithdrawHistoryScreen,
   WithdrawScreen,
 } from './screens';
-import { SIDE_MENU_PALETTE } from './sideMenuPalette';
 import { TabNavigator } from './TabNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
-const SHELL_SCREENS: Record<DrawerRoute, ComponentType<any>> = {
+/** Each shell route's component, typed by its route; the first is the tab bar. */
+const SHELL_SCREENS: { [R in DrawerRoute]: FunctionComponent<ShellScreenProps<R>> } = {
   HomeScreen: TabNavigator,
   AddBalanceScreen,
   WithdrawScreen,
@@ -37,6 +43,11 @@ const SHELL_SCREENS: Record<DrawerRoute, ComponentType<any>> = {
   GamesTimingScreen,
   GameRulesScreen,
 };
+
+/** One shell route's registration, checked against that route's parameters. */
+function shellScreen<R extends DrawerRoute>(name: R) {
+  return <Drawer.Screen key={name} name={name} component={SHELL_SCREENS[name]} />;
+}
 
 /** Until the side menu panel is plugged in, a plain list of the shell's routes. */
 function RouteList(props: DrawerContentComponentProps) {
@@ -74,21 +85,19 @@ export function SideNavigator() {
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        overlayColor: SIDE_MENU_PALETTE.overlay,
-        drawerInactiveTintColor: SIDE_MENU_PALETTE.itemText,
-        drawerActiveTintColor: SIDE_MENU_PALETTE.activeItemText,
-        drawerActiveBackgroundColor: SIDE_MENU_PALETTE.activeItemBackground,
+        overlayColor: DC.overlay,
+        drawerInactiveTintColor: DC.itemText,
+        drawerActiveTintColor: DC.activeItemText,
+        drawerActiveBackgroundColor: DC.activeItemBackground,
         drawerStyle: {
           width: drawerWidth(width),
-          backgroundColor: SIDE_MENU_PALETTE.background,
+          backgroundColor: DC.background,
           borderTopRightRadius: 0,
           borderBottomRightRadius: 0,
         },
       }}
     >
-      {DRAWER_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} component={SHELL_SCREENS[name]} />
-      ))}
+      {DRAWER_ROUTES.map((name) => shellScreen(name))}
     </Drawer.Navigator>
   );
 }

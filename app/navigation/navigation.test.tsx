@@ -35,6 +35,12 @@ function useSideMenu(menu: unknown) {
 }
 beforeEach(() => useSideMenu(null));
 
+// The side menu slides on reanimated, whose frames run on timers in tests. Frames of the test's
+// own clock end with the test; real ones would keep a slide running after the file is done and
+// the test worker alive with it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** A stand-in menu panel that hands out the navigation the shell gives its panel. */
 let menuNavigation: any;
 function MenuProbe({ navigation }: { navigation: unknown }) {

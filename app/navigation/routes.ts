@@ -1,4 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { GameCategory, GameDetails, Id, SlotRecord, UserRecord } from '@/api/types';
 
@@ -136,6 +143,50 @@ export type RootParams = {
   ResultScreen: undefined;
   ContactScreen: undefined;
   NoInternetPage: undefined;
+};
+
+/** A root stack screen's props: `({ navigation, route }: RootScreenProps<'GameTypeScreen'>)`. */
+export type RootScreenProps<R extends RootRoute> = NativeStackScreenProps<RootParams, R>;
+
+/** A shell route's screen props: the side menu's navigation, inside the root stack. */
+export type ShellScreenProps<R extends DrawerRoute> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParams, R>,
+  NativeStackScreenProps<RootParams>
+>;
+
+/**
+ * The props of a screen registered both on the root stack and in the shell (AddBalanceScreen,
+ * WithdrawScreen, TransactionScreen): it is given either navigation.
+ */
+export type RootOrShellScreenProps<R extends RootRoute & DrawerRoute> =
+  RootScreenProps<R> | ShellScreenProps<R>;
+
+/** A screen in a tab's one-screen stack, inside the tab bar, inside the shell. */
+type InTab<P extends ParamListBase, S extends keyof P & string> = CompositeScreenProps<
+  NativeStackScreenProps<P, S>,
+  CompositeScreenProps<BottomTabScreenProps<TabParams>, ShellScreenProps<'HomeScreen'>>
+>;
+
+type TabScreens = {
+  HomeTab: InTab<HomeTabParams, 'HomeTab'>;
+  MybidTab: InTab<MybidTabParams, 'MybidTab'>;
+  ResultTab: InTab<ResultTabParams, 'ResultTab'>;
+  ContactTab: InTab<ContactTabParams, 'ContactTab'>;
+  Profile: InTab<ProfileTabParams, 'Profile'>;
+};
+
+/** The screen routes inside the tabs. */
+export type TabScreenRoute = keyof TabScreens;
+
+/** A tab screen's props: `({ navigation }: TabScreenProps<'MybidTab'>)`. */
+export type TabScreenProps<S extends TabScreenRoute> = TabScreens[S];
+
+/** The root routes that show a tab screen above the shell. */
+export type TabScreenAsRoot = {
+  MybidTab: 'MybidScreen';
+  ResultTab: 'ResultScreen';
+  ContactTab: 'ContactScreen';
+  Profile: 'ProfileScreen';
 };
 
 declare global {

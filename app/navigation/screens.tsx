@@ -1,65 +1,93 @@
-// Which component each route shows. A route whose screen is not built yet shows a placeholder
-// naming the route, so every route exists and can be opened.
-import type { ComponentType } from 'react';
+// Which component each route shows, typed by the route it is registered under: a screen gets
+// exactly its route's navigation and parameters. A route whose screen is not built yet shows a
+// placeholder naming the route; a built screen takes its place by replacing that route's line
+// (and importing the screen), and the type checks it against the route.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import { NoInternetPage as NoInternetPageImpl } from '@/app/failure/NoInternetPage';
 import { NotFoundPage as NotFoundPageImpl } from '@/app/failure/NotFoundPage';
 import { SplashScreen as SplashScreenImpl } from '@/app/splash/SplashScreen';
 import { UpdateAccountScreen as UpdateAccountScreenImpl } from '@/app/UpdateAccountScreen';
-import { LoginScreen as LoginScreenImpl } from '@/screens/auth/LoginScreen';
-import { ForgotPassword as ForgotPasswordImpl } from '@/screens/auth/ForgotPassword';
-import { ResetPassword as ResetPasswordImpl } from '@/screens/auth/ResetPassword';
-import { RegisterScreen as RegisterScreenImpl } from '@/screens/auth/RegisterScreen';
-import { OtpVeryfiveScreen as OtpVeryfiveScreenImpl } from '@/screens/auth/OtpVeryfiveScreen';
 import { ForgotOtpVerifyScreen as ForgotOtpVerifyScreenImpl } from '@/screens/auth/ForgotOtpVerifyScreen';
-import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
-import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
-import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/AddSingleBidScreen';
+import { ForgotPassword as ForgotPasswordImpl } from '@/screens/auth/ForgotPassword';
+import { LoginScreen as LoginScreenImpl } from '@/screens/auth/LoginScreen';
+import { OtpVeryfiveScreen as OtpVeryfiveScreenImpl } from '@/screens/auth/OtpVeryfiveScreen';
+import { RegisterScreen as RegisterScreenImpl } from '@/screens/auth/RegisterScreen';
+import { ResetPassword as ResetPasswordImpl } from '@/screens/auth/ResetPassword';
+import { AddCpBidScreen as AddCpBidScreenImpl } from '@/screens/game/AddCpBidScreen';
 import { AddJodiBidScreen as AddJodiBidScreenImpl } from '@/screens/game/AddJodiBidScreen';
 import { AddPattiBidScreen as AddPattiBidScreenImpl } from '@/screens/game/AddPattiBidScreen';
-import { AddCpBidScreen as AddCpBidScreenImpl } from '@/screens/game/AddCpBidScreen';
+import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/AddSingleBidScreen';
+import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
+import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 
 import { Placeholder } from './Placeholder';
+import type {
+  DrawerRoute,
+  RootOrShellScreenProps,
+  RootRoute,
+  RootScreenProps,
+  ShellScreenProps,
+  TabScreenAsRoot,
+  TabScreenProps,
+  TabScreenRoute,
+} from './routes';
 
-type Screen = ComponentType<any>;
+/** The component of a root stack route. */
+export type RootScreen<R extends RootRoute> = FunctionComponent<RootScreenProps<R>>;
+/** The component of a shell route that only the shell registers. */
+export type ShellScreen<R extends DrawerRoute> = FunctionComponent<ShellScreenProps<R>>;
+/** The component of a route that both the root stack and the shell register. */
+export type RootOrShellScreen<R extends RootRoute & DrawerRoute> = FunctionComponent<
+  RootOrShellScreenProps<R>
+>;
+/** A tab screen; the four besides Home are also root routes of their own (MybidScreen…). */
+export type TabScreen<S extends TabScreenRoute> = FunctionComponent<
+  S extends keyof TabScreenAsRoot
+    ? TabScreenProps<S> | RootScreenProps<TabScreenAsRoot[S]>
+    : TabScreenProps<S>
+>;
 
 // Root stack
-export const SplashScreen: Screen = SplashScreenImpl;
-export const NotFoundPage: Screen = NotFoundPageImpl;
-export const LoginScreen: Screen = LoginScreenImpl;
-export const ForgotPassword: Screen = ForgotPasswordImpl;
-export const ResetPassword: Screen = ResetPasswordImpl;
-export const RegisterScreen: Screen = RegisterScreenImpl;
-export const OtpVeryfiveScreen: Screen = OtpVeryfiveScreenImpl;
-export const ForgotOtpVerifyScreen: Screen = ForgotOtpVerifyScreenImpl;
-export const GameTimeSlotScreen: Screen = GameTimeSlotScreenImpl;
-export const GameTypeScreen: Screen = GameTypeScreenImpl;
-export const AddSingleBidScreen: Screen = AddSingleBidScreenImpl;
-export const AddJodiBidScreen: Screen = AddJodiBidScreenImpl;
-export const AddPattiBidScreen: Screen = AddPattiBidScreenImpl;
-export const AddCpBidScreen: Screen = AddCpBidScreenImpl;
-export const UpdateAccountScreen: Screen = UpdateAccountScreenImpl;
-export const UserBitTransactionsHistory: Screen = Placeholder;
-export const BitResults: Screen = Placeholder;
-export const AddBalanceScreen: Screen = Placeholder;
-export const WithdrawScreen: Screen = Placeholder;
-export const TransactionScreen: Screen = Placeholder;
-export const NoInternetPage: Screen = NoInternetPageImpl;
+export const SplashScreen: RootScreen<'SplashScreen'> = SplashScreenImpl;
+export const NotFoundPage: RootScreen<'NotFoundPage'> = NotFoundPageImpl;
+export const LoginScreen: RootScreen<'LoginScreen'> = LoginScreenImpl;
+export const ForgotPassword: RootScreen<'ForgotPassword'> = ForgotPasswordImpl;
+export const ResetPassword: RootScreen<'ResetPassword'> = ResetPasswordImpl;
+export const RegisterScreen: RootScreen<'RegisterScreen'> = RegisterScreenImpl;
+export const OtpVeryfiveScreen: RootScreen<'OtpVeryfiveScreen'> = OtpVeryfiveScreenImpl;
+export const ForgotOtpVerifyScreen: RootScreen<'ForgotOtpVerifyScreen'> = ForgotOtpVerifyScreenImpl;
+export const GameTimeSlotScreen: RootScreen<'GameTimeSlotScreen'> = GameTimeSlotScreenImpl;
+export const GameTypeScreen: RootScreen<'GameTypeScreen'> = GameTypeScreenImpl;
+export const AddSingleBidScreen: RootScreen<'AddSingleBidScreen'> = AddSingleBidScreenImpl;
+export const AddJodiBidScreen: RootScreen<'AddJodiBidScreen'> = AddJodiBidScreenImpl;
+export const AddPattiBidScreen: RootScreen<'AddPattiBidScreen'> = AddPattiBidScreenImpl;
+export const AddCpBidScreen: RootScreen<'AddCpBidScreen'> = AddCpBidScreenImpl;
+export const UpdateAccountScreen: RootScreen<'UpdateAccountScreen'> = UpdateAccountScreenImpl;
+export const UserBitTransactionsHistory: RootScreen<'UserBitTransactionsHistory'> = Placeholder;
+export const BitResults: RootScreen<'BitResults'> = Placeholder;
+export const NoInternetPage: RootScreen<'NoInternetPage'> = NoInternetPageImpl;
 
-// Shell routes (besides those shared with the root stack above)
-export const DepositHistoryScreen: Screen = Placeholder;
-export const WithdrawHistoryScreen: Screen = Placeholder;
-export const GamesTimingScreen: Screen = Placeholder;
-export const GameRulesScreen: Screen = Placeholder;
+// Routes of both the root stack and the shell
+export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = Placeholder;
+export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = Placeholder;
+export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = Placeholder;
 
-// Tab screens; the root routes MybidScreen, ProfileScreen, ResultScreen and ContactScreen show
+// Shell routes
+export const DepositHistoryScreen: ShellScreen<'DepositHistoryScreen'> = Placeholder;
+export const WithdrawHistoryScreen: ShellScreen<'WithdrawHistoryScreen'> = Placeholder;
+export const GamesTimingScreen: ShellScreen<'GamesTimingScreen'> = Placeholder;
+export const GameRulesScreen: ShellScreen<'GameRulesScreen'> = Placeholder;
+
+// Tab screens; the root routes MybidScreen, ResultScreen, ContactScreen and ProfileScreen show
 // the same components.
-export const HomeTab: Screen = HomeTabImpl;
-export const MybidTab: Screen = Placeholder;
-export const ResultTab: Screen = Placeholder;
-export const ContactTab: Screen = Placeholder;
-export const ProfileTab: Screen = Placeholder;
+export const HomeTab: TabScreen<'HomeTab'> = HomeTabImpl;
+export const MybidTab: TabScreen<'MybidTab'> = Placeholder;
+export const ResultTab: TabScreen<'ResultTab'> = Placeholder;
+export const ContactTab: TabScreen<'ContactTab'> = Placeholder;
+export const ProfileTab: TabScreen<'Profile'> = Placeholder;
 
-// The side menu panel
-export const CustomSidebarMenu: Screen | null = null;
+// The side menu panel; until it is built the shell lists its routes plainly.
+export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null = null;

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { platform } from '@/platform/platform';
-
-import { SC } from './palette';
+import { SC } from '@/ui';
 
 const TURN_MS = 1000;
 
@@ -61,7 +60,7 @@ export function SplashLoader({ size = 40 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  track: { position: 'absolute', borderColor: 'rgba(255,255,255,0.12)' },
+  track: { position: 'absolute', borderColor: SC.track },
   lit: {
     position: 'absolute',
     borderColor: 'transparent',

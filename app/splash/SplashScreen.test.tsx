@@ -3,10 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { logger } from '@/api/logger';
 import { checkApp, getUser, setDeviceDetails } from '@/api/startup';
-import { deferred, FakeReachability, OFFLINE, ONLINE, resetStores } from '@/app/testSupport';
 import { showAlert } from '@/platform/alert';
 import * as reachabilityModule from '@/platform/reachability';
 import { saveLogin } from '@/state/storedLogin';
+import { deferred } from '@/test/async';
+import { FakeReachability, OFFLINE, ONLINE } from '@/test/reachability';
+import { resetStores } from '@/test/stores';
 
 import { SplashScreen, splashLoaderSize, splashLogoSize } from './SplashScreen';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE } from './useRouteDecision';
@@ -14,7 +16,7 @@ import { OFFLINE_MESSAGE, OFFLINE_TITLE } from './useRouteDecision';
 jest.mock('@/api/startup');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/reachability', () =>
-  jest.requireActual('@/app/testSupport').fakeReachability(),
+  jest.requireActual('@/test/reachability').fakeReachability(),
 );
 jest.mock('@/platform/device', () => ({
   getUniqueId: jest.fn(async () => 'device-1'),

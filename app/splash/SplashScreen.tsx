@@ -5,9 +5,8 @@ import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootParams } from '@/app/navigation/routes';
-import { Images, Text } from '@/ui';
+import { Images, SC, Text } from '@/ui';
 
-import { SC } from './palette';
 import { SplashLoader } from './SplashLoader';
 import { useDeviceReport } from './useDeviceReport';
 import { useEntranceAnimation } from './useEntranceAnimation';

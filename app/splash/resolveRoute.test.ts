@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiFailure } from '@/api/errors';
 import { checkApp, getUser } from '@/api/startup';
-import { resetStores } from '@/app/testSupport';
 import {
   getAuthToken,
   getAuthUser,
@@ -10,8 +9,9 @@ import {
   getWhatsapp,
   saveLogin,
 } from '@/state/storedLogin';
+import { resetStores, resetTokenStore } from '@/test/stores';
 
-import { isAppStatusSet, resolveRoute } from './resolveRoute';
+import { resolveRoute } from './resolveRoute';
 
 jest.mock('@/api/startup');
 
@@ -21,22 +21,6 @@ const getUserMock = getUser as jest.Mock;
 beforeEach(async () => {
   jest.clearAllMocks();
   await resetStores();
-});
-
-describe('isAppStatusSet', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['0', true],
-    ['yes', true],
-    [false, false],
-    [0, false],
-    [null, false],
-    [undefined, false],
-    ['', false],
-  ])('%p → %p', (value, expected) => {
-    expect(isAppStatusSet(value)).toBe(expected);
-  });
 });
 
 describe('resolveRoute without a stored user', () => {
@@ -100,8 +84,7 @@ describe('resolveRoute with a stored user', () => {
 
   it('a user record without a token asks with a null token', async () => {
     await AsyncStorage.setItem('authUser', JSON.stringify(user));
-    const SecureStore = jest.requireMock('expo-secure-store');
-    SecureStore.__reset();
+    resetTokenStore();
     getUserMock.mockResolvedValue({ appStatus: true });
     await expect(resolveRoute()).resolves.toEqual({ name: 'SideNavigator', params: { user } });
     expect(getUserMock).toHaveBeenCalledWith(null);

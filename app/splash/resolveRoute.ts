@@ -1,3 +1,5 @@
+import type { UserAnswer } from '@/api/answers';
+import { isSet } from '@/api/read';
 import { checkApp, getUser } from '@/api/startup';
 import type { UserRecord } from '@/api/types';
 import { getAuthToken, getAuthUser, storeIfPresent } from '@/state/storedLogin';
@@ -10,11 +12,6 @@ export type RouteDecision =
 
 const LOGIN: RouteDecision = { name: 'LoginScreen' };
 const NOT_FOUND: RouteDecision = { name: 'NotFoundPage' };
-
-/** The service's `appStatus` allows the app when present and not false, 0, null or "" ("0" allows it). */
-export function isAppStatusSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 function parseUser(json: string): { ok: true; user: UserRecord | null } | { ok: false } {
   try {
@@ -36,13 +33,13 @@ export async function resolveRoute(): Promise<RouteDecision> {
   if (storedUser === null) {
     try {
       const answer = await checkApp();
-      return isAppStatusSet(answer.appStatus) ? LOGIN : NOT_FOUND;
+      return isSet(answer.appStatus) ? LOGIN : NOT_FOUND;
     } catch {
       return NOT_FOUND;
     }
   }
 
-  let answer: Record<string, unknown>;
+  let answer: UserAnswer;
   try {
     answer = await getUser(token);
   } catch {
@@ -52,7 +49,7 @@ export async function resolveRoute(): Promise<RouteDecision> {
   storeIfPresent('whatsapp', answer.whatsapp).catch(() => undefined);
   storeIfPresent('help_number', answer.help_number).catch(() => undefined);
 
-  if (!isAppStatusSet(answer.appStatus)) return NOT_FOUND;
+  if (!isSet(answer.appStatus)) return NOT_FOUND;
   const parsed = parseUser(storedUser);
   return parsed.ok ? { name: 'SideNavigator', params: { user: parsed.user } } : LOGIN;
 }

@@ -2,8 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { logger } from '@/api/logger';
-import type { RootParams } from '@/app/navigation/routes';
 import { useStillShown } from '@/api/useStillShown';
+import type { RootParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
 

@@ -6,9 +6,11 @@ import { login } from '@/api/account';
 import { ApiFailure } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
 import { fetchToken } from '@/push';
+import { deferred } from '@/test/async';
+import { renderScreen } from '@/test/navigation';
+import { loginWrites, resetStores } from '@/test/stores';
 
 import { LoginScreen } from './LoginScreen';
-import { deferred, loginWrites, renderScreen, resetStores } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');

@@ -7,10 +7,12 @@ import { ApiFailure } from '@/api/errors';
 import type { RegisterUserData } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { fetchToken } from '@/push';
+import { deferred } from '@/test/async';
+import { renderScreen } from '@/test/navigation';
+import { loginWrites, resetStores } from '@/test/stores';
 import { ConfirmationAlert } from '@/ui';
 
 import { OtpVeryfiveScreen } from './OtpVeryfiveScreen';
-import { deferred, loginWrites, renderScreen, resetStores } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');

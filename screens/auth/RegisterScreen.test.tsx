@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { checkUserRegister } from '@/api/account';
 import { REGISTER_CHECK_OTP } from '@/api/config';
 import { ApiFailure } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
+import { deferred } from '@/test/async';
+import { renderScreen } from '@/test/navigation';
+import { resetStores } from '@/test/stores';
 
 import { RegisterScreen } from './RegisterScreen';
-import { deferred, renderScreen, resetStores } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { checkUserRegister, forgotSendOtp, login, updateForgotPassword } from '@/api/account';
 import type { RootParams } from '@/app/navigation/routes';
 import { fetchToken } from '@/push';
+import { resetStores } from '@/test/stores';
 
 import { ForgotOtpVerifyScreen } from './ForgotOtpVerifyScreen';
 import { ForgotPassword } from './ForgotPassword';
@@ -13,7 +14,6 @@ import { LoginScreen } from './LoginScreen';
 import { OtpVeryfiveScreen } from './OtpVeryfiveScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPassword } from './ResetPassword';
-import { resetStores } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');

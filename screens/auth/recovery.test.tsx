@@ -4,11 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { forgotSendOtp, updateForgotPassword } from '@/api/account';
 import { ApiFailure } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
+import { deferred } from '@/test/async';
+import { renderScreen } from '@/test/navigation';
 
 import { ForgotOtpVerifyScreen } from './ForgotOtpVerifyScreen';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
-import { deferred, renderScreen } from './testSupport';
 
 jest.mock('@/api/account');
 jest.mock('@/platform/alert');

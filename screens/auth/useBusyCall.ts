@@ -16,9 +16,9 @@ export function useBusyCall(describe: (failure: unknown) => string = connectionT
   const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
 
-  const call = async (request: () => Promise<unknown>): Promise<{ answer: unknown } | null> => {
+  const call = async <T>(request: () => Promise<T>): Promise<{ answer: T } | null> => {
     setBusy(true);
-    let answer: unknown;
+    let answer: T;
     try {
       answer = await request();
     } catch (failure) {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiFailure } from '@/api/errors';
 import { checkAvailableGame, cpResult, saveBet } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
+import { settle } from '@/test/async';
+import { renderStack } from '@/test/bettingStack';
 import { showDialog, showToast } from '@/ui';
-
-import { renderStack, settle } from './testing';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
+import type { ListAnswer } from '@/api/answers';
 import { cpResult } from '@/api/games';
 import type { BetEntry } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import type { RootParams } from '@/app/navigation/routes';
 import { getAuthToken } from '@/state/storedLogin';
-import { isRecord } from '@/screens/records';
 
-import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { betProblem } from './betSlip';
+import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { useBetFields } from './useBetFields';
 import { useBidSession } from './useBidSession';
 
@@ -34,11 +34,11 @@ export function AddCpBidScreen({ navigation, route }: Props) {
       fields.showErrors(problem);
       return;
     }
-    let body: unknown;
+    let answer: ListAnswer;
     try {
       const token = await getAuthToken();
       session.setLoading(true);
-      body = await cpResult({ token, cp_digit: digit, amount });
+      answer = await cpResult({ token, cp_digit: digit, amount });
     } catch {
       // Said nothing: the fields stay filled for another try.
       if (stillShown()) session.setLoading(false);
@@ -46,7 +46,7 @@ export function AddCpBidScreen({ navigation, route }: Props) {
     }
     if (!stillShown()) return;
     fields.clear();
-    const numbers: unknown = isRecord(body) ? body.result : undefined;
+    const numbers = answer.result;
     if (Array.isArray(numbers)) {
       // Each number goes on the slip exactly as the service sent it.
       session.setBetList(numbers.map((number) => ({ digit: number, amount }) as BetEntry));

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { BetEntry } from '@/api/types';
-import { Card, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
-import { textOf } from '@/screens/records';
+import { BETTING, Card, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
 import { betCountLabel } from './betSlip';
 
 /** The red of the delete glyph. */
-const DELETE_RED = '#dc2626';
 
 type Props = { betList: readonly BetEntry[]; onDelete?: (index: number) => void };
 
@@ -44,7 +43,7 @@ export function BetSlipCard({ betList, onDelete }: Props) {
                   icon={ICON.general}
                   name="trash-outline"
                   size={s(18)}
-                  color={DELETE_RED}
+                  color={BETTING.danger}
                 />
               </Pressable>
             ) : null}

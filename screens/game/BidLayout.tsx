@@ -2,8 +2,10 @@ import { Ref, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '@/api/read';
 import type { BetEntry, GameDetails } from '@/api/types';
 import {
+  BETTING,
   Card,
   GradientButton,
   HC,
@@ -15,14 +17,12 @@ import {
   Text,
   VectorIcon,
 } from '@/ui';
-import { textOf } from '@/screens/records';
 
-import { BetSlipCard } from './BetSlipCard';
 import { minimumBidLine, slipTotal } from './betSlip';
+import { BetSlipCard } from './BetSlipCard';
 import { GameHero, GamePage, gameStyles } from './GameFrame';
 
 /** The red look of a field with an error. */
-const FIELD_ERROR = { border: '#fca5a5', background: '#fff5f5', text: '#dc2626' } as const;
 
 /** Lets a bid screen move the keyboard focus between its two fields. */
 export type BidLayoutHandle = { focusDigit: () => void; focusAmount: () => void };
@@ -162,7 +162,7 @@ function Field({ caption, icon, inputRef, error, ...input }: FieldProps) {
         ref={inputRef}
         {...input}
         icon={icon}
-        iconColor={failed ? FIELD_ERROR.text : HC.purple}
+        iconColor={failed ? BETTING.danger : HC.purple}
         keyboardType="number-pad"
         accessibilityLabel={caption}
         containerStyle={failed && styles.fieldError}
@@ -216,8 +216,8 @@ const styles = StyleSheet.create({
   },
   // Two fields share the row: a little less room around the text keeps "Enter Dight" whole.
   input: { paddingLeft: s(8), paddingRight: s(2), fontSize: s(14) },
-  fieldError: { borderColor: FIELD_ERROR.border, backgroundColor: FIELD_ERROR.background },
-  error: { color: FIELD_ERROR.text, fontSize: s(12), marginTop: s(4) },
+  fieldError: { borderColor: BETTING.fieldErrorBorder, backgroundColor: BETTING.fieldErrorFill },
+  error: { color: BETTING.danger, fontSize: s(12), marginTop: s(4) },
   add: { marginTop: s(16) },
   footer: {
     flexDirection: 'row',

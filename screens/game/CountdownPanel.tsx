@@ -1,16 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HC, s, Text } from '@/ui';
+import { BETTING, HC, s, Text } from '@/ui';
 
 import { HURRY_SECONDS } from './useCountdown';
-
-/** The panel's tints on the purple hero: calm, and red in the last half minute. */
-const PANEL_TINT = {
-  calm: 'rgba(255,255,255,0.12)',
-  urgent: 'rgba(239,68,68,0.28)',
-  urgentDigits: '#dc2626',
-} as const;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -62,9 +55,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(12),
     borderRadius: s(16),
     alignItems: 'center',
-    backgroundColor: PANEL_TINT.calm,
+    backgroundColor: BETTING.countdownCalm,
   },
-  urgentPanel: { backgroundColor: PANEL_TINT.urgent },
+  urgentPanel: { backgroundColor: BETTING.countdownUrgent },
   caption: { color: HC.goldLight, fontSize: s(11), fontWeight: '800', letterSpacing: s(1.5) },
   boxes: { flexDirection: 'row', alignItems: 'center', marginTop: s(8) },
   box: {
@@ -80,7 +73,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
   },
-  urgentDigits: { color: PANEL_TINT.urgentDigits },
+  urgentDigits: { color: BETTING.danger },
   unit: { color: HC.muted, fontSize: s(9), fontWeight: '700', letterSpacing: s(1) },
   colon: { color: HC.white, fontSize: s(22), fontWeight: '800', marginHorizontal: s(6) },
 });

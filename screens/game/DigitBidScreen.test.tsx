@@ -6,9 +6,9 @@ import { checkAvailableGame, gameWiseTimeList, saveBet } from '@/api/games';
 import type { RootRoute } from '@/app/navigation/routes';
 import * as storedLogin from '@/state/storedLogin';
 import { setAuthToken } from '@/state/storedLogin';
+import { deferred, settle } from '@/test/async';
+import { renderStack } from '@/test/bettingStack';
 import { HC, showDialog, showToast, VectorIcon } from '@/ui';
-
-import { renderStack, settle } from './testing';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({
@@ -381,20 +381,9 @@ describe('Play Now', () => {
 });
 
 describe('betting closing during a save', () => {
-  function deferred() {
-    let settleSave!: {
-      resolve: (body: Record<string, unknown>) => void;
-      reject: (failure: unknown) => void;
-    };
-    const promise = new Promise<Record<string, unknown>>((resolve, reject) => {
-      settleSave = { resolve, reject };
-    });
-    return { promise, ...settleSave };
-  }
-
   async function saveWhileClosing() {
     check.mockResolvedValue({ result: { ...slot, time_left: '3 sec' } });
-    const answer = deferred();
+    const answer = deferred<Record<string, unknown>>();
     save.mockReturnValue(answer.promise);
     const utils = await showBid('AddSingleBidScreen', ['GameTimeSlotScreen', 'GameTypeScreen']);
     addBet('5', '20');

@@ -5,8 +5,8 @@ import type { GameDetails, PlayType } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
 import { showToast } from '@/ui';
 
-import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { betProblem } from './betSlip';
+import { BidLayout, BidLayoutHandle } from './BidLayout';
 import { useBetFields } from './useBetFields';
 import { useBidSession } from './useBidSession';
 

@@ -2,12 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '@/api/read';
 import type { GameCategory } from '@/api/types';
-import { asText } from '@/screens/records';
-import { FitText } from '@/ui/FitText';
-import { rowCard } from '@/ui/rowCard';
-import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
-import { ICON, VectorIcon } from '@/ui/VectorIcon';
+import { FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, VectorIcon } from '@/ui';
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */
 export function gameCaption(category: GameCategory): string {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useWalletAmount } from '@/state/wallet';
 import { GRADIENTS, HC, Loader, s, ScreenHeader, SHADOW } from '@/ui';
 
 /**
@@ -24,6 +25,7 @@ export function GamePage({
     <View style={styles.page}>
       <ScreenHeader
         title={title}
+        balance={useWalletAmount()}
         onBack={() => navigation.goBack()}
         onWalletPress={() => navigation.navigate('TransactionScreen')}
       />

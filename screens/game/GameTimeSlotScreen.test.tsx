@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
-import { deferred } from '@/app/testSupport';
 import { setAuthToken } from '@/state/storedLogin';
-
-import { renderStack } from './testing';
+import { deferred } from '@/test/async';
+import { renderStack } from '@/test/bettingStack';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({

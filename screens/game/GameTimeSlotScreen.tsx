@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
-import { GameTimeSlotBox, HC, ICON, s, SectionTitle, slotState, Text, VectorIcon } from '@/ui';
-import { textOf } from '@/screens/records';
+import { BETTING, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
+import { GameTimeSlotBox, slotState } from './GameTimeSlotBox';
 import { useSlots } from './useSlots';
 
 /** The light green of the "OPEN NOW" figure on the purple hero. */
-const OPEN_FIGURE_GREEN = '#86efac';
 
 type Props = NativeStackScreenProps<RootParams, 'GameTimeSlotScreen'>;
 
@@ -68,7 +68,7 @@ function Hero({ category, total, open }: { category?: GameCategory; total: numbe
       <View style={styles.figures}>
         <Figure value={total} caption="SLOTS" />
         <View style={styles.figureRule} />
-        <Figure value={open} caption="OPEN NOW" color={OPEN_FIGURE_GREEN} />
+        <Figure value={open} caption="OPEN NOW" color={BETTING.openFigure} />
       </View>
     </GameHero>
   );

@@ -4,9 +4,9 @@ import { RefreshControl } from 'react-native';
 import { ApiFailure } from '@/api/errors';
 import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
+import { settle } from '@/test/async';
+import { renderStack } from '@/test/bettingStack';
 import { showToast } from '@/ui';
-
-import { renderStack, settle } from './testing';
 
 jest.mock('@/api/games');
 jest.mock('@/ui', () => ({
@@ -244,7 +244,7 @@ describe('GameTypeScreen', () => {
   });
 
   it('closes an open bid screen when betting closes and shows its closed look', async () => {
-    check.mockResolvedValueOnce(details('35 sec')).mockResolvedValueOnce(details('0 sec'));
+    check.mockResolvedValueOnce(details('35 sec')).mockResolvedValue(details('0 sec'));
     const { stackNames } = await showGameType();
     fireEvent.press(screen.getByRole('button', { name: 'CP' }));
     await settle();

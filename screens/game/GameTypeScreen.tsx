@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { GameDetails, SlotRecord } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
 import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
-import { textOf } from '@/screens/records';
 
 import { minimumBidLine } from './betSlip';
 import { CountdownPanel } from './CountdownPanel';

@@ -2,14 +2,7 @@
 // tidied for display, and the two spans below tidy them differently on purpose (the home
 // cards and the timing screen have always shown them so).
 
-import { asText, isRecord } from '@/screens/records';
-
-/** A text or number as text; anything else reads as missing. */
-function valueText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
+import { asText, isRecord, listOf, maybeText } from '@/api/read';
 
 /** How category and timetable names are compared: capitals, no white space at all. */
 export function normalName(value: unknown): string {
@@ -44,9 +37,9 @@ export function scheduleFor(category: unknown, timetable: unknown): string {
   if (keys.length === 0) return '';
   const game = timetable.find((entry) => isRecord(entry) && keys.includes(normalName(entry.name)));
   if (!isRecord(game)) return '';
-  const slots: unknown[] = Array.isArray(game.time_slot) ? game.time_slot : [];
+  const slots = listOf(game.time_slot);
   const times = slots
-    .map((slot) => (isRecord(slot) ? valueText(slot.time_slot) : undefined))
+    .map((slot) => (isRecord(slot) ? maybeText(slot.time_slot) : undefined))
     .filter((time): time is string => time !== undefined && time !== '');
   if (times.length === 0) return '';
   const tidy = (time: string) => firstAmPmUpper(time.trim());
@@ -57,6 +50,6 @@ export function scheduleFor(category: unknown, timetable: unknown): string {
 export function spanOf(slots: unknown): string {
   if (!Array.isArray(slots) || slots.length === 0) return '';
   const tidy = (slot: unknown) =>
-    allAmPmUpper((isRecord(slot) ? valueText(slot.time_slot) : undefined) ?? '');
+    allAmPmUpper((isRecord(slot) ? maybeText(slot.time_slot) : undefined) ?? '');
   return span(tidy(slots[0]), tidy(slots[slots.length - 1]));
 }

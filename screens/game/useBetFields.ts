@@ -1,7 +1,7 @@
 import { RefObject, useState } from 'react';
 
-import type { BidLayoutHandle } from './BidLayout';
 import { onlyDigits } from './betSlip';
+import type { BidLayoutHandle } from './BidLayout';
 
 export const AMOUNT_MAX_LENGTH = 10;
 

@@ -2,8 +2,10 @@ import { NavigationAction, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { GameCheckAnswer } from '@/api/answers';
 import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { checkAvailableGame, saveBet } from '@/api/games';
+import { recordOf, textOf } from '@/api/read';
 import type { BetEntry, GameDetails, PlayType, Token } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
@@ -11,7 +13,6 @@ import { goHome } from '@/app/navigation/navigate';
 import type { RootParams } from '@/app/navigation/routes';
 import { getAuthToken } from '@/state/storedLogin';
 import { showDialog } from '@/ui';
-import { isRecord, textOf } from '@/screens/records';
 
 /** After a save the success dialog shows this long before the shell comes back. */
 export const HOME_AFTER_SAVE_MS = 1000;
@@ -71,23 +72,22 @@ export function useBidSession(
 
   useEffect(() => {
     void (async () => {
-      let body: unknown;
+      let answer: GameCheckAnswer;
       try {
         const token = await getAuthToken();
         setLoading(true);
-        body = await checkAvailableGame({ token, ...ids });
+        answer = await checkAvailableGame({ token, ...ids });
       } catch (failure) {
         if (stillShown()) refuse(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
         return;
       }
       if (!stillShown()) return;
-      const answer = isRecord(body) ? body : {};
       if (answer.result === undefined || answer.result === null) {
         refuse(NETWORK_ERROR_MESSAGE);
         return;
       }
       // A result of another shape is a slot without fields: no minimum, no times to show.
-      const found: GameDetails = isRecord(answer.result) ? answer.result : {};
+      const found = recordOf<GameDetails>(answer.result);
       setSlot(found);
       setLoading(false);
       if (found.isExpire) refuse(textOf(answer.message));
@@ -131,7 +131,7 @@ export function useBidSession(
         setLoading(true);
         setSaving(true);
         try {
-          const body: unknown = await saveBet({
+          const answer = await saveBet({
             token,
             ...ids,
             play_type: playType,
@@ -145,7 +145,7 @@ export function useBidSession(
           showDialog({
             type: 'SUCCESS',
             title: 'Success',
-            textBody: isRecord(body) ? textOf(body.message) : '',
+            textBody: textOf(answer.message),
             button: 'close',
           });
           homeTimer.current = setTimeout(() => {

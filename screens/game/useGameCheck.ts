@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { GameCheckAnswer } from '@/api/answers';
 import { getErrorMessage } from '@/api/errors';
 import { checkAvailableGame } from '@/api/games';
+import { recordOf, textOf } from '@/api/read';
 import type { GameDetails, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { getAuthToken } from '@/state/storedLogin';
 import { showToast } from '@/ui';
-import { isRecord, textOf } from '@/screens/records';
 
 import { parseTimeLeftToSeconds } from './parseTimeLeftToSeconds';
 
@@ -33,11 +34,11 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
 
   const check = useCallback(async () => {
     if (!slot) return;
-    let body: unknown;
+    let answer: GameCheckAnswer;
     try {
       const token = await getAuthToken();
       setLoading(true);
-      body = await checkAvailableGame({
+      answer = await checkAvailableGame({
         token,
         game_id: slot.game_id,
         category_id: slot.category_id,
@@ -57,8 +58,7 @@ export function useGameCheck(slot: SlotRecord | undefined, { onSeconds, leave }:
     if (!stillShown()) return;
     setLoading(false);
 
-    const answer = isRecord(body) ? body : {};
-    const next: GameDetails = isRecord(answer.result) ? answer.result : {};
+    const next = recordOf<GameDetails>(answer.result);
     const timeLeft: unknown = next.time_left;
     if (timeLeft !== undefined && typeof timeLeft !== 'string') {
       // A time we cannot read would count a closed slot as open, or an open one as closed.

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { gameWiseTimeList } from '@/api/games';
+import { recordsOf } from '@/api/read';
 import type { GameCategory, SlotRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { getAuthToken } from '@/state/storedLogin';
-import { recordsOf } from '@/screens/records';
 
 /**
  * The slots of one category, loaded again each time the screen comes into view and on pull to

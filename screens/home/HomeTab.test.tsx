@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { APP_WEB_LINK } from '@/api/config';
@@ -21,6 +19,7 @@ import {
   storeIfPresent,
 } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
+import { resetStores, resetTokenStore } from '@/test/stores';
 import { hideToast, NoticeRoot } from '@/ui';
 
 import { customerServiceNotice } from './homeAnswers';
@@ -141,8 +140,7 @@ afterEach(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetStores();
   await setAuthToken('token-1');
   mocked(getReachability).mockResolvedValue({ isConnected: true, type: 'wifi', details: null });
   mocked(dashboard).mockResolvedValue(DASHBOARD);
@@ -393,10 +391,7 @@ describe('the wallet refresh', () => {
 
   it.each([
     ['fails', async () => mocked(getWalletBalance).mockRejectedValue(new Error('Network Error'))],
-    [
-      'finds no stored token',
-      async () => (SecureStore as unknown as { __reset(): void }).__reset(),
-    ],
+    ['finds no stored token', async () => resetTokenStore()],
   ])('says so when it %s', async (_case, arrange) => {
     await arrange();
     await renderHome();

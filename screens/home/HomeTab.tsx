@@ -3,14 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { asText, textOf } from '@/api/read';
 import type { GameCategory } from '@/api/types';
-import { TAB_BAR_SPACE } from '@/app/navigation/HomeTabBar';
 import { setClipboardText } from '@/platform/clipboard';
 import { platform } from '@/platform/platform';
-import { entryText } from '@/screens/wallet/brands';
+import { GameCard } from '@/screens/game/GameCard';
+import { scheduleFor } from '@/screens/game/schedule';
 import { useWallet } from '@/state/wallet';
-import { GameCard, HC, HomeHeader, Loader, PaymentColumn, scheduleFor, showToast } from '@/ui';
-import { textOf } from '@/screens/records';
+import { HC, HomeHeader, Loader, PaymentColumn, showToast, TAB_BAR_SPACE } from '@/ui';
 
 import { HomeTop } from './HomeTop';
 import { openHomeWhatsapp } from './openHomeWhatsapp';
@@ -42,7 +42,7 @@ export function HomeTab() {
     [navigation],
   );
   const copy = useCallback((column: PaymentColumn) => {
-    setClipboardText(entryText(column.upi))
+    setClipboardText(asText(column.upi))
       .then((copied) => {
         if (copied) showToast({ type: 'SUCCESS', title: 'Success', textBody: 'Copied!' });
       })

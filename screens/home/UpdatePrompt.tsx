@@ -3,13 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_WEB_LINK } from '@/api/config';
 import { openURL } from '@/platform/links';
-import { DialogFrame, GRADIENTS, HC, ICON, s, SHADOW, VectorIcon } from '@/ui';
+import { DialogFrame, GRADIENTS, HC, ICON, OVERLAY, s, SHADOW, VectorIcon } from '@/ui';
 
 /** Where an out-of-date app is sent for its update: the app's web link. */
 export const UPDATE_URL = APP_WEB_LINK;
-
-/** The dimming behind the prompt. */
-const BACKDROP = 'rgba(22,18,58,0.6)';
 
 const UPDATE_MESSAGE =
   "Looks like you have an older version of the app. To get latest features and best experience you'll need to update now";
@@ -60,7 +57,7 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { padding: s(24), backgroundColor: BACKDROP },
+  backdrop: { padding: s(24), backgroundColor: OVERLAY.update },
   box: {
     width: '100%',
     maxWidth: s(340),

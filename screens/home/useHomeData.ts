@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getTimeTableList } from '@/api/games';
+import { listOf, recordsOf, textOf } from '@/api/read';
 import type { GameCategory, Token } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
 import { dashboard, getDeposit, getWalletBalance } from '@/api/wallet';
-import { useOnlineTransition } from '@/app/failure/reachability';
-import type { SupportKey } from '@/state/keys';
 import { showAlert } from '@/platform/alert';
+import { useOnlineTransition } from '@/platform/offline';
 import { getReachability } from '@/platform/reachability';
+import type { SupportKey } from '@/state/keys';
 import { getAuthToken, storeIfPresent } from '@/state/storedLogin';
 import { updateWallet, useWallet } from '@/state/wallet';
-import { recordsOf, textOf } from '@/screens/records';
 
 import { needsUpdate, noticeText, walletBalanceOf } from './homeAnswers';
 
@@ -22,12 +22,6 @@ const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
     (value) => ({ ok: true as const, value }),
     () => ({ ok: false as const }),
   );
-
-function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
 
 /** Nothing reads these keys back on Home, so a failed write is not worth a word. */
 function remember(key: SupportKey, value: unknown) {
@@ -74,12 +68,10 @@ export function useHomeData() {
       ]);
       if (!stillShown()) return;
       if (deposit.ok) {
-        const upi = field(deposit.value, 'upi_data');
-        setUpiList(Array.isArray(upi) ? upi : []);
+        setUpiList(listOf(deposit.value.upi_data));
       }
       if (times.ok) {
-        const result = field(times.value, 'result');
-        setTimetable(Array.isArray(result) ? result : []);
+        setTimetable(listOf(times.value.result));
       }
       setUpiLoading(false);
     },
@@ -93,17 +85,16 @@ export function useHomeData() {
       void loadDepositAndTimetable(token);
       const body = await dashboard(token);
       if (!stillShown()) return;
-      const slider = field(body, 'slider');
-      setSlides(Array.isArray(slider) ? slider : []);
-      setWelcome(textOf(field(body, 'welcome_message')));
-      setGames(recordsOf<GameCategory>(field(body, 'gameList')));
-      keepBalance(field(body, 'balance'));
-      setWhatsapp(textOf(field(body, 'whatsapp')));
-      remember('whatsapp', field(body, 'whatsapp'));
-      remember('help_number', field(body, 'help_number'));
-      setHelpNumber(textOf(field(body, 'help_number')));
+      setSlides(listOf(body.slider));
+      setWelcome(textOf(body.welcome_message));
+      setGames(recordsOf<GameCategory>(body.gameList));
+      keepBalance(body.balance);
+      setWhatsapp(textOf(body.whatsapp));
+      remember('whatsapp', body.whatsapp);
+      remember('help_number', body.help_number);
+      setHelpNumber(textOf(body.help_number));
       // Only ever switched on: an out-of-date app stays stopped while Home lives.
-      if (needsUpdate(field(body, 'app_version'))) setUpdateShown(true);
+      if (needsUpdate(body.app_version)) setUpdateShown(true);
       setLoading(false);
     } catch {
       if (stillShown()) setLoading(false);
@@ -115,7 +106,7 @@ export function useHomeData() {
       const token = await getAuthToken();
       if (token === null || token === undefined) throw new Error('no stored login token');
       const body = await getWalletBalance(token);
-      if (stillShown()) keepBalance(walletBalanceOf(field(body, 'balance')));
+      if (stillShown()) keepBalance(walletBalanceOf(body.balance));
     } catch {
       // Said even when Home has gone meanwhile: the customer should know the balance is stale.
       showAlert('Error', 'Failed to load wallet. Please try again later.');

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HC, s } from '@/ui/theme';
+import { GLASS, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
-
-import { GLASS } from './glass';
 
 type Props = { glyph: string; label: string; onPress?: () => void };
 

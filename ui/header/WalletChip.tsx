@@ -2,10 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatBalance } from '@/ui/formatBalance';
-import { GRADIENTS, HC, s } from '@/ui/theme';
+import { GLASS, GRADIENTS, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
-
-import { GLASS } from './glass';
 
 type Props = {
   balance: unknown;

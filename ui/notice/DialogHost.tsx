@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { s } from '@/ui/theme';
+import { NOTICE, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
-import { lookOf, NOTICE_THEME } from './palette';
+import { lookOf } from './palette';
 import { getNoticeState, hideDialog, pressDialogButton, subscribeNotices } from './store';
 
 const getDialog = () => getNoticeState().dialog;
@@ -30,7 +30,7 @@ export function DialogHost() {
             <VectorIcon
               icon={ICON.general}
               name={look.dialogGlyph}
-              color={NOTICE_THEME.onAccent}
+              color={NOTICE.onAccent}
               size={s(34)}
             />
           </View>
@@ -64,7 +64,7 @@ const BADGE = s(64);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: s(24) },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NOTICE_THEME.backdrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NOTICE.backdrop },
   card: {
     width: '100%',
     maxWidth: s(340),
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(20),
     borderRadius: s(18),
     borderWidth: s(1),
-    borderColor: NOTICE_THEME.edge,
-    backgroundColor: NOTICE_THEME.surface,
+    borderColor: NOTICE.edge,
+    backgroundColor: NOTICE.surface,
   },
   badge: {
     position: 'absolute',
@@ -87,20 +87,20 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     borderWidth: s(4),
-    borderColor: NOTICE_THEME.surface,
+    borderColor: NOTICE.surface,
   },
   title: {
     textAlign: 'center',
     fontSize: s(18),
     fontWeight: '800',
-    color: NOTICE_THEME.title,
+    color: NOTICE.title,
   },
   body: {
     marginTop: s(8),
     textAlign: 'center',
     fontSize: s(14),
     lineHeight: s(20),
-    color: NOTICE_THEME.body,
+    color: NOTICE.body,
   },
   button: {
     alignSelf: 'stretch',
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     fontSize: s(15),
     fontWeight: '800',
     letterSpacing: s(0.5),
-    color: NOTICE_THEME.onAccent,
+    color: NOTICE.onAccent,
   },
 });

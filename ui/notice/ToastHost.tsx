@@ -3,10 +3,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform/platform';
-import { s } from '@/ui/theme';
+import { NOTICE, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
-import { lookOf, NOTICE_THEME } from './palette';
+import { lookOf } from './palette';
 import { getNoticeState, hideToast, subscribeNotices, Toast } from './store';
 
 const SLIDE_IN_MS = 260;
@@ -93,15 +93,15 @@ const styles = StyleSheet.create({
     borderRadius: s(14),
     borderWidth: s(1),
     borderLeftWidth: s(5),
-    borderColor: NOTICE_THEME.edge,
-    backgroundColor: NOTICE_THEME.surface,
-    shadowColor: '#000000',
+    borderColor: NOTICE.edge,
+    backgroundColor: NOTICE.surface,
+    shadowColor: NOTICE.shadow,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.3,
     shadowRadius: 10,
     elevation: 12,
   },
   texts: { flex: 1, gap: s(2) },
-  title: { fontSize: s(14.5), fontWeight: '800', color: NOTICE_THEME.title },
-  body: { fontSize: s(13), lineHeight: s(18), color: NOTICE_THEME.body },
+  title: { fontSize: s(14.5), fontWeight: '800', color: NOTICE.title },
+  body: { fontSize: s(13), lineHeight: s(18), color: NOTICE.body },
 });

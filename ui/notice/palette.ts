@@ -1,14 +1,6 @@
-import type { NoticeType } from './store';
+import { NOTICE } from '@/ui/theme';
 
-/** The notice layer's own dark theme: toasts and dialogs stand out from the light screens. */
-export const NOTICE_THEME = {
-  surface: '#1f1b2e',
-  edge: '#2f2a45',
-  title: '#ffffff',
-  body: '#c9c4dc',
-  backdrop: 'rgba(8,6,20,0.6)',
-  onAccent: '#ffffff',
-} as const;
+import type { NoticeType } from './store';
 
 type Look = {
   /** accent colour of the type */
@@ -20,10 +12,18 @@ type Look = {
 };
 
 export const NOTICE_LOOK: Record<NoticeType, Look> = {
-  SUCCESS: { accent: '#22c55e', toastGlyph: 'checkmark-circle', dialogGlyph: 'checkmark' },
-  WARNING: { accent: '#f59e0b', toastGlyph: 'warning', dialogGlyph: 'alert' },
-  DANGER: { accent: '#ef4444', toastGlyph: 'close-circle', dialogGlyph: 'close' },
-  INFO: { accent: '#3b82f6', toastGlyph: 'information-circle', dialogGlyph: 'information' },
+  SUCCESS: {
+    accent: NOTICE.accent.SUCCESS,
+    toastGlyph: 'checkmark-circle',
+    dialogGlyph: 'checkmark',
+  },
+  WARNING: { accent: NOTICE.accent.WARNING, toastGlyph: 'warning', dialogGlyph: 'alert' },
+  DANGER: { accent: NOTICE.accent.DANGER, toastGlyph: 'close-circle', dialogGlyph: 'close' },
+  INFO: {
+    accent: NOTICE.accent.INFO,
+    toastGlyph: 'information-circle',
+    dialogGlyph: 'information',
+  },
 };
 
 /** The look of a type; anything unexpected from untyped callers is drawn as INFO. */

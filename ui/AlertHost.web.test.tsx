@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from './alert.web';
+import { showAlert } from '@/platform/alert.web';
+
 import { AlertHost } from './AlertHost.web';
 
 it('shows browser alerts one at a time, each closed by its button', () => {

@@ -1,15 +1,31 @@
 import { useEffect } from 'react';
 
 import { logger } from '@/api/logger';
-import { useWallet } from '@/state/wallet';
-
-import { refreshWalletAfterMessage, showToastFor } from './foreground';
-import { describeMessage } from './messages';
 import {
   consumeInitialNotification,
+  describeMessage,
   ensureNotificationPermission,
+  type PushMessage,
+  refreshWalletAfterMessage,
   subscribeForeground,
-} from './pushService';
+  toastForMessage,
+  type ToastRecord,
+} from '@/push';
+import { useWallet } from '@/state/wallet';
+import { showToast } from '@/ui';
+
+/**
+ * Shows the notice toast a message asks for (the push layer decides which), if any; returns
+ * its type or "none".
+ */
+export function showToastFor(
+  message: PushMessage | null | undefined,
+): ToastRecord['type'] | 'none' {
+  const toast = toastForMessage(message);
+  if (!toast) return 'none';
+  showToast({ type: toast.type, title: toast.title, textBody: toast.text });
+  return toast.type;
+}
 
 /**
  * Push handling while the app is open, started once by the root content: asks for the

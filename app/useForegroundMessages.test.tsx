@@ -2,26 +2,26 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { logger } from '@/api/logger';
-import { deferred } from '@/app/testSupport';
 import { getWalletBalance } from '@/api/wallet';
-import { clearLogin, saveLogin } from '@/state/storedLogin';
-import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
-import { showToast } from '@/ui/notice';
-
 import {
   consumeInitialNotification,
   ensureNotificationPermission,
   subscribeForeground,
-} from './pushService';
-import type { PushHandler, PushMessage } from './pushService.types';
-import { useForegroundMessages } from './useForegroundMessages';
+} from '@/push/pushService';
+import type { PushHandler, PushMessage } from '@/push/pushService.types';
+import { clearLogin, saveLogin } from '@/state/storedLogin';
+import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
+import { deferred } from '@/test/async';
+import { showToast } from '@/ui/notice';
+
+import { showToastFor, useForegroundMessages } from './useForegroundMessages';
 
 jest.mock('@/api/wallet');
 jest.mock('@/api/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/ui/notice', () => ({ showToast: jest.fn() }));
-jest.mock('./pushService', () => ({
+jest.mock('@/push/pushService', () => ({
   ensureNotificationPermission: jest.fn(),
   consumeInitialNotification: jest.fn(),
   subscribeForeground: jest.fn(),
@@ -63,6 +63,26 @@ beforeEach(async () => {
   jest.mocked(subscribeForeground).mockImplementation((handler) => {
     deliver = handler;
     return end;
+  });
+});
+
+describe('showToastFor', () => {
+  it('shows the toast of a message and returns its type', () => {
+    const type = showToastFor({
+      messageId: 'a',
+      data: { show_status: '1', head_title: 'Withdraw', title: 'Rejected' },
+    });
+    expect(type).toBe('WARNING');
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'WARNING',
+      title: 'Withdraw',
+      textBody: 'Rejected',
+    });
+  });
+
+  it('shows nothing and returns "none" for a message without a toast', () => {
+    expect(showToastFor({ messageId: 'b', notification: {} })).toBe('none');
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

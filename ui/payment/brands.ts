@@ -1,10 +1,16 @@
-import type { UpiEntry } from '@/api/types';
+import { asText, isRecord, listOf } from '@/api/read';
 
 /** The payment apps the home card knows by name; anything else is `other`. */
 export type PaymentBrand = 'phonepe' | 'paytm' | 'gpay' | 'other';
 
-/** A UPI entry kept for the payment card, with its brand and its place among the kept entries. */
-export type PaymentColumn = UpiEntry & { brand: PaymentBrand; i: number };
+/**
+ * A deposit number as the service lists it (an entry of `upi_data`): the payment app's
+ * free-text title and the number or UPI id to pay to, each of any type until read.
+ */
+export type PaymentEntry = { title?: unknown; upi?: unknown };
+
+/** An entry kept for the payment card, with its brand and its place among the kept entries. */
+export type PaymentColumn = PaymentEntry & { brand: PaymentBrand; i: number };
 
 /** Brands in the order a title is tested and the columns are sorted. */
 const BRAND_PATTERNS: readonly [PaymentBrand, RegExp][] = [
@@ -25,28 +31,11 @@ export const PLACEHOLDER_COLUMNS: readonly PaymentColumn[] = [
   { brand: 'gpay', title: 'Google Pay', i: 2 },
 ];
 
-/**
- * A title or number as the service sent it, as text; missing reads as empty, and so does a
- * record that cannot be turned into text (one whose toString is not a function).
- */
-export function entryText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
-
 /** The payment app a free-text title names; a title naming two takes the earlier brand. */
 export function brandOf(title: unknown): PaymentBrand {
-  const text = entryText(title);
+  const text = asText(title);
   const match = BRAND_PATTERNS.find(([, pattern]) => pattern.test(text));
   return match ? match[0] : 'other';
-}
-
-function isEntry(value: unknown): value is UpiEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -54,9 +43,8 @@ function isEntry(value: unknown): value is UpiEntry {
  * first (entries of one app keep the service's order), at most three.
  */
 export function paymentColumns(list: unknown): PaymentColumn[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is UpiEntry => isEntry(entry) && entryText(entry.upi) !== '')
+  return listOf(list)
+    .filter((entry): entry is PaymentEntry => isRecord(entry) && asText(entry.upi) !== '')
     .map((entry, i) => ({ ...entry, brand: brandOf(entry.title), i }))
     .sort((a, b) => PRIORITY[a.brand] - PRIORITY[b.brand] || a.i - b.i)
     .slice(0, MAX_COLUMNS);

@@ -1,12 +1,10 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { HC, s } from '@/ui/theme';
+import { asText } from '@/api/read';
+import { GOOGLE_BLUE, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
-import { entryText, PaymentBrand } from './brands';
-
-/** Google's own blue for its logo; the palette has no place for it. */
-const GOOGLE_BLUE = '#4285F4';
+import { PaymentBrand } from './brands';
 
 export type WordmarkProps = {
   brand: PaymentBrand | string;
@@ -51,7 +49,7 @@ export function Wordmark({ brand, title, style }: WordmarkProps) {
       return (
         <View style={[styles.row, style]}>
           <Text style={[styles.name, styles.other]} numberOfLines={1}>
-            {entryText(title)}
+            {asText(title)}
           </Text>
         </View>
       );

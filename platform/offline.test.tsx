@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { FakeReachability, OFFLINE, ONLINE, UNDETERMINED } from '@/app/testSupport';
 import * as reachabilityModule from '@/platform/reachability';
+import { FakeReachability, OFFLINE, ONLINE, UNDETERMINED } from '@/test/reachability';
 
-import { isOfflineState, useIsOffline, useOnlineTransition } from './reachability';
+import { isOfflineState, useIsOffline, useOnlineTransition } from './offline';
 
 jest.mock('@/platform/reachability', () =>
-  jest.requireActual('@/app/testSupport').fakeReachability(),
+  jest.requireActual('@/test/reachability').fakeReachability(),
 );
 
 const reachability = reachabilityModule as unknown as FakeReachability;

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { asText } from '@/api/read';
 import { FitText } from '@/ui/FitText';
 import { GRADIENTS, HC, s } from '@/ui/theme';
 
-import { entryText, PaymentBrand } from './brands';
+import { PaymentBrand } from './brands';
 
 /** Stands in for a number that is still on its way. */
 export const LOADING_DOTS = '• • • • •';
@@ -13,7 +14,7 @@ export type NumberPillProps = { brand: PaymentBrand | string; upi?: unknown; loa
 
 /** The number to pay to, under a payment app's wordmark; without one, a call to pay. */
 export function NumberPill({ brand, upi, loading = false }: NumberPillProps) {
-  const number = entryText(upi);
+  const number = asText(upi);
   const caption = number !== '' ? number : loading ? LOADING_DOTS : 'PAY NOW';
   const light = brand === 'gpay';
   const text = (

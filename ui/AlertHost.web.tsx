@@ -3,10 +3,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dismissAlert, QueuedAlert, subscribeAlerts } from '@/platform/alertQueue';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { HC } from '@/ui/theme';
-
-import { dismissAlert, QueuedAlert, subscribeAlerts } from './alertQueue';
+import { OVERLAY, SYSTEM_ALERT } from '@/ui/theme';
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
@@ -47,20 +46,35 @@ export function AlertHost() {
   );
 }
 
+const { color, size } = SYSTEM_ALERT;
+
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', padding: 24 },
+  backdrop: { backgroundColor: OVERLAY.alert, padding: size.margin },
   box: {
     width: '100%',
-    maxWidth: 340,
-    backgroundColor: HC.card,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
+    maxWidth: size.maxWidth,
+    backgroundColor: color.box,
+    borderRadius: size.radius,
+    paddingTop: size.paddingTop,
+    paddingHorizontal: size.paddingSide,
+    paddingBottom: size.paddingBottom,
   },
-  title: { fontSize: 18, fontWeight: '600', color: HC.ink, marginBottom: 10 },
-  message: { fontSize: 15, color: HC.text, marginBottom: 12 },
+  title: {
+    fontSize: size.title,
+    fontWeight: '600',
+    color: color.title,
+    marginBottom: size.titleGap,
+  },
+  message: { fontSize: size.message, color: color.message, marginBottom: size.messageGap },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: HC.purple, textTransform: 'uppercase' },
+  button: {
+    paddingVertical: size.buttonPaddingVertical,
+    paddingHorizontal: size.buttonPaddingSide,
+  },
+  buttonText: {
+    fontSize: size.button,
+    fontWeight: '600',
+    color: color.button,
+    textTransform: 'uppercase',
+  },
 });

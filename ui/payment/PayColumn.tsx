@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { asText } from '@/api/read';
 import { HC, s } from '@/ui/theme';
 
-import { entryText, PaymentColumn } from './brands';
+import { PaymentColumn } from './brands';
 import { NumberPill } from './NumberPill';
 import { PayBadge } from './PayBadge';
 import { Wordmark } from './Wordmark';
@@ -18,8 +19,8 @@ export type PayColumnProps = {
 
 /** One payment app on the card: a press copies its number, or leads to paying when it has none. */
 export function PayColumn({ column, loading, divided, onCopy, onPayPress }: PayColumnProps) {
-  const title = entryText(column.title);
-  const upi = entryText(column.upi);
+  const title = asText(column.title);
+  const upi = asText(column.upi);
   const hasNumber = upi !== '';
   const press = () => (hasNumber ? onCopy?.(column) : onPayPress?.());
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ReachabilityState, subscribeReachability } from '@/platform/reachability';
+import { ReachabilityState, subscribeReachability } from './reachability';
 
 /**
  * Offline exactly when the report says "not connected". A report still undetermined, or none

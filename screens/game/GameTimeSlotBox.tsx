@@ -1,17 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/read';
 import type { SlotRecord } from '@/api/types';
+import { GRADIENTS, HC, ICON, rowCard, s, SHADOW, SLOT_BADGE, Text, VectorIcon } from '@/ui';
 
-import { rowCard } from './rowCard';
-import { Text } from './Text';
-import { GRADIENTS, HC, s, SHADOW } from './theme';
-import { ICON, VectorIcon } from './VectorIcon';
-
-/** The badge colours of slots that cannot be played yet or any more. */
-const BADGE_PALETTE = {
-  upcoming: { background: '#fff4e0', border: '#fcd9a0', ink: '#b45309', icon: 'hourglass-outline' },
-  closed: { background: '#f1f0f5', border: '#e2e0ea', ink: '#8a86a0', icon: 'lock-closed' },
+/** The badge of slots that cannot be played yet or any more. */
+const BADGE = {
+  upcoming: { ...SLOT_BADGE.upcoming, icon: 'hourglass-outline' },
+  closed: { ...SLOT_BADGE.closed, icon: 'lock-closed' },
 } as const;
 
 export type SlotState = 'open' | 'upcoming' | 'closed';
@@ -21,12 +18,6 @@ export function slotState(slot: SlotRecord): SlotState {
   if (slot.status) return 'open';
   if (slot.upcomming) return 'upcoming';
   return 'closed';
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
 
 export type GameTimeSlotBoxProps = { slot: SlotRecord; onPress: (slot: SlotRecord) => void };
@@ -100,7 +91,7 @@ export function GameTimeSlotBox({ slot, onPress }: GameTimeSlotBoxProps) {
 }
 
 function Badge({ state, title }: { state: 'upcoming' | 'closed'; title: string }) {
-  const look = BADGE_PALETTE[state];
+  const look = BADGE[state];
   return (
     <View style={[styles.badge, { backgroundColor: look.background, borderColor: look.border }]}>
       <VectorIcon icon={ICON.general} name={look.icon} size={s(12)} color={look.ink} />

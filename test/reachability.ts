@@ -1,9 +1,3 @@
-// Helpers for the shell's tests, which look into the stores directly.
-/* eslint-disable no-restricted-imports */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-/* eslint-enable no-restricted-imports */
-
 import type { ReachabilityState } from '@/platform/reachability';
 
 type Listener = (state: ReachabilityState) => void;
@@ -11,7 +5,7 @@ type Listener = (state: ReachabilityState) => void;
 /**
  * A stand-in for the reachability module that the test drives: `emit` delivers a report to
  * every current subscriber. Use it as `jest.mock('@/platform/reachability', () =>
- * require('@/app/testSupport').fakeReachability())`.
+ * jest.requireActual('@/test/reachability').fakeReachability())`.
  */
 export function fakeReachability() {
   const listeners = new Set<Listener>();
@@ -43,20 +37,3 @@ export const UNDETERMINED: ReachabilityState = {
   type: 'unknown',
   details: null,
 };
-
-/** Empties the key-value store and the token store. */
-export async function resetStores() {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
-}
-
-/** A promise the test settles when it wants the answer to arrive. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

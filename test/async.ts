@@ -1,0 +1,19 @@
+import { act } from '@testing-library/react-native';
+
+/** A promise the test settles when it wants the answer to arrive. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets the pending answers and the updates they cause run their course. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
