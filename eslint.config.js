@@ -105,12 +105,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The stand-in service keeps its earlier import grouping for now; only the order of the
-    // groups is checked there.
-    files: ['sandbox/**'],
-    rules: { 'import/order': ['error', IMPORT_GROUPS] },
-  },
-  {
     files: [SOURCE],
     ignores: [TESTS, 'sandbox/**', 'e2e/**', 'test/**', 'scripts/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
