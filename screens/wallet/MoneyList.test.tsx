@@ -9,9 +9,10 @@ type Row = { id: number; label: string };
 const rowsOf = (count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: i, label: `Row ${i}` }));
 
-function renderList(rows: Row[]) {
+function renderList(rows: Row[], loading?: boolean) {
   return render(
     <MoneyList
+      loading={loading}
       testID="money"
       header={<Text>Header</Text>}
       title="HISTORY"
@@ -40,6 +41,23 @@ describe('MoneyList', () => {
     renderList([]);
     expect(screen.getByText('No transactions yet')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'HISTORY' })).toBeTruthy();
+  });
+
+  it('holds the empty note back while a load runs', () => {
+    const view = renderList([], true);
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    expect(screen.getByRole('header', { name: 'HISTORY' })).toBeTruthy();
+    view.rerender(
+      <MoneyList
+        title="HISTORY"
+        rows={[]}
+        keyOf={(row: Row) => String(row.id)}
+        renderRow={(row: Row) => <Text>{row.label}</Text>}
+        emptyText="No transactions yet"
+        loading={false}
+      />,
+    );
+    expect(screen.getByText('No transactions yet')).toBeTruthy();
   });
 
   it('draws only a window of a long list, not every row', () => {

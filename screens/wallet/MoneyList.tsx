@@ -19,6 +19,8 @@ export type MoneyListProps<T> = {
   renderRow: (row: T, index: number) => ReactElement;
   /** Shown inside the card, under a receipt glyph, when there is no row. */
   emptyText: string;
+  /** While a load runs the empty note is held back, so an unfinished load never reads as empty. */
+  loading?: boolean;
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Room left under the card (a tab screen leaves room for the tab bar). */
   bottomSpace?: number;
@@ -50,6 +52,7 @@ export function MoneyList<T>({
   keyOf,
   renderRow,
   emptyText,
+  loading = false,
   refreshControl,
   bottomSpace = 0,
   testID,
@@ -76,15 +79,17 @@ export function MoneyList<T>({
         </>
       }
       ListEmptyComponent={
-        <View style={[styles.slice, styles.empty]}>
-          <VectorIcon
-            icon={ICON.general}
-            name="receipt-outline"
-            color={HC.violetLight}
-            size={s(34)}
-          />
-          <Text style={styles.emptyText}>{emptyText}</Text>
-        </View>
+        loading ? null : (
+          <View style={[styles.slice, styles.empty]}>
+            <VectorIcon
+              icon={ICON.general}
+              name="receipt-outline"
+              color={HC.violetLight}
+              size={s(34)}
+            />
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        )
       }
       ListFooterComponent={<View style={[styles.bottom, { marginBottom: s(24) + bottomSpace }]} />}
       refreshControl={refreshControl}
