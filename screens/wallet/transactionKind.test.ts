@@ -1,0 +1,25 @@
+import { kindOf } from './transactionKind';
+
+describe('kindOf', () => {
+  it.each([
+    [3, 'credit'],
+    ['3', 'credit'],
+    ['03', 'credit'],
+    [4, 'debit'],
+    ['4', 'debit'],
+    [5, 'other'],
+    ['5', 'other'],
+    [0, 'other'],
+    [undefined, 'other'],
+    [null, 'other'],
+    ['', 'other'],
+    ['credit', 'other'],
+    ['-3', 'other'],
+    [3.5, 'other'],
+    [[3], 'other'],
+    [{ type: 3 }, 'other'],
+    [true, 'other'],
+  ])('reads the type %p as %s', (type, kind) => {
+    expect(kindOf(type)).toBe(kind);
+  });
+});
