@@ -22,6 +22,8 @@ import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/Add
 import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
+import { HistoryScreen } from '@/screens/wallet/HistoryScreen';
+import { TransactionScreen as TransactionScreenImpl } from '@/screens/wallet/TransactionScreen';
 
 import { Placeholder } from './Placeholder';
 import type {
@@ -73,11 +75,12 @@ export const NoInternetPage: RootScreen<'NoInternetPage'> = NoInternetPageImpl;
 // Routes of both the root stack and the shell
 export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = Placeholder;
 export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = Placeholder;
-export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = Placeholder;
+export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = TransactionScreenImpl;
 
 // Shell routes
-export const DepositHistoryScreen: ShellScreen<'DepositHistoryScreen'> = Placeholder;
-export const WithdrawHistoryScreen: ShellScreen<'WithdrawHistoryScreen'> = Placeholder;
+// The two histories are one screen; the route it is shown under says which.
+export const DepositHistoryScreen: ShellScreen<'DepositHistoryScreen'> = HistoryScreen;
+export const WithdrawHistoryScreen: ShellScreen<'WithdrawHistoryScreen'> = HistoryScreen;
 export const GamesTimingScreen: ShellScreen<'GamesTimingScreen'> = Placeholder;
 export const GameRulesScreen: ShellScreen<'GameRulesScreen'> = Placeholder;
 
