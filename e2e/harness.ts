@@ -6,7 +6,7 @@ import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startSandbox } from '@/sandbox/server';
+import { startSandbox, type SandboxOptions } from '@/sandbox/server';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium';
 
@@ -122,11 +122,15 @@ export function baseURL(): string {
   return `http://127.0.0.1:${e2ePort()}`;
 }
 
+/** What a flow file may set of its sandbox: the clock, and the long-history account. */
+export type FlowOptions = Pick<SandboxOptions, 'now' | 'longHistory'>;
+
 /**
- * A fresh sandbox (demo data only) serving the web build and the API on the port the build
- * was made for. Only one can run at a time, so the flow files run one after another.
+ * A fresh sandbox (demo data only, unless the long-history account is asked for) serving the
+ * web build and the API on the port the build was made for. Only one can run at a time, so the
+ * flow files run one after another.
  */
-export async function startFlowSandbox(options: { now?: () => Date } = {}): Promise<Sandbox> {
+export async function startFlowSandbox(options: FlowOptions = {}): Promise<Sandbox> {
   const staticDir = process.env.KX_E2E_BUILD_DIR;
   if (!staticDir)
     throw new Error('KX_E2E_BUILD_DIR is not set: run the browser flows with `npm run test:e2e`');
@@ -145,7 +149,7 @@ export type Flow = {
  * Sets up a flow file: one sandbox and one browser for the file, a fresh context per page,
  * closed after each test. Call it at the top of the file.
  */
-export function setupFlow(options: { now?: () => Date } = {}): Flow {
+export function setupFlow(options: FlowOptions = {}): Flow {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];

@@ -21,7 +21,7 @@ export const HistoryRow = memo(function HistoryRow({ record, history }: HistoryR
   const { tone } = history;
   const pill = statusPill(record.status);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="history-row">
       <View style={[styles.square, { backgroundColor: tone.fill }]}>
         <VectorIcon icon={ICON.general} name={history.icon} color={tone.ink} size={s(20)} />
       </View>

@@ -17,7 +17,7 @@ export type TransactionRowProps = { transaction: WalletTransaction };
 export const TransactionRow = memo(function TransactionRow({ transaction }: TransactionRowProps) {
   const { icon, tone } = KIND_LOOK[kindOf(transaction.type)];
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="transaction-row">
       <View style={[styles.square, { backgroundColor: tone.fill }]}>
         <VectorIcon icon={ICON.general} name={icon} color={tone.ink} size={s(20)} />
       </View>
