@@ -83,13 +83,9 @@ describe('ModeTile', () => {
   });
 
   it('shows the glyph and the label for a mode without a brand', () => {
-    render(
-      <ModeTile
-        mode={{ value: 'scan', label: 'Scan QR', icon: 'qr-code-outline', needsQr: true }}
-        selected={false}
-        onPress={jest.fn()}
-      />,
-    );
+    // A field of the caller's own rides along unseen.
+    const scan = { value: 'scan', label: 'Scan QR', icon: 'qr-code-outline', needsQr: true };
+    render(<ModeTile mode={scan} selected={false} onPress={jest.fn()} />);
     expect(screen.getByText('Scan QR')).toBeTruthy();
     expect(screen.UNSAFE_getByType(VectorIcon).props.name).toBe('qr-code-outline');
     expect(screen.getByRole('radio', { name: 'Scan QR', checked: false })).toBeTruthy();
