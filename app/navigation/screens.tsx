@@ -22,6 +22,7 @@ import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/Add
 import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
+import { AddBalanceScreen as AddBalanceScreenImpl } from '@/screens/wallet/AddBalanceScreen';
 
 import { Placeholder } from './Placeholder';
 import type {
@@ -71,7 +72,7 @@ export const BitResults: RootScreen<'BitResults'> = Placeholder;
 export const NoInternetPage: RootScreen<'NoInternetPage'> = NoInternetPageImpl;
 
 // Routes of both the root stack and the shell
-export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = Placeholder;
+export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = AddBalanceScreenImpl;
 export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = Placeholder;
 export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = Placeholder;
 
