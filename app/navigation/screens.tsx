@@ -23,6 +23,7 @@ import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/Gam
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 import { AddBalanceScreen as AddBalanceScreenImpl } from '@/screens/wallet/AddBalanceScreen';
+import { WithdrawScreen as WithdrawScreenImpl } from '@/screens/wallet/WithdrawScreen';
 
 import { Placeholder } from './Placeholder';
 import type {
@@ -73,7 +74,7 @@ export const NoInternetPage: RootScreen<'NoInternetPage'> = NoInternetPageImpl;
 
 // Routes of both the root stack and the shell
 export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = AddBalanceScreenImpl;
-export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = Placeholder;
+export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = WithdrawScreenImpl;
 export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = Placeholder;
 
 // Shell routes
