@@ -23,6 +23,7 @@ import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/Gam
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 import { AddBalanceScreen as AddBalanceScreenImpl } from '@/screens/wallet/AddBalanceScreen';
+import { ProfileTab as ProfileTabImpl } from '@/screens/wallet/ProfileTab';
 import { WithdrawScreen as WithdrawScreenImpl } from '@/screens/wallet/WithdrawScreen';
 
 import { Placeholder } from './Placeholder';
@@ -89,7 +90,7 @@ export const HomeTab: TabScreen<'HomeTab'> = HomeTabImpl;
 export const MybidTab: TabScreen<'MybidTab'> = Placeholder;
 export const ResultTab: TabScreen<'ResultTab'> = Placeholder;
 export const ContactTab: TabScreen<'ContactTab'> = Placeholder;
-export const ProfileTab: TabScreen<'Profile'> = Placeholder;
+export const ProfileTab: TabScreen<'Profile'> = ProfileTabImpl;
 
 // The side menu panel; until it is built the shell lists its routes plainly.
 export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null = null;
