@@ -110,22 +110,28 @@ export function ProfileTab() {
           <ProfileCard name={account.name} phone={account.phone} balance={balance} />
           <Card style={styles.card}>
             <SectionTitle icon="business">BANK ACCOUNT INFO</SectionTitle>
-            {BANK_FIELDS.map((field) => (
-              <Labelled key={field.key} label={<Text style={styles.label}>{field.label}</Text>}>
-                {input(field, field.icon)}
-              </Labelled>
-            ))}
+            <View style={styles.fields}>
+              {BANK_FIELDS.map((field) => (
+                <Labelled key={field.key} label={<Text style={styles.label}>{field.label}</Text>}>
+                  {input(field, field.icon)}
+                </Labelled>
+              ))}
+            </View>
           </Card>
           <Card style={styles.card}>
             <SectionTitle icon="phone-portrait-outline">UPI NUMBERS</SectionTitle>
-            {UPI_FIELDS.map((field) => (
-              <Labelled
-                key={field.key}
-                label={<Wordmark brand={field.brand} title={field.title} style={styles.wordmark} />}
-              >
-                {input(field, 'call-outline')}
-              </Labelled>
-            ))}
+            <View style={styles.fields}>
+              {UPI_FIELDS.map((field) => (
+                <Labelled
+                  key={field.key}
+                  label={
+                    <Wordmark brand={field.brand} title={field.title} style={styles.wordmark} />
+                  }
+                >
+                  {input(field, 'call-outline')}
+                </Labelled>
+              ))}
+            </View>
             <GradientButton
               title="Update Account"
               icon="checkmark-circle"
@@ -161,10 +167,11 @@ function Labelled({ label, children }: { label: ReactNode; children: ReactNode }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HC.screen },
   card: { marginTop: s(16) },
-  field: { gap: s(6), marginBottom: s(14) },
+  fields: { gap: s(14) },
+  field: { gap: s(6) },
   label: { color: HC.text, fontSize: s(13), fontWeight: '700' },
   wordmark: { alignSelf: 'flex-start', justifyContent: 'flex-start' },
-  submit: { marginTop: s(6) },
+  submit: { marginTop: s(20) },
   safeLine: {
     flexDirection: 'row',
     alignItems: 'center',
