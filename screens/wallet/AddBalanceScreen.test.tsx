@@ -437,6 +437,14 @@ describe('the QR dialog', () => {
     expect(screen.getByText('Scan to Pay')).toBeOnTheScreen();
   });
 
+  it('downloads nothing when a reload has taken the picture away meanwhile', async () => {
+    await openQr();
+    load.mockResolvedValueOnce({ ...DEPOSIT, scan_qr_img: '' });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await press(screen.getByRole('button', { name: 'Download QR' }));
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('downloads once for a burst of presses', async () => {
     const saved = deferred<string>();
     save.mockReturnValue(saved.promise);

@@ -71,6 +71,8 @@ export function AddBalanceScreen() {
 
   const download = () =>
     void downloadLock(async () => {
+      // A reload may have taken the picture away while the dialog was open.
+      if (deposit.qrLink === '') return;
       try {
         await saveQrImage(deposit.qrLink, new Date());
         if (!stillShown()) return;
