@@ -58,3 +58,11 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// The media library's entry needs its native module as soon as it is imported; a gallery that
+// takes every picture stands in for it. Tests of the download itself replace it.
+jest.mock('expo-media-library', () => ({
+  Asset: {
+    create: jest.fn(async (uri) => ({ id: 'content://media/external/images/media/1', uri })),
+  },
+}));

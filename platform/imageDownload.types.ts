@@ -1,6 +1,9 @@
-export type SaveImageResult = 'saved' | 'denied';
-
 export type ImageDownloadApi = {
-  /** Downloads the picture at `url` into the phone's gallery; rejects when the download fails. */
-  saveImageToGallery(url: string): Promise<SaveImageResult>;
+  /**
+   * Saves the QR picture at `link` as the file `qrFileOf(link, now)` names: into the phone's
+   * gallery, or as a browser download. Resolves with where it went; rejects with
+   * `StoragePermissionDenied` when the phone refused the storage permission, or with the
+   * download's own failure.
+   */
+  saveQrImage(link: string, now?: Date): Promise<string>;
 };

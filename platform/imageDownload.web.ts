@@ -1,29 +1,23 @@
-// A browser has no gallery: saving a picture is a plain file download.
+// A browser has no gallery: saving a picture is a plain file download, named as on the phone.
 import type { ImageDownloadApi } from './imageDownload.types';
+import { qrFileOf } from './imageFile';
 
-function fileNameOf(url: string): string {
-  try {
-    const last = new URL(url, window.location.href).pathname.split('/').pop();
-    return last && /\.[a-z0-9]{2,5}$/i.test(last) ? last : 'qr-code.png';
-  } catch {
-    return 'qr-code.png';
-  }
-}
-
-export const saveImageToGallery = (async (url: string) => {
-  const response = await fetch(url);
+export const saveQrImage = (async (link: string, now: Date = new Date()) => {
+  const { fileName } = qrFileOf(link, now);
+  const response = await fetch(link);
   if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
   const blob = await response.blob();
   const objectUrl = URL.createObjectURL(blob);
   try {
-    const link = document.createElement('a');
-    link.href = objectUrl;
-    link.download = fileNameOf(url);
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    const anchor = document.createElement('a');
+    anchor.href = objectUrl;
+    anchor.download = fileName;
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
   } finally {
+    // The browser has taken the file once the click has run; the address can go a little later.
     setTimeout(() => URL.revokeObjectURL(objectUrl), 1000);
   }
-  return 'saved';
-}) satisfies ImageDownloadApi['saveImageToGallery'];
+  return fileName;
+}) satisfies ImageDownloadApi['saveQrImage'];

@@ -22,8 +22,11 @@ import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/Add
 import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
+import { AddBalanceScreen as AddBalanceScreenImpl } from '@/screens/wallet/AddBalanceScreen';
 import { HistoryScreen } from '@/screens/wallet/HistoryScreen';
+import { ProfileTab as ProfileTabImpl } from '@/screens/wallet/ProfileTab';
 import { TransactionScreen as TransactionScreenImpl } from '@/screens/wallet/TransactionScreen';
+import { WithdrawScreen as WithdrawScreenImpl } from '@/screens/wallet/WithdrawScreen';
 
 import { Placeholder } from './Placeholder';
 import type {
@@ -73,8 +76,8 @@ export const BitResults: RootScreen<'BitResults'> = Placeholder;
 export const NoInternetPage: RootScreen<'NoInternetPage'> = NoInternetPageImpl;
 
 // Routes of both the root stack and the shell
-export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = Placeholder;
-export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = Placeholder;
+export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = AddBalanceScreenImpl;
+export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = WithdrawScreenImpl;
 export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = TransactionScreenImpl;
 
 // Shell routes
@@ -90,7 +93,7 @@ export const HomeTab: TabScreen<'HomeTab'> = HomeTabImpl;
 export const MybidTab: TabScreen<'MybidTab'> = Placeholder;
 export const ResultTab: TabScreen<'ResultTab'> = Placeholder;
 export const ContactTab: TabScreen<'ContactTab'> = Placeholder;
-export const ProfileTab: TabScreen<'Profile'> = Placeholder;
+export const ProfileTab: TabScreen<'Profile'> = ProfileTabImpl;
 
 // The side menu panel; until it is built the shell lists its routes plainly.
 export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null = null;

@@ -1,0 +1,191 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStillShown } from '@/api/useStillShown';
+import { useSubmitLock } from '@/api/useSubmitLock';
+import { addMoneyRequest, DepositMethod } from '@/api/wallet';
+import { showAlert } from '@/platform/alert';
+import { setClipboardText } from '@/platform/clipboard';
+import { saveQrImage } from '@/platform/imageDownload';
+import { isStoragePermissionDenied } from '@/platform/imageFile';
+import { platform } from '@/platform/platform';
+import { useWalletAmount } from '@/state/wallet';
+import {
+  Card,
+  GradientButton,
+  HC,
+  ICON,
+  InputField,
+  Loader,
+  ModeGrid,
+  QuickAmounts,
+  s,
+  ScreenHeader,
+  SectionTitle,
+  showToast,
+  VectorIcon,
+} from '@/ui';
+
+import { DepositPayCard } from './DepositPayCard';
+import { QrDialog } from './QrDialog';
+import { useDepositInfo, UpiRow } from './useDepositInfo';
+import { useWalletSubmit } from './useWalletSubmit';
+import { offeredDepositModes, QUICK_AMOUNTS } from './walletModes';
+
+/** A refused deposit request is told in a red dialog that closes itself after a second. */
+const DEPOSIT_FAILURE = { type: 'DANGER', autoClose: 1000 } as const;
+
+/**
+ * Add money: where to pay (QR code, UPI numbers), then the request the service checks against
+ * the payment before it credits the wallet.
+ */
+export function AddBalanceScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const deposit = useDepositInfo();
+  const request = useWalletSubmit(DEPOSIT_FAILURE);
+  const downloadLock = useSubmitLock();
+  const [amount, setAmount] = useState('');
+  const [mobile, setMobile] = useState('');
+  // Stays "scan" while no QR picture is offered, until the customer picks another mode.
+  const [method, setMethod] = useState<DepositMethod>('scan');
+  const [qrShown, setQrShown] = useState(false);
+
+  const copy = useCallback((row: UpiRow) => {
+    setClipboardText(row.upi)
+      .then((copied) => {
+        if (copied) showToast({ type: 'SUCCESS', title: 'Success', textBody: 'Copied!' });
+      })
+      .catch(() => {});
+  }, []);
+
+  const download = () =>
+    void downloadLock(async () => {
+      // A reload may have taken the picture away while the dialog was open.
+      if (deposit.qrLink === '') return;
+      try {
+        await saveQrImage(deposit.qrLink, new Date());
+        if (!stillShown()) return;
+        setQrShown(false);
+        showToast({
+          type: 'SUCCESS',
+          title: 'Success',
+          textBody: 'Image Downloaded Successfully!',
+        });
+      } catch (failure) {
+        // Only a refused permission is worth a word; the dialog stays for another try.
+        if (stillShown() && isStoragePermissionDenied(failure)) {
+          showAlert('Alert', 'Storage Permission Not Granted');
+        }
+      }
+    });
+
+  const send = () =>
+    void request.submit(
+      () => {
+        if (amount === '') return 'Enter Amount!';
+        if (mobile === '') return 'Enter Mobile Number!';
+        return undefined;
+      },
+      (token) => addMoneyRequest({ token, txn: mobile, amount, payment_method: method }),
+    );
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title="Add Money"
+        balance={useWalletAmount()}
+        onBack={() => navigation.goBack()}
+        onWalletPress={() => navigation.navigate('TransactionScreen')}
+      />
+      <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={!platform.isWeb}>
+        <ScrollView
+          testID="add-money-body"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: s(24) + insets.bottom }}
+          refreshControl={
+            <RefreshControl
+              refreshing={deposit.refreshing}
+              onRefresh={deposit.refresh}
+              tintColor={HC.purple}
+              colors={[HC.purple]}
+            />
+          }
+        >
+          <DepositPayCard
+            instruction={deposit.instruction}
+            note={deposit.note}
+            qrLink={deposit.qrLink}
+            upiRows={deposit.upiRows}
+            onEnlargeQr={() => setQrShown(true)}
+            onCopy={copy}
+          />
+          <Card style={styles.form}>
+            <SectionTitle icon="cash-outline">ENTER AMOUNT</SectionTitle>
+            <InputField
+              prefix="₹"
+              placeholder="Enter Amount"
+              value={amount}
+              onChangeText={setAmount}
+            />
+            <QuickAmounts amounts={QUICK_AMOUNTS} value={amount} onSelect={setAmount} />
+            <SectionTitle icon="phone-portrait-outline" style={styles.section}>
+              ENTER MOBILE NUMBER
+            </SectionTitle>
+            <InputField
+              icon="call-outline"
+              placeholder="Enter Mobile Number"
+              value={mobile}
+              onChangeText={setMobile}
+            />
+            <SectionTitle icon="swap-horizontal" style={styles.section}>
+              SELECT TRANSFER MODE
+            </SectionTitle>
+            <ModeGrid
+              modes={offeredDepositModes(deposit.qrLink !== '')}
+              value={method}
+              onChange={(value) => setMethod(value as DepositMethod)}
+            />
+            <GradientButton title="Request Balance" onPress={send} style={styles.submit} />
+            <View style={styles.lockLine}>
+              <VectorIcon icon={ICON.general} name="lock-closed" color={HC.muted} size={s(13)} />
+              <Text style={styles.lockText}>Balance is added after your payment is verified</Text>
+            </View>
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <QrDialog
+        visible={qrShown}
+        link={deposit.qrLink}
+        onDownload={download}
+        onClose={() => setQrShown(false)}
+      />
+      <Loader loading={deposit.loading || request.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HC.screen },
+  form: { marginTop: s(16) },
+  section: { marginTop: s(20) },
+  submit: { marginTop: s(22) },
+  lockLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(6),
+    marginTop: s(12),
+  },
+  lockText: { flexShrink: 1, color: HC.muted, fontSize: s(12), fontWeight: '600' },
+});
