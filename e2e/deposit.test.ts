@@ -28,7 +28,7 @@ async function openAddMoney(page: Page) {
   await visible(page).button('Copy PhonePe').waitFor();
 }
 
-test('a deposit asked from the ADD MONEY tile shows in the Home header once the operator approves it', async () => {
+test('a deposit asked from the ADD MONEY tile shows in the Home header and as the newest transaction once the operator approves it', async () => {
   const page = await flow.newPage();
   await watchPush(page);
   const sent = bodiesSentTo(page, 'add_money_request');
@@ -73,6 +73,22 @@ test('a deposit asked from the ADD MONEY tile shows in the Home header once the 
   await see.text('Deposit approved').waitFor();
   await balanceShows(page, '5500.00');
   await screenshot(page, 'deposit-approved');
+
+  // The transactions list shows the approved deposit as its newest row, a green credit.
+  await see.button('TRANSACTIONS, All History').click();
+  await see.text('Transactions').waitFor();
+  await page.getByText('Loading...').waitFor({ state: 'hidden' });
+  const credit = page.getByTestId('transaction-row').filter({ visible: true }).first();
+  assert.match(
+    await credit.innerText(),
+    new RegExp(`Deposit ${request.id} approved \\(gpay\\)[\\s\\S]*₹500[\\s\\S]*Bal ₹5500\\b`),
+  );
+  assert.equal(
+    await credit
+      .getByText('₹500', { exact: true })
+      .evaluate((node) => getComputedStyle(node).color),
+    'rgb(22, 163, 74)',
+  );
   assert.deepEqual(errorsOf(page), []);
 });
 

@@ -41,10 +41,15 @@ async function main(): Promise<number> {
     console.error(CHROMIUM_MISSING);
     return 1;
   }
-  const flows = readdirSync(join(ROOT, 'e2e'))
-    .filter((name) => name.endsWith('.test.ts'))
-    .sort()
-    .map((name) => join('e2e', name));
+  // `npm run test:e2e -- e2e/deposit.test.ts …` runs only the flow files named.
+  const named = process.argv.slice(2);
+  const flows =
+    named.length > 0
+      ? named
+      : readdirSync(join(ROOT, 'e2e'))
+          .filter((name) => name.endsWith('.test.ts'))
+          .sort()
+          .map((name) => join('e2e', name));
   if (flows.length === 0) {
     console.error('No browser flows found (e2e/*.test.ts).');
     return 1;
