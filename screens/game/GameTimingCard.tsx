@@ -36,7 +36,7 @@ export const GameTimingCard = memo(function GameTimingCard({
         onPress={() => onToggle(index)}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
         <View style={styles.headIcon}>

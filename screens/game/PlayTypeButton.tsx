@@ -22,7 +22,7 @@ function PlayTypeButtonImpl<V extends string>({
       onPress={() => onChoose(value)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={({ pressed }) => [
         styles.button,
         chosen ? styles.chosen : styles.idle,

@@ -28,7 +28,7 @@ export function ResultModeSwitch({
             onPress={() => onChoose(value)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={({ pressed }) => [
               styles.segment,
               chosen && styles.chosen,
