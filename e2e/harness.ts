@@ -122,11 +122,15 @@ export function baseURL(): string {
   return `http://127.0.0.1:${e2ePort()}`;
 }
 
+/** What a flow may ask of its sandbox: a fixed clock, the long-history account. */
+export type FlowOptions = { now?: () => Date; longHistory?: number | boolean };
+
 /**
- * A fresh sandbox (demo data only) serving the web build and the API on the port the build
- * was made for. Only one can run at a time, so the flow files run one after another.
+ * A fresh sandbox (demo data only, unless the long history is asked for) serving the web build
+ * and the API on the port the build was made for. Only one can run at a time, so the flow files
+ * run one after another.
  */
-export async function startFlowSandbox(options: { now?: () => Date } = {}): Promise<Sandbox> {
+export async function startFlowSandbox(options: FlowOptions = {}): Promise<Sandbox> {
   const staticDir = process.env.KX_E2E_BUILD_DIR;
   if (!staticDir)
     throw new Error('KX_E2E_BUILD_DIR is not set: run the browser flows with `npm run test:e2e`');
@@ -145,7 +149,7 @@ export type Flow = {
  * Sets up a flow file: one sandbox and one browser for the file, a fresh context per page,
  * closed after each test. Call it at the top of the file.
  */
-export function setupFlow(options: { now?: () => Date } = {}): Flow {
+export function setupFlow(options: FlowOptions = {}): Flow {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
