@@ -4,6 +4,7 @@ import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 import { recordOf, textOf } from '@/api/read';
 import type { GameCategory, ResultDay } from '@/api/types';
 import type { RootScreenProps } from '@/app/navigation/routes';
+import { platform } from '@/platform/platform';
 import { HC, ICON, s, Text, VectorIcon } from '@/ui';
 
 import { DayCard } from './DayCard';
@@ -44,6 +45,7 @@ export function BitResults({ route }: RootScreenProps<'BitResults'>) {
         initialNumToRender={4}
         maxToRenderPerBatch={6}
         windowSize={7}
+        removeClippedSubviews={platform.isAndroid}
       />
     </GamePage>
   );

@@ -4,6 +4,7 @@ import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 import { recordOf, textOf } from '@/api/read';
 import type { BidHistoryRecord, GameCategory } from '@/api/types';
 import type { RootScreenProps } from '@/app/navigation/routes';
+import { platform } from '@/platform/platform';
 import { HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
 import { bidCount } from './bidOutcome';
@@ -85,6 +86,7 @@ export function UserBitTransactionsHistory({
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={9}
+        removeClippedSubviews={platform.isAndroid}
       />
     </GamePage>
   );
