@@ -229,6 +229,24 @@ describe('BitResults', () => {
     expect(cellOf(/^Bazi 3:/)).toHaveStyle({ backgroundColor: HC.lavender });
   });
 
+  it('reads a day and cells whose fields are of the wrong kind as not out yet', async () => {
+    const odd = JSON.parse('{"toString": 1}');
+    results.mockResolvedValue({
+      game_result: [
+        {
+          date: odd,
+          rowResult: [
+            { bazi_title: odd, baziCount: odd, single_win: odd, patti_win: [], jodi_win: {} },
+          ],
+        },
+      ],
+    });
+    await shown();
+    expect(screen.getByText('Date unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('0/1')).toBeOnTheScreen();
+    expect(cellOf(/^Bazi 1:/).props.accessibilityLabel).toBe('Bazi 1: –, –');
+  });
+
   it('reads a missing category as an empty one and names the hero "Results"', async () => {
     results.mockResolvedValue({});
     await shown({});

@@ -117,6 +117,20 @@ describe('UserBitTransactionsHistory', () => {
     expect(within(rows()[0]).getByText(text)).toBeOnTheScreen();
   });
 
+  it('draws every fallback for a bid whose fields are all of the wrong kind', async () => {
+    const odd = JSON.parse('{"toString": 1}');
+    bidsOf.mockResolvedValue({
+      result: [
+        { id: odd, number: odd, game_title: [], date: {}, time: true, amount: odd, status: odd },
+      ],
+    });
+    await shown();
+    const row = within(rows()[0]);
+    for (const text of ['—', 'Game', 'Date unavailable', '₹0', 'Unknown']) {
+      expect(row.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
   it('draws another status on the neutral badge', async () => {
     bidsOf.mockResolvedValue({ result: [bid({ status: 'win' })] });
     await shown();
