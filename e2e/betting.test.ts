@@ -5,7 +5,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, errorsOf, login, openApp, screenshot, setupFlow } from './harness';
+import {
+  addBets,
+  choosePlayType,
+  openHome,
+  openSlot,
+  openSunriseStar,
+  playNow,
+  slipShows,
+  visible,
+} from './bettingSteps';
+import { errorsOf, screenshot, setupFlow } from './harness';
 
 const flow = setupFlow();
 
@@ -16,28 +26,6 @@ const MORNING = new Date('2025-05-12T10:00:00+05:30');
 const LAST_SECONDS = new Date('2025-05-12T10:29:48+05:30');
 // Only Bazi 8 (22:30), the day's last slot, is open at 20:00.
 const EVENING = new Date('2025-05-12T20:00:00+05:30');
-
-/** A bet as typed: digit and amount. */
-type Bet = readonly [digit: string, amount: string];
-
-/** Earlier screens stay in the page beneath the current one; act on what is visible. */
-const visible = (page: Page) => ({
-  button: (name: string | RegExp) =>
-    page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }),
-  text: (text: string | RegExp) =>
-    page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
-  label: (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }),
-});
-
-/** The balance the visible wallet chip shows, as a number. */
-async function shownBalance(page: Page): Promise<number> {
-  const chip = visible(page).button('Wallet');
-  await chip.waitFor();
-  const text = await chip.innerText();
-  const match = /₹\s*(-?[\d.]+)/.exec(text);
-  assert.ok(match, `the wallet chip shows a balance: ${JSON.stringify(text)}`);
-  return Number(match[1]);
-}
 
 /** The countdown as the customer sees it, e.g. "CLOSES IN 03 HRS 29 MIN 59 SEC". */
 async function countdown(page: Page): Promise<string> {
@@ -51,56 +39,6 @@ function secondsOf(label: string): number {
   return part('HRS') * 3600 + part('MIN') * 60 + part('SEC');
 }
 
-/** Logs in and returns the balance Home shows once its dashboard has loaded. */
-async function openHome(page: Page): Promise<number> {
-  await openApp(page);
-  await login(page, DEMO.phone, DEMO.password);
-  await page.waitForFunction(() => /₹\s*\d/.test(document.body.innerText));
-  return shownBalance(page);
-}
-
-async function openSunriseStar(page: Page) {
-  await visible(page)
-    .button(/^Sunrise Star/)
-    .click();
-  await visible(page).text('SELECT A TIME SLOT').waitFor();
-}
-
-/** From the slot list, an open slot's play types, once its check has given the time left. */
-async function openSlot(page: Page, slot: string) {
-  await visible(page)
-    .button(new RegExp(`^${slot} .*Play Now$`))
-    .click();
-  await visible(page).text('CHOOSE BET TYPE').waitFor();
-  await page
-    .getByRole('timer', { name: /^CLOSES IN/ })
-    .filter({ visible: true })
-    .waitFor();
-}
-
-async function choosePlayType(page: Page, tile: string, badge: string) {
-  await visible(page).button(tile).click();
-  await visible(page).text('PLACE YOUR BET').waitFor();
-  await visible(page).text(badge).waitFor();
-}
-
-async function addBets(page: Page, bets: readonly Bet[]) {
-  for (const [digit, amount] of bets) {
-    await visible(page).label('DIGIT').fill(digit);
-    await visible(page).label('AMOUNT (₹)').fill(amount);
-    await visible(page).button('Add Bet').click();
-  }
-}
-
-/** Waits until the slip shows this many bets for this total. */
-async function slipShows(page: Page, count: string, total: number) {
-  await visible(page).text(count).waitFor();
-  assert.equal(
-    await page.getByTestId('bet-total').filter({ visible: true }).innerText(),
-    `₹${total}`,
-  );
-}
-
 /** The field that holds the keyboard focus must become the one with this label. */
 async function focusMovesTo(page: Page, label: string) {
   await page
@@ -110,40 +48,6 @@ async function focusMovesTo(page: Page, label: string) {
       { timeout: 2000 },
     )
     .catch(() => assert.fail(`the focus moves to ${label}`));
-}
-
-/** Lets the animations that end (a dialog fading in) finish, for a picture of where they stop. */
-async function animationsDone(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-/**
- * Sends the slip, closes the success dialog and waits until Home, back a second after the save,
- * shows the balance lowered by the total. `name` prefixes the screenshots.
- */
-async function playNow(page: Page, name: string, before: number, total: number) {
-  await visible(page).button('Play Now').click();
-  await visible(page).text('Success').waitFor();
-  await visible(page).text('Bet placed successfully').waitFor();
-  await animationsDone(page);
-  await screenshot(page, `${name}-saved`);
-  await visible(page).button('close').click();
-
-  await visible(page).text('PLACE YOUR BET').waitFor({ state: 'hidden' });
-  await visible(page).text('SELECT A TIME SLOT').waitFor({ state: 'hidden' });
-  await visible(page)
-    .button('Wallet')
-    .filter({ hasText: (before - total).toFixed(2) })
-    .waitFor();
-  assert.equal(await shownBalance(page), before - total);
-  await screenshot(page, `${name}-home-after`);
 }
 
 /**

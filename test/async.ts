@@ -17,3 +17,12 @@ export async function settle() {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 }
+
+/**
+ * Lets the answers arrive and a list's batched row update (a FlatList draws new rows on a
+ * 50 ms timer) run inside `act`, so it does not land between the polls of a later `waitFor`.
+ */
+export async function listsSettled() {
+  await settle();
+  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
+}

@@ -19,8 +19,14 @@ import { AddCpBidScreen as AddCpBidScreenImpl } from '@/screens/game/AddCpBidScr
 import { AddJodiBidScreen as AddJodiBidScreenImpl } from '@/screens/game/AddJodiBidScreen';
 import { AddPattiBidScreen as AddPattiBidScreenImpl } from '@/screens/game/AddPattiBidScreen';
 import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/AddSingleBidScreen';
+import { BitResults as BitResultsImpl } from '@/screens/game/BitResults';
+import { GameRulesScreen as GameRulesScreenImpl } from '@/screens/game/GameRulesScreen';
+import { GamesTimingScreen as GamesTimingScreenImpl } from '@/screens/game/GamesTimingScreen';
 import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
+import { MybidTab as MybidTabImpl } from '@/screens/game/MybidTab';
+import { ResultTab as ResultTabImpl } from '@/screens/game/ResultTab';
+import { UserBitTransactionsHistory as UserBitTransactionsHistoryImpl } from '@/screens/game/UserBitTransactionsHistory';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 import { AddBalanceScreen as AddBalanceScreenImpl } from '@/screens/wallet/AddBalanceScreen';
 import { HistoryScreen } from '@/screens/wallet/HistoryScreen';
@@ -71,8 +77,9 @@ export const AddJodiBidScreen: RootScreen<'AddJodiBidScreen'> = AddJodiBidScreen
 export const AddPattiBidScreen: RootScreen<'AddPattiBidScreen'> = AddPattiBidScreenImpl;
 export const AddCpBidScreen: RootScreen<'AddCpBidScreen'> = AddCpBidScreenImpl;
 export const UpdateAccountScreen: RootScreen<'UpdateAccountScreen'> = UpdateAccountScreenImpl;
-export const UserBitTransactionsHistory: RootScreen<'UserBitTransactionsHistory'> = Placeholder;
-export const BitResults: RootScreen<'BitResults'> = Placeholder;
+export const UserBitTransactionsHistory: RootScreen<'UserBitTransactionsHistory'> =
+  UserBitTransactionsHistoryImpl;
+export const BitResults: RootScreen<'BitResults'> = BitResultsImpl;
 export const NoInternetPage: RootScreen<'NoInternetPage'> = NoInternetPageImpl;
 
 // Routes of both the root stack and the shell
@@ -84,14 +91,14 @@ export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = Transac
 // The two histories are one screen; the route it is shown under says which.
 export const DepositHistoryScreen: ShellScreen<'DepositHistoryScreen'> = HistoryScreen;
 export const WithdrawHistoryScreen: ShellScreen<'WithdrawHistoryScreen'> = HistoryScreen;
-export const GamesTimingScreen: ShellScreen<'GamesTimingScreen'> = Placeholder;
-export const GameRulesScreen: ShellScreen<'GameRulesScreen'> = Placeholder;
+export const GamesTimingScreen: ShellScreen<'GamesTimingScreen'> = GamesTimingScreenImpl;
+export const GameRulesScreen: ShellScreen<'GameRulesScreen'> = GameRulesScreenImpl;
 
 // Tab screens; the root routes MybidScreen, ResultScreen, ContactScreen and ProfileScreen show
 // the same components.
 export const HomeTab: TabScreen<'HomeTab'> = HomeTabImpl;
-export const MybidTab: TabScreen<'MybidTab'> = Placeholder;
-export const ResultTab: TabScreen<'ResultTab'> = Placeholder;
+export const MybidTab: TabScreen<'MybidTab'> = MybidTabImpl;
+export const ResultTab: TabScreen<'ResultTab'> = ResultTabImpl;
 export const ContactTab: TabScreen<'ContactTab'> = Placeholder;
 export const ProfileTab: TabScreen<'Profile'> = ProfileTabImpl;
 

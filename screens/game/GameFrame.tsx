@@ -8,16 +8,19 @@ import { useWalletAmount } from '@/state/wallet';
 import { GRADIENTS, HC, Loader, s, ScreenHeader, SHADOW } from '@/ui';
 
 /**
- * The page of a betting screen: the header with back and wallet, the screen's own body, and the
- * loader over all of it.
+ * The page of a game screen: the header with back and wallet, the screen's own body, and the
+ * loader over all of it. The wallet chip opens the transactions unless `plainWallet` is set,
+ * when it only shows the balance.
  */
 export function GamePage({
   title,
   loading,
+  plainWallet = false,
   children,
 }: {
   title: string;
   loading: boolean;
+  plainWallet?: boolean;
   children: ReactNode;
 }) {
   const navigation = useNavigation();
@@ -27,7 +30,7 @@ export function GamePage({
         title={title}
         balance={useWalletAmount()}
         onBack={() => navigation.goBack()}
-        onWalletPress={() => navigation.navigate('TransactionScreen')}
+        onWalletPress={plainWallet ? undefined : () => navigation.navigate('TransactionScreen')}
       />
       {children}
       <Loader loading={loading} />

@@ -1,0 +1,13 @@
+import { memo } from 'react';
+
+import type { GameCategory } from '@/api/types';
+
+import { CategoryRowCard } from './CategoryRowCard';
+
+/** One category of the My Bids tab; pressing it opens that category's bids. */
+export const BidCategoryCard = memo(function BidCategoryCard(props: {
+  category: GameCategory;
+  onPress: (category: GameCategory) => void;
+}) {
+  return <CategoryRowCard {...props} icon="trophy" caption="VIEW" what="bids" />;
+});

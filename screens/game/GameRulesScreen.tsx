@@ -1,0 +1,66 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { recordsOf, textOf } from '@/api/read';
+import type { RuleGame } from '@/api/types';
+import type { ShellScreenProps } from '@/app/navigation/routes';
+import { Card, HC, RULES, s, SectionTitle } from '@/ui';
+
+import { GamePage, gameStyles } from './GameFrame';
+import { InfoRow } from './InfoRow';
+import { Notice } from './Notice';
+import { RuleGameCard } from './RuleGameCard';
+import { useRules } from './useRules';
+
+/**
+ * The service's rules: deposit and withdrawal limits, two notices, and each game's payouts and
+ * least bets. Every text is the service's; a block shows only when it has something to say.
+ */
+export function GameRulesScreen(_props: ShellScreenProps<'GameRulesScreen'>) {
+  const { rules, loading } = useRules();
+  const deposit = textOf(rules.minimum_deposit);
+  const withdraw = textOf(rules.minimum_withdraw);
+  const payDays = textOf(rules.widthdraw_message);
+  const payoutNote = textOf(rules.widthdraw_message2);
+  const red = textOf(rules.rule_message);
+  const amber = textOf(rules.rule_message1);
+  const games = recordsOf<RuleGame>(rules.rules);
+  const limits = [deposit, withdraw, payDays, payoutNote].some((text) => text !== '');
+
+  return (
+    <GamePage title="Game Rules" loading={loading}>
+      <ScrollView contentContainerStyle={[gameStyles.content, styles.content]}>
+        {limits ? (
+          <Card style={styles.limits}>
+            <SectionTitle icon="wallet-outline">DEPOSIT & WITHDRAW</SectionTitle>
+            {deposit !== '' ? (
+              <InfoRow icon="add" color={HC.green} tint={HC.greenPale} text={deposit} />
+            ) : null}
+            {withdraw !== '' ? (
+              <InfoRow icon="arrow-up" color={HC.orange} tint={RULES.arrowTile} text={withdraw} />
+            ) : null}
+            {payDays !== '' ? <InfoRow icon="calendar-outline" text={payDays} /> : null}
+            {payoutNote !== '' ? <InfoRow icon="qr-code-outline" text={payoutNote} /> : null}
+          </Card>
+        ) : null}
+        {red !== '' ? <Notice tone="red" text={red} /> : null}
+        {amber !== '' ? <Notice tone="amber" text={amber} /> : null}
+        {games.length > 0 ? (
+          <>
+            <SectionTitle icon="trophy" style={styles.payouts}>
+              PAYOUTS & BET LIMITS
+            </SectionTitle>
+            {games.map((game, index) => (
+              <RuleGameCard key={index} game={game} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+    </GamePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: s(4) },
+  limits: { marginTop: s(16) },
+  payouts: { marginHorizontal: s(16), marginTop: s(22), marginBottom: 0 },
+});

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiFailure } from '@/api/errors';
+import { getUserBitTransactions } from '@/api/games';
+import { setAuthToken } from '@/state/storedLogin';
+import { deferred, listsSettled } from '@/test/async';
+import { renderRootStack, StandIn } from '@/test/navigation';
+import { TONES } from '@/ui';
+
+import { UserBitTransactionsHistory } from './UserBitTransactionsHistory';
+
+jest.mock('@/api/games');
+jest.mock('@/ui', () => ({
+  ...jest.requireActual('@/ui'),
+  showToast: jest.fn(),
+  showDialog: jest.fn(),
+}));
+
+const bidsOf = jest.mocked(getUserBitTransactions);
+const { showToast, showDialog } = jest.requireMock('@/ui') as Record<string, jest.Mock>;
+
+const CATEGORY = { category_id: 1, name: 'Sunrise Star', label: 'Sunrise Star' };
+
+const bid = (fields: Record<string, unknown>) => ({
+  id: 1,
+  number: '5',
+  game_title: 'Sunrise Star Bazi 5',
+  date: '12-05-2025',
+  time: '10:00 AM',
+  amount: 20,
+  status: 'Pending',
+  ...fields,
+});
+
+type Answer = Record<string, unknown>;
+
+function show(params: object | undefined = { gameDetails: CATEGORY }) {
+  return renderRootStack(
+    { SideNavigator: StandIn, UserBitTransactionsHistory, TransactionScreen: StandIn },
+    { name: 'SideNavigator' },
+    { name: 'UserBitTransactionsHistory', params },
+  );
+}
+
+async function shown(params?: object) {
+  const view = show(params);
+  await listsSettled();
+  return view;
+}
+
+const rows = () => screen.queryAllByTestId('bid-row');
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  bidsOf.mockReset();
+  await setAuthToken('tok-3');
+});
+
+describe('UserBitTransactionsHistory', () => {
+  it('opens on Single and lists the bids in the service order with their outcome', async () => {
+    bidsOf.mockResolvedValue({
+      result: [
+        bid({ id: 1, number: '7', status: 'Win', amount: '900' }),
+        bid({ id: 2, number: '3', status: 'Loss' }),
+        bid({ id: 3, number: '1', status: 'Pending' }),
+      ],
+    });
+    await shown();
+    expect(bidsOf).toHaveBeenCalledTimes(1);
+    expect(bidsOf).toHaveBeenCalledWith({ token: 'tok-3', category_id: 1, play_type: 'single' });
+    expect(screen.getByRole('header', { name: 'My Bid' })).toBeOnTheScreen();
+    expect(screen.getByText('PLAY HISTORY')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sunrise Star' })).toBeOnTheScreen();
+    expect(screen.getByText('3 BIDS')).toBeOnTheScreen();
+    expect(rows().map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
+      '7',
+      '3',
+      '1',
+    ]);
+    const [win, loss, pending] = rows();
+    expect(within(win).getByText('₹900')).toBeOnTheScreen();
+    expect(within(win).getByText('Win')).toHaveStyle({ color: TONES.bid.win.ink });
+    expect(within(loss).getByText('Loss')).toHaveStyle({ color: TONES.bid.loss.ink });
+    expect(within(pending).getByText('Pending')).toHaveStyle({ color: TONES.bid.pending.ink });
+    expect(within(pending).getByText('12-05-2025  10:00 AM')).toBeOnTheScreen();
+    expect(button('Single')).toBeSelected();
+    for (const other of ['Patti', 'Jodi', 'CP']) expect(button(other)).not.toBeSelected();
+  });
+
+  it('shows the play types in their order and counts one bid as "1 BID"', async () => {
+    bidsOf.mockResolvedValue({ result: [bid({})] });
+    await shown();
+    expect(screen.getByText('1 BID')).toBeOnTheScreen();
+    const names = screen
+      .getAllByRole('button')
+      .map((element) => element.props.accessibilityLabel)
+      .filter((label) => ['Single', 'Patti', 'Jodi', 'CP'].includes(label));
+    expect(names).toEqual(['Single', 'Patti', 'Jodi', 'CP']);
+  });
+
+  it.each([
+    ['a missing number', '—', { number: undefined }],
+    ['a number as a number', '47', { number: 47 }],
+    ['a missing game title', 'Game', { game_title: undefined }],
+    ['an empty game title', 'Game', { game_title: '' }],
+    ['a time without a date', '10:00 AM', { date: undefined }],
+    ['neither date nor time', 'Date unavailable', { date: '', time: undefined }],
+    ['an amount of 0', '₹0', { amount: 0 }],
+    ['a missing amount', '₹0', { amount: undefined }],
+    ['a record for an amount', '₹0', { amount: { value: 5 } }],
+    ['a status in other letters', 'win', { status: 'win' }],
+    ['a missing status', 'Unknown', { status: undefined }],
+  ])('draws %s as %p', async (_case, text, fields) => {
+    bidsOf.mockResolvedValue({ result: [bid(fields)] });
+    await shown();
+    expect(within(rows()[0]).getByText(text)).toBeOnTheScreen();
+  });
+
+  it('draws every fallback for a bid whose fields are all of the wrong kind', async () => {
+    const odd = JSON.parse('{"toString": 1}');
+    bidsOf.mockResolvedValue({
+      result: [
+        { id: odd, number: odd, game_title: [], date: {}, time: true, amount: odd, status: odd },
+      ],
+    });
+    await shown();
+    const row = within(rows()[0]);
+    for (const text of ['—', 'Game', 'Date unavailable', '₹0', 'Unknown']) {
+      expect(row.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it('draws another status on the neutral badge', async () => {
+    bidsOf.mockResolvedValue({ result: [bid({ status: 'win' })] });
+    await shown();
+    expect(within(rows()[0]).getByText('win')).toHaveStyle({ color: TONES.bid.other.ink });
+  });
+
+  it('loads again on each change of play type, not on a press of the chosen one', async () => {
+    bidsOf
+      .mockResolvedValueOnce({ result: [bid({ number: '5' })] })
+      .mockResolvedValueOnce({ result: [bid({ number: '47' }), bid({ id: 2, number: '05' })] });
+    await shown();
+    fireEvent.press(button('Single'));
+    expect(bidsOf).toHaveBeenCalledTimes(1);
+    fireEvent.press(button('Jodi'));
+    await listsSettled();
+    expect(bidsOf).toHaveBeenCalledTimes(2);
+    expect(bidsOf).toHaveBeenLastCalledWith({ token: 'tok-3', category_id: 1, play_type: 'jodi' });
+    expect(screen.getByText('47')).toBeOnTheScreen();
+    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.getByText('2 BIDS')).toBeOnTheScreen();
+    expect(button('Jodi')).toBeSelected();
+    expect(button('Single')).not.toBeSelected();
+  });
+
+  it('draws only the answer to the latest play type, whatever order the answers come in', async () => {
+    const single = deferred<Answer>();
+    const jodi = deferred<Answer>();
+    const patti = deferred<Answer>();
+    bidsOf
+      .mockReturnValueOnce(single.promise)
+      .mockReturnValueOnce(jodi.promise)
+      .mockReturnValueOnce(patti.promise);
+    show();
+    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(1));
+    fireEvent.press(button('Jodi'));
+    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(2));
+    fireEvent.press(button('Patti'));
+    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(3));
+    expect(bidsOf.mock.calls.map(([fields]) => fields.play_type)).toEqual([
+      'single',
+      'jodi',
+      'patti',
+    ]);
+
+    await act(async () => patti.resolve({ result: [bid({ number: '128' })] }));
+    expect(screen.getByText('128')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    // The earlier answers come late and are dropped, the loader stays down.
+    await act(async () => jodi.resolve({ result: [bid({ number: '47' })] }));
+    await act(async () => single.reject(new ApiFailure('Network Error')));
+    await listsSettled();
+    expect(screen.getByText('128')).toBeOnTheScreen();
+    expect(screen.queryByText('47')).toBeNull();
+    expect(screen.getByText('1 BID')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(button('Patti')).toBeSelected();
+  });
+
+  it('keeps loading until the latest answer has come, even when an earlier one comes first', async () => {
+    const single = deferred<Answer>();
+    const jodi = deferred<Answer>();
+    bidsOf.mockReturnValueOnce(single.promise).mockReturnValueOnce(jodi.promise);
+    show();
+    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(1));
+    fireEvent.press(button('Jodi'));
+    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(2));
+    await act(async () => single.resolve({ result: [bid({ number: '5' })] }));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('5')).toBeNull();
+    await act(async () => jodi.resolve({ result: [] }));
+    await listsSettled();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();
+  });
+
+  it('empties the list without a word when a load fails', async () => {
+    bidsOf
+      .mockResolvedValueOnce({ result: [bid({ number: '5' })] })
+      .mockRejectedValueOnce(new ApiFailure('HTTP 500', 500, { message: 'Server down' }));
+    await shown();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    fireEvent.press(button('Jodi'));
+    await listsSettled();
+    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();
+    expect(screen.getByText('0 BIDS')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('says "No bids found" also while the first load runs', async () => {
+    const answer = deferred<Answer>();
+    bidsOf.mockReturnValue(answer.promise);
+    show();
+    await waitFor(() => expect(bidsOf).toHaveBeenCalled());
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();
+    await act(async () => answer.resolve({ result: [] }));
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it.each([
+    ['a record', { 0: bid({}) }],
+    ['a number', 3],
+    ['missing', undefined],
+  ])('reads a result that is %s as no bids', async (_case, result) => {
+    bidsOf.mockResolvedValue({ result });
+    await shown();
+    expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();
+    expect(screen.getByText('0 BIDS')).toBeOnTheScreen();
+  });
+
+  it('skips list entries that are not records', async () => {
+    bidsOf.mockResolvedValue({ result: [null, 'bid', bid({ number: '9' }), 4] });
+    await shown();
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('1 BID')).toBeOnTheScreen();
+  });
+
+  it('reads a missing category as an empty one: no category_id sent, "My Bids" as its name', async () => {
+    bidsOf.mockResolvedValue({ result: [] });
+    await shown({});
+    expect(bidsOf).toHaveBeenCalledWith({ token: 'tok-3', play_type: 'single' });
+    expect(screen.getByRole('header', { name: 'My Bids' })).toBeOnTheScreen();
+  });
+
+  it('shows the balance in a chip that does nothing, and goes back from its back button', async () => {
+    bidsOf.mockResolvedValue({ result: [] });
+    const { stackNames } = await shown();
+    expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
+    expect(screen.getByText('₹0.00')).toBeOnTheScreen();
+    fireEvent.press(button('Back'));
+    await waitFor(() => expect(stackNames()).toEqual(['SideNavigator']));
+  });
+
+  it('changes nothing when the answer comes after the screen has gone', async () => {
+    const answer = deferred<Answer>();
+    bidsOf.mockReturnValue(answer.promise);
+    const { stackNames } = show();
+    await waitFor(() => expect(bidsOf).toHaveBeenCalled());
+    fireEvent.press(button('Back'));
+    await waitFor(() => expect(stackNames()).toEqual(['SideNavigator']));
+    await act(async () => answer.resolve({ result: [bid({ number: '5' })] }));
+    expect(screen.getByText('stand-in SideNavigator')).toBeOnTheScreen();
+    expect(screen.queryByText('5')).toBeNull();
+  });
+});
