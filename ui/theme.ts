@@ -275,6 +275,23 @@ export const SC = {
   gold: '#f5c542',
   /** the loader ring's unlit track */
   track: 'rgba(255,255,255,0.12)',
+  /** the loader's dot and the sparks' pale cores */
+  spark: '#fdf4ff',
+  /** the faint card-suit outlines */
+  suit: 'rgba(228,226,240,0.13)',
+  /** the tagline rules fade into this (gold, fully clear) */
+  goldClear: 'rgba(245,197,66,0)',
+  /** the deep violet and red of the casino chips, and their rims */
+  chipViolet: '#6d28d9',
+  chipVioletRim: '#a78bfa',
+  chipRed: '#c81e3c',
+  chipRedRim: '#ff8aa1',
+  /** the chips' edge inlays and the dice pips */
+  ivory: '#fff7ed',
+  /** the dark of the dice's lower faces and the chips' sides */
+  shade: 'rgba(12,6,24,0.45)',
+  /** the soft shadow under the chips and dice */
+  shadow: '#000000',
 } as const;
 
 /**
