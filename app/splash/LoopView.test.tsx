@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
 import { driftLoop, GLOW_LOOP, TURN_LOOP, TWINKLE_LOOP } from './loops';
