@@ -3,9 +3,10 @@
 //
 // - `s`, `HC`, `GRADIENTS`, `SHADOW`: the light purple design of the current screens.
 // - `COMMON`: the style set of the older components (loader, dialogs, the plain button).
-// - Groups for the places with a look of their own: the splash `SC`, the side menu `DC`,
-//   `DGRADIENTS` and `DSHADOW`, the failure screens `FAILURE`, the notice layer `NOTICE`, the
-//   browser alert `SYSTEM_ALERT`, the header `GLASS`, the dimming behind dialogs `OVERLAY`.
+// - Groups for the places with a look of their own: the splash `SC`, the contact screen
+//   `CONTACT`, the side menu `DC`, `DGRADIENTS` and `DSHADOW`, the failure screens `FAILURE`,
+//   the notice layer `NOTICE`, the browser alert `SYSTEM_ALERT`, the header `GLASS`, the
+//   dimming behind dialogs `OVERLAY`.
 // - Status colours by screen: `TONES` (bid, withdrawal, transaction and history states),
 //   `RULES`, `RESULTS`, `BETTING` and `SLOT_BADGE`.
 import { Dimensions, PixelRatio } from 'react-native';
@@ -292,6 +293,38 @@ export const SC = {
   shade: 'rgba(12,6,24,0.45)',
   /** the soft shadow under the chips and dice */
   shadow: '#000000',
+} as const;
+
+/** The contact screen's own dark look: near-black violet with magenta and gold accents. */
+export const CONTACT = {
+  /** the page and the header bar */
+  page: '#0d0719',
+  header: '#150b2b',
+  /** hairlines between parts and round the cards */
+  edge: 'rgba(255,255,255,0.09)',
+  /** the square back button and the wallet chip */
+  glass: 'rgba(255,255,255,0.08)',
+  magenta: '#e040fb',
+  gold: '#f5c542',
+  text: '#ffffff',
+  /** second lines and captions */
+  soft: '#c4b5fd',
+  muted: '#9b8fbf',
+  /** darkens the hero picture a little */
+  heroVeil: 'rgba(8,4,20,0.3)',
+  /** the hero's badge */
+  badge: 'rgba(13,7,25,0.82)',
+  /** the call card and its glyph tile */
+  callCard: 'rgba(224,64,251,0.1)',
+  callEdge: 'rgba(224,64,251,0.38)',
+  callTile: 'rgba(224,64,251,0.2)',
+  /** the WhatsApp card and its glyph tile */
+  whatsapp: HC.whatsapp,
+  whatsappCard: 'rgba(37,211,102,0.1)',
+  whatsappEdge: 'rgba(37,211,102,0.4)',
+  whatsappTile: 'rgba(37,211,102,0.2)',
+  /** the features' tiles */
+  featureTile: 'rgba(245,197,66,0.12)',
 } as const;
 
 /**

@@ -21,6 +21,7 @@ import { AddPattiBidScreen as AddPattiBidScreenImpl } from '@/screens/game/AddPa
 import { AddSingleBidScreen as AddSingleBidScreenImpl } from '@/screens/game/AddSingleBidScreen';
 import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/GameTimeSlotScreen';
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
+import { ContactTab as ContactTabImpl } from '@/screens/home/contact/ContactTab';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
 
 import { Placeholder } from './Placeholder';
@@ -86,7 +87,7 @@ export const GameRulesScreen: ShellScreen<'GameRulesScreen'> = Placeholder;
 export const HomeTab: TabScreen<'HomeTab'> = HomeTabImpl;
 export const MybidTab: TabScreen<'MybidTab'> = Placeholder;
 export const ResultTab: TabScreen<'ResultTab'> = Placeholder;
-export const ContactTab: TabScreen<'ContactTab'> = Placeholder;
+export const ContactTab: TabScreen<'ContactTab'> = ContactTabImpl;
 export const ProfileTab: TabScreen<'Profile'> = Placeholder;
 
 // The side menu panel; until it is built the shell lists its routes plainly.
