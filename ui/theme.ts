@@ -328,36 +328,52 @@ export const CONTACT = {
 } as const;
 
 /**
- * The side menu's dark palette. The navigator applies the first five around the panel; the
- * rest are the panel's starting accents (near-black violet, neon purple and magenta, gold,
- * white and soft lilac text), to be tuned with the panel itself.
+ * The side menu's dark palette. The navigator applies the first five around the panel (its
+ * plain route list only while no panel is plugged in); the rest are the panel's own.
  */
 export const DC = {
   /** dims the content behind the open menu */
   overlay: 'rgba(6, 2, 18, 0.62)',
   /** the panel behind the menu's own drawing */
   background: '#0e0720',
-  /** the plain route list shown until the menu panel is plugged in */
   itemText: 'rgba(255, 255, 255, 0.72)',
   activeItemText: '#ffffff',
   activeItemBackground: 'rgba(168, 85, 247, 0.35)',
+  /** neon purple, magenta and gold accents */
   neon: '#a855f7',
   magenta: '#e040fb',
   gold: '#f5c542',
+  /** the wordmark's thin red arc */
+  red: '#ff3d6e',
+  /** white and soft lilac text */
   text: '#ffffff',
   lilac: '#c4b5fd',
-  /** an inactive row card */
+  /** an inactive row card and its hairline edge */
   card: 'rgba(255, 255, 255, 0.06)',
+  cardEdge: 'rgba(196, 181, 253, 0.12)',
+  /** the active row's hairline edge */
+  activeEdge: 'rgba(255, 255, 255, 0.28)',
+  /** the thin line between the navigation and the action rows */
+  divider: 'rgba(196, 181, 253, 0.18)',
+  /** the row glyphs' own colours */
+  sky: '#60a5fa',
+  mint: '#34d399',
+  coral: '#fb7185',
+  whatsapp: '#25d366',
+  /** the background's soft glows, thin arcs and tiny dots */
+  glowPurple: '#7c3aed',
+  glowMagenta: '#c026d3',
+  dot: '#f5f3ff',
 } as const;
 
-/** The side menu's gradients (starting values, tuned with the panel). */
+/** The side menu's gradients. */
 export const DGRADIENTS = {
-  background: ['#1a0b36', DC.background],
+  background: ['#1a0b36', DC.background, '#07030f'],
   activeItem: [DC.neon, '#7c3aed'],
   avatarRing: ['#fde68a', DC.gold, '#d97706'],
 } as const satisfies Record<string, readonly [string, string, ...string[]]>;
 
-/** The side menu's glows (starting values, tuned with the panel). */
+/** The side menu's glows: the active row's and the avatar ring's. */
 export const DSHADOW = {
   activeItem: shadow(0, 0, 14, DC.neon, 0.6),
   gold: shadow(0, 0, 12, DC.gold, 0.55),

@@ -23,6 +23,7 @@ import { GameTimeSlotScreen as GameTimeSlotScreenImpl } from '@/screens/game/Gam
 import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScreen';
 import { ContactTab as ContactTabImpl } from '@/screens/home/contact/ContactTab';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
+import { CustomSidebarMenu as CustomSidebarMenuImpl } from '@/screens/home/menu/CustomSidebarMenu';
 
 import { Placeholder } from './Placeholder';
 import type {
@@ -90,5 +91,6 @@ export const ResultTab: TabScreen<'ResultTab'> = Placeholder;
 export const ContactTab: TabScreen<'ContactTab'> = ContactTabImpl;
 export const ProfileTab: TabScreen<'Profile'> = Placeholder;
 
-// The side menu panel; until it is built the shell lists its routes plainly.
-export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null = null;
+// The side menu panel (the shell lists its routes plainly when none is given).
+export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null =
+  CustomSidebarMenuImpl;

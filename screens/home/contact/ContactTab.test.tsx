@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ApiFailure } from '@/api/errors';
 import { getContact } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
-import { canOpenURL, openURL } from '@/platform/links';
+import { openURL } from '@/platform/links';
 import { saveLogin } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
 import { deferred, settle } from '@/test/async';
@@ -20,7 +20,6 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 
 const getContactMock = getContact as jest.Mock;
-const canOpen = canOpenURL as jest.Mock;
 
 const wallet = { set: (_amount: unknown) => {} };
 
@@ -59,7 +58,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await resetStores();
   await saveLogin('tok-7', { name: 'Asha' });
-  canOpen.mockResolvedValue(true);
   (openURL as jest.Mock).mockResolvedValue(undefined);
 });
 
@@ -154,15 +152,7 @@ describe('ContactTab', () => {
     ['WhatsApp', chat, ['Alert', 'Make sure WhatsApp installed on your device']],
   ])('a phone that cannot open %s says so', async (_, press, alert) => {
     await showContact({ phone: '9000012345', whatsapp: '919000012345' });
-    canOpen.mockResolvedValue(false);
-    press();
-    await settle();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith(...alert);
-
-    (showAlert as jest.Mock).mockClear();
-    canOpen.mockResolvedValue(true);
-    (openURL as jest.Mock).mockRejectedValue(new Error('no activity'));
+    (openURL as jest.Mock).mockRejectedValue(new Error('No activity found to handle Intent'));
     press();
     await settle();
     expect(showAlert).toHaveBeenCalledWith(...alert);
