@@ -15,7 +15,7 @@ import Svg, {
 
 import { ICON, SC, VectorIcon } from '@/ui';
 
-import { driftLoop, TWINKLE_LOOP } from './loops';
+import { DRIFT_SHARE, driftLoop, TWINKLE_LOOP } from './loops';
 import { LoopView } from './LoopView';
 
 type Size = { w: number; h: number };
@@ -33,8 +33,15 @@ function GlowCurve({ d, color }: { d: string; color: string }) {
 /** Three arcs near the top corners and two long waves across the lower part. */
 const Curves = memo(function Curves({ w, h }: Size) {
   const at = (x: number, y: number) => `${x * w} ${y * h}`;
+  // Drawn wider than the window by the drift on each side, so no edge shows as it sways.
+  const margin = w * (DRIFT_SHARE + 0.01);
   return (
-    <Svg width={w} height={h}>
+    <Svg
+      width={w + margin * 2}
+      height={h}
+      viewBox={`${-margin} 0 ${w + margin * 2} ${h}`}
+      style={{ marginLeft: -margin }}
+    >
       <GlowCurve
         d={`M ${at(-0.12, 0.24)} Q ${at(0.12, 0.04)} ${at(0.46, -0.02)}`}
         color={SC.neon}

@@ -9,7 +9,7 @@ import { LoopView } from './LoopView';
 /** Share of the logo's side the glow disc behind it spans. */
 const GLOW_SHARE = 0.62;
 /** Its halo fades out this far, as a share of the logo's side, so it shows round the picture. */
-const HALO_SHARE = 1.02;
+const HALO_SHARE = 1.5;
 
 type Props = {
   opacity: Animated.Value | number;
