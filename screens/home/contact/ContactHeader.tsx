@@ -13,7 +13,7 @@ export function ContactHeader({ balance, onBack, onWalletPress }: Props) {
     <View style={styles.bar}>
       {/* Centred across the whole bar, under the buttons, and never in the way of a press. */}
       <View style={styles.wordmark}>
-        <VectorIcon icon={ICON.community} name="crown" color={CONTACT.gold} size={s(16)} />
+        <VectorIcon icon={ICON.community} name="crown" color={CONTACT.gold} size={s(14)} />
         <Text style={styles.brand}>KX VARNELO</Text>
       </View>
       <View style={styles.side}>
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
   },
   brand: {
     marginTop: s(-2),
-    fontSize: s(12),
+    fontSize: s(11),
     fontWeight: '900',
     fontStyle: 'italic',
-    letterSpacing: s(1),
+    letterSpacing: s(0.8),
     color: CONTACT.gold,
   },
   side: { flexDirection: 'row', alignItems: 'center', gap: s(10), flexShrink: 1 },
