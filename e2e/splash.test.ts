@@ -119,6 +119,13 @@ test('the splash draws its artwork and runs its four loops on the compositor', a
   assert.equal(await page.getByText('Play • Win • Enjoy').isVisible(), true);
   assert.equal(await page.getByLabel('KX Varnelo', { exact: true }).isVisible(), true);
 
+  // The kept picture shows every loop at the same moment, so it stays the same from run to run.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 700;
+    }
+  });
   await screenshot(page, 'splash');
   assert.deepEqual(errorsOf(page), []);
 });
