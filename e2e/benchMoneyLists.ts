@@ -74,7 +74,7 @@ async function measure(rows: number) {
         times.push(
           await timeOpen(
             fresh,
-            () => visibleButton(fresh, new RegExp(`^${which} ?History(Screen)?$`)).click(),
+            () => visibleButton(fresh, `${which} History`).click(),
             'history-row',
           ),
         );

@@ -10,20 +10,10 @@ import { errorsOf, screenshot, setupFlow } from './harness';
 
 const flow = setupFlow();
 
-/**
- * Opens a screen of the side menu by its row. The menu's rows are labelled by what they open
- * ("Games Timing"); the plain list of the shell's routes that stands in for the menu names them
- * by route ("GamesTimingScreen"): whichever is there is pressed.
- */
-async function openFromMenu(page: Page, label: string, route: string) {
+/** Opens a screen of the side menu by its row, labelled by what it opens ("Games Timing"). */
+async function openFromMenu(page: Page, label: string) {
   await visible(page).button('Open menu').click();
-  const row = page
-    .getByRole('button', { name: label, exact: true })
-    .or(page.getByRole('button', { name: route, exact: true }))
-    .filter({ visible: true })
-    .first();
-  await row.waitFor();
-  await row.click();
+  await visible(page).button(label).click();
 }
 
 /** The head of a timetable card, as a button named by its game. */
@@ -35,7 +25,7 @@ const expanded = async (page: Page, name: string) =>
 /** Waits until the rules answer has come and the loader has gone. */
 async function openRules(page: Page) {
   const answered = page.waitForResponse((response) => response.url().endsWith('/game_rule.php'));
-  await openFromMenu(page, 'Game Rules', 'GameRulesScreen');
+  await openFromMenu(page, 'Game Rules');
   assert.equal((await answered).status(), 200);
   await visible(page).text('Game Rules').waitFor();
   await visible(page).text('Loading...').waitFor({ state: 'hidden' });
@@ -44,7 +34,7 @@ async function openRules(page: Page) {
 test('games timing from the side menu: slot counts and spans, one card open at a time', async () => {
   const page = await flow.newPage();
   await openHome(page);
-  await openFromMenu(page, 'Games Timing', 'GamesTimingScreen');
+  await openFromMenu(page, 'Games Timing');
   await visible(page).text('Game Timings').waitFor();
   await visible(page)
     .text('Place bets before the last play time. Tap a game to see its slots.')

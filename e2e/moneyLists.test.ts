@@ -53,15 +53,10 @@ async function backHome(page: Page) {
   await loaded(page);
 }
 
-/**
- * From Home, through the side menu's row. Until the side menu panel is in place the shell
- * lists its routes by name ("DepositHistoryScreen"); the panel labels them "Deposit History".
- */
+/** From Home, through the side menu's row ("Deposit History", "Withdraw History"). */
 async function openHistory(page: Page, which: 'Deposit' | 'Withdraw') {
   await visible(page).button('Open menu').click();
-  await visible(page)
-    .button(new RegExp(`^${which} ?History(Screen)?$`))
-    .click();
+  await visible(page).button(`${which} History`).click();
   await visible(page).text(`${which} History`).waitFor();
   await loaded(page);
 }

@@ -52,6 +52,20 @@ describe('refreshWalletAfterMessage', () => {
     },
   );
 
+  it.each([
+    ['logged out', () => clearLogin()],
+    ['logged in again as someone else', () => saveLogin('tok-2', { name: 'Ravi' })],
+  ])('sends nothing when the customer %s while the answer was on its way', async (_, change) => {
+    await saveLogin('tok-1', { name: 'Asha' });
+    balanceCall.mockImplementation(async () => {
+      await change();
+      return { balance: '900' };
+    });
+    const send = jest.fn();
+    await expect(refreshWalletAfterMessage(send)).resolves.toBe(false);
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('counts a user record without a token as logged in and calls with a null token', async () => {
     await saveLogin('x', { name: 'A' });
     await removeAuthToken();

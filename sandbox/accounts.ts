@@ -1,4 +1,3 @@
-import { SUPPORT } from './catalog';
 import {
   Ctx,
   Endpoint,
@@ -61,7 +60,7 @@ const checkApp: Endpoint = (body) => {
 const user: Endpoint = (body, ctx) => {
   requireUser(body, ctx);
   return {
-    body: { appStatus: true, whatsapp: SUPPORT.whatsapp, help_number: SUPPORT.help_number },
+    body: { appStatus: true, ...ctx.state.support },
   };
 };
 

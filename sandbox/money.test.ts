@@ -141,6 +141,28 @@ describe('money', () => {
     assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG');
   });
 
+  it('gives the support numbers in every answer that carries them, and leaves out a removed one', async () => {
+    const numbers = async () => {
+      const contact = (await h.call('get_contact', { token })).body;
+      const home = (await h.call('dashboard', { token })).body;
+      const user = (await h.call('user', { token })).body;
+      return {
+        contact: [contact.phone, contact.whatsapp],
+        home: [home.help_number, home.whatsapp],
+        user: [user.help_number, user.whatsapp],
+      };
+    };
+    const seeded = ['9000012345', '919000012345'];
+    assert.deepEqual(await numbers(), { contact: seeded, home: seeded, user: seeded });
+
+    h.sb.state.support.whatsapp = undefined;
+    h.sb.state.support.help_number = '+91 90000 55555';
+    const changed = ['+91 90000 55555', undefined];
+    assert.deepEqual(await numbers(), { contact: changed, home: changed, user: changed });
+    const contact = (await h.call('get_contact', { token })).body;
+    assert.equal('whatsapp' in contact, false);
+  });
+
   const refusals: [string, () => Promise<{ status: number; body: Row }>, RegExp][] = [
     ['over the balance', () => withdraw('5001'), /Insufficient balance/],
     ['under the minimum', () => withdraw('199'), /Minimum withdraw/],

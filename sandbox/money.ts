@@ -1,4 +1,4 @@
-import { CATEGORIES, LIMITS, SUPPORT, TEXTS, UPI_DATA } from './catalog';
+import { CATEGORIES, LIMITS, TEXTS, UPI_DATA } from './catalog';
 import { dateTimeText } from './clock';
 import {
   amountField,
@@ -59,8 +59,8 @@ const dashboard: Endpoint = (body, ctx) => {
       welcome_message: TEXTS.welcome,
       gameList: CATEGORIES.map((category) => categoryRecord(ctx, category)),
       balance: user.balance,
-      whatsapp: SUPPORT.whatsapp,
-      help_number: SUPPORT.help_number,
+      whatsapp: ctx.state.support.whatsapp,
+      help_number: ctx.state.support.help_number,
       app_version: 1,
     },
   };
@@ -247,7 +247,8 @@ const getUserWithdrawalTransactions: Endpoint = (body, ctx) => {
 
 const getContact: Endpoint = (body, ctx) => {
   requireUser(body, ctx);
-  return { body: { phone: SUPPORT.help_number, whatsapp: SUPPORT.whatsapp } };
+  const { help_number: phone, whatsapp } = ctx.state.support;
+  return { body: { phone, whatsapp } };
 };
 
 export const moneyEndpoints: Record<string, Endpoint> = {

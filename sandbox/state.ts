@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { PlayType } from './catalog';
+import { type PlayType, SUPPORT } from './catalog';
 
 /** Everything the sandbox remembers; it lives in memory only and starts afresh on each start. */
 
@@ -77,6 +77,12 @@ export type IssuedCode = { code: string; issuedAt: number; wrongTries: number };
 
 export type DeviceReport = { at: number; userId: number | null; fields: Record<string, unknown> };
 
+/**
+ * The support numbers every answer that carries them gives (`dashboard.php`, `user.php`,
+ * `get_contact.php`); a number left undefined is left out of those answers.
+ */
+export type SupportNumbers = { whatsapp?: string; help_number?: string };
+
 /** Wrong tries of one kind for one number, and the cool-down they have earned. */
 export type Strikes = { failures: number; lastAt: number; lockedUntil: number };
 
@@ -95,6 +101,8 @@ export type SandboxState = {
   published: Set<string>;
   /** Wrong tries by `<scope>|<phone>`. */
   strikes: Map<string, Strikes>;
+  /** The support numbers; a test may change or remove them. */
+  support: SupportNumbers;
   next: { user: number; bid: number; entry: number; deposit: number; withdrawal: number };
 };
 
@@ -110,6 +118,7 @@ export function emptyState(): SandboxState {
     devices: [],
     published: new Set(),
     strikes: new Map(),
+    support: { ...SUPPORT },
     next: { user: 1, bid: 1, entry: 1, deposit: 1, withdrawal: 1 },
   };
 }

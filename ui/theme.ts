@@ -3,9 +3,10 @@
 //
 // - `s`, `HC`, `GRADIENTS`, `SHADOW`: the light purple design of the current screens.
 // - `COMMON`: the style set of the older components (loader, dialogs, the plain button).
-// - Groups for the places with a look of their own: the splash `SC`, the side menu `DC`,
-//   `DGRADIENTS` and `DSHADOW`, the failure screens `FAILURE`, the notice layer `NOTICE`, the
-//   browser alert `SYSTEM_ALERT`, the header `GLASS`, the dimming behind dialogs `OVERLAY`.
+// - Groups for the places with a look of their own: the splash `SC`, the contact screen
+//   `CONTACT`, the side menu `DC`, `DGRADIENTS` and `DSHADOW`, the failure screens `FAILURE`,
+//   the notice layer `NOTICE`, the browser alert `SYSTEM_ALERT`, the header `GLASS`, the
+//   dimming behind dialogs `OVERLAY`.
 // - Status colours by screen: `TONES` (bid, withdrawal, transaction and history states),
 //   `RULES`, `RESULTS`, `BETTING` and `SLOT_BADGE`.
 import { Dimensions, PixelRatio } from 'react-native';
@@ -275,39 +276,104 @@ export const SC = {
   gold: '#f5c542',
   /** the loader ring's unlit track */
   track: 'rgba(255,255,255,0.12)',
+  /** the loader's dot and the sparks' pale cores */
+  spark: '#fdf4ff',
+  /** the faint card-suit outlines */
+  suit: 'rgba(228,226,240,0.13)',
+  /** the tagline rules fade into this (gold, fully clear) */
+  goldClear: 'rgba(245,197,66,0)',
+  /** the deep violet and red of the casino chips, and their rims */
+  chipViolet: '#6d28d9',
+  chipVioletRim: '#a78bfa',
+  chipRed: '#c81e3c',
+  chipRedRim: '#ff8aa1',
+  /** the chips' edge inlays and the dice pips */
+  ivory: '#fff7ed',
+  /** the dark of the dice's lower faces and the chips' sides */
+  shade: 'rgba(12,6,24,0.45)',
+  /** the soft shadow under the chips and dice */
+  shadow: '#000000',
+} as const;
+
+/** The contact screen's own dark look: near-black violet with magenta and gold accents. */
+export const CONTACT = {
+  /** the page and the header bar */
+  page: '#0d0719',
+  header: '#150b2b',
+  /** hairlines between parts and round the cards */
+  edge: 'rgba(255,255,255,0.09)',
+  /** the square back button and the wallet chip */
+  glass: 'rgba(255,255,255,0.08)',
+  magenta: '#e040fb',
+  gold: '#f5c542',
+  text: '#ffffff',
+  /** second lines and captions */
+  soft: '#c4b5fd',
+  muted: '#9b8fbf',
+  /** darkens the hero picture a little */
+  heroVeil: 'rgba(8,4,20,0.3)',
+  /** the hero's badge */
+  badge: 'rgba(13,7,25,0.82)',
+  /** the call card and its glyph tile */
+  callCard: 'rgba(224,64,251,0.1)',
+  callEdge: 'rgba(224,64,251,0.38)',
+  callTile: 'rgba(224,64,251,0.2)',
+  /** the WhatsApp card and its glyph tile */
+  whatsapp: HC.whatsapp,
+  whatsappCard: 'rgba(37,211,102,0.1)',
+  whatsappEdge: 'rgba(37,211,102,0.4)',
+  whatsappTile: 'rgba(37,211,102,0.2)',
+  /** the features' tiles */
+  featureTile: 'rgba(245,197,66,0.12)',
 } as const;
 
 /**
- * The side menu's dark palette. The navigator applies the first five around the panel; the
- * rest are the panel's starting accents (near-black violet, neon purple and magenta, gold,
- * white and soft lilac text), to be tuned with the panel itself.
+ * The side menu's dark palette. The navigator applies the first five around the panel (its
+ * plain route list only while no panel is plugged in); the rest are the panel's own.
  */
 export const DC = {
   /** dims the content behind the open menu */
   overlay: 'rgba(6, 2, 18, 0.62)',
   /** the panel behind the menu's own drawing */
   background: '#0e0720',
-  /** the plain route list shown until the menu panel is plugged in */
   itemText: 'rgba(255, 255, 255, 0.72)',
   activeItemText: '#ffffff',
   activeItemBackground: 'rgba(168, 85, 247, 0.35)',
+  /** neon purple, magenta and gold accents */
   neon: '#a855f7',
   magenta: '#e040fb',
   gold: '#f5c542',
+  /** the wordmark's thin red arc */
+  red: '#ff3d6e',
+  /** white and soft lilac text */
   text: '#ffffff',
   lilac: '#c4b5fd',
-  /** an inactive row card */
+  /** an inactive row card and its hairline edge */
   card: 'rgba(255, 255, 255, 0.06)',
+  cardEdge: 'rgba(196, 181, 253, 0.12)',
+  /** the active row's hairline edge */
+  activeEdge: 'rgba(255, 255, 255, 0.28)',
+  /** the thin line between the navigation and the action rows */
+  divider: 'rgba(196, 181, 253, 0.18)',
+  /** the row glyphs' own colours */
+  sky: '#60a5fa',
+  mint: '#34d399',
+  coral: '#fb7185',
+  whatsapp: '#25d366',
+  /** the background's soft glows, thin arcs and tiny dots */
+  glowPurple: '#7c3aed',
+  glowMagenta: '#c026d3',
+  dot: '#f5f3ff',
 } as const;
 
-/** The side menu's gradients (starting values, tuned with the panel). */
+/** The side menu's gradients. */
 export const DGRADIENTS = {
-  background: ['#1a0b36', DC.background],
+  background: ['#1a0b36', DC.background, '#07030f'],
   activeItem: [DC.neon, '#7c3aed'],
   avatarRing: ['#fde68a', DC.gold, '#d97706'],
 } as const satisfies Record<string, readonly [string, string, ...string[]]>;
 
-/** The side menu's glows (starting values, tuned with the panel). */
+/** The side menu's glows: the active row's and the avatar ring's. */
 export const DSHADOW = {
   activeItem: shadow(0, 0, 14, DC.neon, 0.6),
   gold: shadow(0, 0, 12, DC.gold, 0.55),

@@ -44,3 +44,11 @@ export function goHome(navigation: Nav): void {
 export function goToTab(navigation: Nav, tab: TabRoute): void {
   navigation.dispatch(CommonActions.navigate('HomeScreen', { screen: tab }));
 }
+
+/**
+ * Starts the root stack afresh with `route` alone: every screen of the stack, those beneath
+ * the current one included, goes, with its timers and subscriptions.
+ */
+export function startOver(navigation: Nav, route: RootRoute): void {
+  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}

@@ -27,14 +27,15 @@ import { GameTypeScreen as GameTypeScreenImpl } from '@/screens/game/GameTypeScr
 import { MybidTab as MybidTabImpl } from '@/screens/game/MybidTab';
 import { ResultTab as ResultTabImpl } from '@/screens/game/ResultTab';
 import { UserBitTransactionsHistory as UserBitTransactionsHistoryImpl } from '@/screens/game/UserBitTransactionsHistory';
+import { ContactTab as ContactTabImpl } from '@/screens/home/contact/ContactTab';
 import { HomeTab as HomeTabImpl } from '@/screens/home/HomeTab';
+import { CustomSidebarMenu as CustomSidebarMenuImpl } from '@/screens/home/menu/CustomSidebarMenu';
 import { AddBalanceScreen as AddBalanceScreenImpl } from '@/screens/wallet/AddBalanceScreen';
 import { HistoryScreen } from '@/screens/wallet/HistoryScreen';
 import { ProfileTab as ProfileTabImpl } from '@/screens/wallet/ProfileTab';
 import { TransactionScreen as TransactionScreenImpl } from '@/screens/wallet/TransactionScreen';
 import { WithdrawScreen as WithdrawScreenImpl } from '@/screens/wallet/WithdrawScreen';
 
-import { Placeholder } from './Placeholder';
 import type {
   DrawerRoute,
   RootOrShellScreenProps,
@@ -99,8 +100,9 @@ export const GameRulesScreen: ShellScreen<'GameRulesScreen'> = GameRulesScreenIm
 export const HomeTab: TabScreen<'HomeTab'> = HomeTabImpl;
 export const MybidTab: TabScreen<'MybidTab'> = MybidTabImpl;
 export const ResultTab: TabScreen<'ResultTab'> = ResultTabImpl;
-export const ContactTab: TabScreen<'ContactTab'> = Placeholder;
+export const ContactTab: TabScreen<'ContactTab'> = ContactTabImpl;
 export const ProfileTab: TabScreen<'Profile'> = ProfileTabImpl;
 
-// The side menu panel; until it is built the shell lists its routes plainly.
-export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null = null;
+// The side menu panel (the shell lists its routes plainly when none is given).
+export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null =
+  CustomSidebarMenuImpl;

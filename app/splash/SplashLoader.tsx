@@ -1,36 +1,30 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { platform } from '@/platform/platform';
 import { SC } from '@/ui';
 
-const TURN_MS = 1000;
+import { TURN_LOOP } from './loops';
+import { LoopView } from './LoopView';
+
+/** A point on a circle, `degrees` clockwise from twelve o'clock. */
+function onCircle(centre: number, radius: number, degrees: number) {
+  const a = (degrees * Math.PI) / 180;
+  return `${centre + radius * Math.sin(a)} ${centre - radius * Math.cos(a)}`;
+}
+
+/** The ring's top and right quarters: from half past ten round to half past four. */
+function litArc(centre: number, radius: number): string {
+  const arc = (to: number) => `A ${radius} ${radius} 0 0 1 ${onCircle(centre, radius, to)}`;
+  return `M ${onCircle(centre, radius, -45)} ${arc(45)} ${arc(135)}`;
+}
 
 /** A turning ring with its top and right quarters lit, announced as the progress bar "Loading". */
 export function SplashLoader({ size = 40 }: { size?: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: !platform.isWeb,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const ring = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: Math.max(2, size / 12),
-  };
-  const dot = Math.max(4, size / 8);
+  const stroke = Math.max(2, size / 12);
+  const centre = size / 2;
+  const radius = centre - stroke / 2;
+  const dot = Math.max(2, stroke * 0.75);
+  const [dotX, dotY] = onCircle(centre, radius, 135).split(' ').map(Number);
 
   return (
     <View
@@ -38,34 +32,36 @@ export function SplashLoader({ size = 40 }: { size?: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
+      testID="splash-loader"
     >
-      <View style={[styles.track, ring]} />
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-        <View style={[styles.lit, ring]} />
-        <View
-          style={[
-            styles.dot,
-            {
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              top: ring.borderWidth / 2 - dot / 2,
-              left: size / 2 - dot / 2,
-            },
-          ]}
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={SC.track}
+          strokeWidth={stroke}
+          fill="none"
         />
-      </Animated.View>
+      </Svg>
+      <LoopView loop={TURN_LOOP} style={StyleSheet.absoluteFill} testID="splash-loader-turn">
+        <Svg width={size} height={size}>
+          <Defs>
+            <LinearGradient id="splashLoaderLit" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={SC.neon} />
+              <Stop offset="1" stopColor={SC.magenta} />
+            </LinearGradient>
+          </Defs>
+          <Path
+            d={litArc(centre, radius)}
+            stroke="url(#splashLoaderLit)"
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            fill="none"
+          />
+          <Circle cx={dotX} cy={dotY} r={dot} fill={SC.spark} />
+        </Svg>
+      </LoopView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  track: { position: 'absolute', borderColor: SC.track },
-  lit: {
-    position: 'absolute',
-    borderColor: 'transparent',
-    borderTopColor: SC.neon,
-    borderRightColor: SC.magenta,
-  },
-  dot: { position: 'absolute', backgroundColor: SC.silver },
-});

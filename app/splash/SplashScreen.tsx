@@ -1,13 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootParams } from '@/app/navigation/routes';
-import { Images, SC, Text } from '@/ui';
+import { SC } from '@/ui';
 
+import { SplashBackground } from './SplashBackground';
+import { SplashDecorations } from './SplashDecorations';
 import { SplashLoader } from './SplashLoader';
+import { SplashLogo } from './SplashLogo';
+import { SplashTagline } from './SplashTagline';
 import { useDeviceReport } from './useDeviceReport';
 import { useEntranceAnimation } from './useEntranceAnimation';
 import { useRouteDecision } from './useRouteDecision';
@@ -32,44 +35,19 @@ export function SplashScreen({ navigation }: Props) {
   useRouteDecision(navigation);
   useDeviceReport();
 
-  const logoSize = splashLogoSize(width, height);
-
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <LinearGradient
-        colors={[SC.purple, SC.bg]}
-        style={styles.backdrop}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-      <View style={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
-        <Animated.View
-          style={{
-            width: logoSize,
-            height: logoSize,
-            opacity: logoOpacity,
-            transform: [{ scale: logoScale }],
-          }}
-        >
-          <Image
-            source={Images.App_logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="KX Varnelo"
-          />
-        </Animated.View>
-        <Animated.View style={{ opacity: secondaryOpacity }}>
-          <Text style={styles.tagline}>
-            {'Play '}
-            <Text style={styles.bullet}>•</Text>
-            {' Win'} <Text style={styles.bullet}>•</Text>
-            {' Enjoy'}
-          </Text>
-        </Animated.View>
+      <SplashBackground />
+      <View style={styles.centre}>
+        <SplashLogo opacity={logoOpacity} scale={logoScale} size={splashLogoSize(width, height)} />
+        <SplashTagline opacity={secondaryOpacity} />
         <Animated.View style={[styles.loader, { opacity: secondaryOpacity }]}>
           <SplashLoader size={splashLoaderSize(width)} />
         </Animated.View>
+      </View>
+      <View style={[styles.bottom, { bottom: insets.bottom + 16 }]}>
+        <SplashDecorations opacity={secondaryOpacity} />
       </View>
     </View>
   );
@@ -77,20 +55,8 @@ export function SplashScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SC.bg },
-  backdrop: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '100%', height: '100%' },
-  tagline: {
-    color: SC.silver,
-    fontSize: 18,
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-    letterSpacing: 1,
-    textAlign: 'center',
-    textShadowColor: SC.neon,
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 10,
-  },
-  bullet: { color: SC.gold, fontStyle: 'normal' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The decorations stand along the bottom, clear of the bottom inset.
+  bottom: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   loader: { marginTop: 36 },
 });

@@ -1,12 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_WEB_LINK } from '@/api/config';
 import { openURL } from '@/platform/links';
 import { DialogFrame, GRADIENTS, HC, ICON, OVERLAY, s, SHADOW, VectorIcon } from '@/ui';
 
-/** Where an out-of-date app is sent for its update: the app's web link. */
-export const UPDATE_URL = APP_WEB_LINK;
+import { UPDATE_URL } from './appLinks';
 
 const UPDATE_MESSAGE =
   "Looks like you have an older version of the app. To get latest features and best experience you'll need to update now";
