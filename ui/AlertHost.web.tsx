@@ -15,7 +15,10 @@ export function AlertHost() {
 
   const buttons = alert.buttons?.length ? alert.buttons : [{ text: 'OK' }];
   return (
+    // Each alert is a window of its own: it takes the focus when it opens and gives it back when
+    // it closes, also when another alert was waiting behind it.
     <DialogFrame
+      key={alert.id}
       visible
       animationType="none"
       onRequestClose={() => dismissAlert(alert.id)}
