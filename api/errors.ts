@@ -25,6 +25,14 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return value instanceof ApiFailure;
 }
 
+/**
+ * A call that got no answer at all (no connection, timeout): the service may have carried it
+ * out all the same, so its outcome is unknown, not a refusal. An answer of any status is known.
+ */
+export function isUnknownOutcome(failure: unknown): boolean {
+  return failure instanceof ApiFailure && failure.status === undefined;
+}
+
 /** The service's own `message` of a failure when it is a non-empty text, else `fallback`. */
 export function getErrorMessage(failure: unknown, fallback: string): string {
   try {

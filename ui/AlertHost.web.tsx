@@ -21,7 +21,11 @@ export function AlertHost() {
       key={alert.id}
       visible
       animationType="none"
-      onRequestClose={() => dismissAlert(alert.id)}
+      onRequestClose={() => {
+        // Escape answers as the phone's back key does: with the cancel button, if there is one.
+        dismissAlert(alert.id);
+        buttons.find((button) => button.style === 'cancel')?.onPress?.();
+      }}
       backdropStyle={styles.backdrop}
       boxStyle={styles.box}
       boxProps={{ accessibilityRole: 'alert', 'aria-modal': true }}
