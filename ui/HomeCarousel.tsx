@@ -34,6 +34,8 @@ export type HomeCarouselProps = {
   upiLoading?: boolean;
   onCopy?: (column: PaymentColumn) => void;
   onPayPress?: () => void;
+  /** While set (the screen is not in front) the pages do not move on by themselves. */
+  paused?: boolean;
 };
 
 /** The pager under the home header: the payment card, then the service's banners. */
@@ -43,6 +45,7 @@ export function HomeCarousel({
   upiLoading = false,
   onCopy,
   onPayPress,
+  paused = false,
 }: HomeCarouselProps) {
   const { width } = useWindowDimensions();
   const pages = useMemo(() => carouselPages(slides), [slides]);
@@ -59,9 +62,10 @@ export function HomeCarousel({
     setActive(index);
   }, []);
 
-  // A tick that falls while a finger holds the pager is dropped, not saved for later.
+  // A tick that falls while a finger holds the pager is dropped, not saved for later. While
+  // the screen is not in front there is no timer at all; it starts anew when it comes back.
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || paused) return undefined;
     const timer = setInterval(() => {
       if (dragging.current) return;
       const next = (activeRef.current + 1) % count;
@@ -69,7 +73,7 @@ export function HomeCarousel({
       list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, width, show]);
+  }, [count, width, show, paused]);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
