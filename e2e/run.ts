@@ -54,6 +54,12 @@ async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${port}`;
   // A clean build with a cold bundler cache every run, so this machine tests what a fresh one would.
   rmSync(BUILD_DIR, { recursive: true, force: true });
+  // The web build draws icons from fonts cut to the glyphs the code names.
+  const icons = await run('npx', ['tsx', join('scripts', 'icons', 'generate.ts')], process.env);
+  if (icons !== 0) {
+    console.error('The web icon fonts could not be made; see the messages above.');
+    return icons;
+  }
   console.log(`Building the web app for ${origin}…`);
   const buildEnv = {
     ...process.env,
