@@ -3,8 +3,6 @@
 // those names to their code points and requires the cut fonts.
 import { readFileSync } from 'node:fs';
 
-import subsetFont from 'subset-font';
-
 import { ICON, SOLID_GLYPHS } from '@/ui/icons/families';
 
 import type { Scan } from './scan';
@@ -60,6 +58,9 @@ export async function makeSubset(scan: Scan): Promise<Subset> {
     familySources().flatMap((source) => source.faces.map((face) => [face.name, face.font])),
   );
   const { faces, multiFace } = usedGlyphs(scan);
+  // Loaded on first use: the font cutter is a WebAssembly module only this step needs.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const subsetFont = require('subset-font') as typeof import('subset-font').default;
   const made: FaceSubset[] = [];
   for (const [face, glyphs] of faces) {
     const text = Object.values(glyphs)
