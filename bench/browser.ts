@@ -114,4 +114,35 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * Bytes of the page's own JavaScript objects, from a heap snapshot after a full garbage
+ * collection: compiled code (the engine compiles more of a page's code the more it runs) and
+ * the browser's side (its network records for the debugger, timeline entries) left out.
+ */
+export async function jsObjectBytes(cdp: CDPSession): Promise<number> {
+  await heapAfterGc(cdp);
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 export const settle = (ms: number) => new Promise((done) => setTimeout(done, ms));

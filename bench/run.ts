@@ -190,13 +190,14 @@ async function benchIdle(browser: Browser, baseURL: string, runs: number) {
 
 async function benchMemory(browser: Browser, baseURL: string, trips: number) {
   const run = await memoryRun(browser, baseURL, trips);
-  const growth = (run.heapAfterLast - run.heapAfterFirst) / run.heapAfterFirst;
+  const growth = (run.objectsAfterLast - run.objectsAfterFirst) / run.objectsAfterFirst;
+  const heapGrowth = (run.heapAfterLast - run.heapAfterFirst) / run.heapAfterFirst;
   report({
     name: `JS heap growth over ${trips} round trips`,
     value: percent(growth),
     target: `≤ ${percent(TARGETS.heapGrowth, 0)}`,
     verdict: verdict(growth <= TARGETS.heapGrowth),
-    note: `${mb(run.heapAfterFirst)} after the first, ${mb(run.heapAfterLast)} after the last`,
+    note: `objects ${mb(run.objectsAfterFirst)} → ${mb(run.objectsAfterLast)}; whole heap with compiled code ${mb(run.heapAfterFirst)} → ${mb(run.heapAfterLast)}, ${percent(heapGrowth)}`,
   });
   const first = run.timersAfterFirst;
   const last = run.timersAfterLast;

@@ -70,4 +70,6 @@ export async function back(page: Page): Promise<void> {
   const handle = await button.elementHandle();
   await button.click();
   await handle?.waitForElementState('hidden');
+  // A handle keeps its element, and the whole screen around it, alive.
+  await handle?.dispose();
 }

@@ -1,9 +1,10 @@
-// Memory: the JS heap after a forced garbage collection, after the first round trip Home →
-// slot list → game type → bid screen → back to Home and again after the last, and the timers
-// and animation frames still running on Home at the end.
+// Memory: the page's JavaScript objects after a forced garbage collection (compiled code and
+// the browser's own records left out), after the first round trip Home → slot list → game
+// type → bid screen → back to Home and again after the last, the whole heap beside it, and
+// the timers and animation frames still running on Home at the end.
 import type { Browser } from 'playwright-core';
 
-import { heapAfterGc, openBenchPage, settle } from '@/bench/browser';
+import { heapAfterGc, jsObjectBytes, openBenchPage, settle } from '@/bench/browser';
 import type { TimerCounts } from '@/bench/instrument';
 import { median } from '@/bench/report';
 import {
@@ -23,6 +24,8 @@ const READINGS = 3;
 
 export type MemoryRun = {
   trips: number;
+  objectsAfterFirst: number;
+  objectsAfterLast: number;
   heapAfterFirst: number;
   heapAfterLast: number;
   timersAfterFirst: TimerCounts;
@@ -48,9 +51,12 @@ export async function memoryRun(
   };
   const reading = async () => {
     await settle(1000);
+    // The page's record of every request made is the browser's, not the app's.
+    await page.evaluate(() => performance.clearResourceTimings());
     const heaps: number[] = [];
     for (let i = 0; i < READINGS; i += 1) heaps.push(await heapAfterGc(cdp));
-    return { heap: median(heaps), timers: await bench.timers() };
+    const objects = await jsObjectBytes(cdp);
+    return { heap: median(heaps), objects, timers: await bench.timers() };
   };
   try {
     await openApp(page);
@@ -61,6 +67,8 @@ export async function memoryRun(
     const last = await reading();
     return {
       trips,
+      objectsAfterFirst: first.objects,
+      objectsAfterLast: last.objects,
       heapAfterFirst: first.heap,
       heapAfterLast: last.heap,
       timersAfterFirst: first.timers,
