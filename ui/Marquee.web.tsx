@@ -14,27 +14,30 @@ const LAYOUT_STRIP_WIDTH = 8000;
 const shift = (x: number) => ({ transform: `translateX(${x}px)` });
 
 /**
- * The two legs as CSS animations: the first once, from where the text stands until it has
- * left; the second, from just beyond the right edge, starting the moment the first ends and
- * repeating without end. Each distinct motion is compiled once into the page's style sheet.
+ * The two legs as CSS animations, one per element, since the compositor plays only one
+ * transform animation per element: the outer strip makes the first leg once, from where the
+ * text stands until it has left, and stays there; the inner one, from the moment the first leg
+ * ends, carries the text from just beyond the right edge (track + text width ahead of where
+ * the strip stopped) back to it, again and again. Each distinct motion is compiled once into
+ * the page's style sheet.
  */
-function glideStyle(legs: MarqueeLegs): ViewStyle {
+function glideStyles(legs: MarqueeLegs) {
   const { firstMs, repeatMs, trackWidth, textWidth } = legs;
-  const sheet = StyleSheet.create({
-    glide: {
-      animationKeyframes: [
-        { '0%': shift(0), '100%': shift(-textWidth) },
-        { '0%': shift(trackWidth), '100%': shift(-textWidth) },
-      ],
-      animationDuration: `${firstMs}ms, ${repeatMs}ms`,
-      animationDelay: `0ms, ${firstMs}ms`,
-      animationIterationCount: '1, infinite',
+  return StyleSheet.create({
+    first: {
+      animationKeyframes: [{ '0%': shift(0), '100%': shift(-textWidth) }],
+      animationDuration: `${firstMs}ms`,
       animationTimingFunction: 'linear',
-      // Between the legs, and before the second starts, the text keeps the first's end.
-      animationFillMode: 'forwards, none',
+      animationFillMode: 'forwards',
+    } as ViewStyle,
+    repeat: {
+      animationKeyframes: [{ '0%': shift(trackWidth + textWidth), '100%': shift(0) }],
+      animationDuration: `${repeatMs}ms`,
+      animationDelay: `${firstMs}ms`,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
     } as ViewStyle,
   });
-  return sheet.glide;
 }
 
 export const Marquee = function Marquee({ text, textStyle, style, paused = false }: MarqueeProps) {
@@ -42,8 +45,9 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
   const [textWidth, setTextWidth] = useState(0);
   const glide = useMemo(() => {
     const legs = marqueeLegs(trackWidth, textWidth, PixelRatio.get());
-    return legs ? glideStyle(legs) : null;
+    return legs ? glideStyles(legs) : null;
   }, [trackWidth, textWidth]);
+  const hold = glide && paused ? styles.paused : null;
 
   return (
     <View
@@ -60,18 +64,16 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
         {'\u00a0'}
       </Text>
       {/* A new text starts the motion over: its strip is a new element. */}
-      <View
-        key={text}
-        testID="marquee-strip"
-        style={[styles.strip, glide, glide && paused ? styles.paused : null]}
-      >
-        <Text
-          style={textStyle}
-          numberOfLines={1}
-          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
+      <View key={text} testID="marquee-strip" style={[styles.strip, glide?.first, hold]}>
+        <View style={[styles.row, glide?.repeat, hold]}>
+          <Text
+            style={textStyle}
+            numberOfLines={1}
+            onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          >
+            {text}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -88,5 +90,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   paused: { animationPlayState: 'paused' } as ViewStyle,
 });
