@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -66,6 +67,21 @@ describe('useScreenInFront', () => {
     expect(screen.getByText('home: behind')).toBeTruthy();
     appGoes('active');
     expect(screen.getByText('home: in front')).toBeTruthy();
+  });
+
+  it('is false while the side menu is open over the screen', () => {
+    const view = render(
+      <DrawerStatusContext.Provider value="open">
+        <Probe label="shell" />
+      </DrawerStatusContext.Provider>,
+    );
+    expect(screen.getByText('shell: behind')).toBeTruthy();
+    view.rerender(
+      <DrawerStatusContext.Provider value="closed">
+        <Probe label="shell" />
+      </DrawerStatusContext.Provider>,
+    );
+    expect(screen.getByText('shell: in front')).toBeTruthy();
   });
 
   it('counts a piece drawn outside any screen stack as in front, and stops listening when it goes', () => {

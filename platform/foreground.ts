@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
@@ -19,12 +20,13 @@ export function useAppInForeground(): boolean {
 
 /**
  * Whether the screen this is called in is the one the customer sees: focused in the screen
- * stack (no other screen pushed over it, its tab chosen) and the app in the foreground. What
- * only moves for the eye (a carousel's timer, a marquee) pauses while this is false. Outside a
- * screen stack the screen counts as focused.
+ * stack (no other screen pushed over it, its tab chosen), not covered by an open side menu,
+ * and the app in the foreground. What only moves for the eye (a carousel's timer, a marquee)
+ * pauses while this is false. Outside a screen stack the screen counts as focused.
  */
 export function useScreenInFront(): boolean {
   const navigation = useContext(NavigationContext);
+  const menuOpen = useContext(DrawerStatusContext) === 'open';
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
@@ -35,5 +37,5 @@ export function useScreenInFront(): boolean {
       offBlur();
     };
   }, [navigation]);
-  return useAppInForeground() && focused;
+  return useAppInForeground() && focused && !menuOpen;
 }

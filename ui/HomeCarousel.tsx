@@ -136,7 +136,9 @@ export function HomeCarousel({
         onTouchCancel={endDrag}
         onMomentumScrollEnd={(event: ScrollEvent) => settle(event.nativeEvent.contentOffset.x)}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        // The browser's pager needs only the start and the end of a glide (its scroll view
+        // reports the end by itself); every frame's report would make the list work each frame.
+        scrollEventThrottle={platform.isWeb ? 0 : 16}
       />
       {count >= 2 ? (
         <View

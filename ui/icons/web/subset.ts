@@ -35,6 +35,7 @@ export const WEB_FACES: Record<string, WebFace> = {
       'home-outline': 62339,
       'hourglass-outline': 62342,
       image: 62350,
+      infinite: 62356,
       information: 62359,
       'information-circle': 62360,
       'information-circle-outline': 62361,
