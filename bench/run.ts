@@ -22,7 +22,8 @@ import { kb, mb, median, ms, percent, printFigure, verdict, type Figure } from '
 import { MORNING } from './steps';
 
 const ROOT = resolve(__dirname, '..');
-const BUILD_DIR = join(ROOT, 'bench', '.build', 'app');
+const OWN_BUILD_DIR = join(ROOT, 'bench', '.build', 'app');
+let BUILD_DIR = OWN_BUILD_DIR;
 /** The bench's own port: the build is made for it, so a reused build needs the same one. */
 const DEFAULT_PORT = 47950;
 /** Hard stop for the whole run. */
@@ -37,17 +38,24 @@ const TARGETS = {
   fontBytes: 300 * 1024,
 } as const;
 
-type Options = { runs: number; trips: number; only: Set<string> | null };
+type Options = {
+  runs: number;
+  trips: number;
+  only: Set<string> | null;
+  /** A web build made elsewhere for the bench's origin, measured as it is. */
+  build: string | null;
+};
 
 const GROUPS = ['bytes', 'splash', 'idle', 'memory', 'lists', 'sandbox'] as const;
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 5, trips: ROUND_TRIPS, only: null };
+  const options: Options = { runs: 5, trips: ROUND_TRIPS, only: null, build: null };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=');
     const value = () => inline ?? argv[++i];
     if (flag === '--runs') options.runs = Math.max(1, Number(value()));
     else if (flag === '--trips') options.trips = Math.max(2, Number(value()));
+    else if (flag === '--build') options.build = resolve(value());
     else if (flag === '--only') {
       options.only = new Set(value().split(','));
       for (const group of options.only) {
@@ -290,7 +298,12 @@ async function main(): Promise<number> {
 
   const browserFigures = GROUPS.filter((group) => group !== 'sandbox').some(wants);
   if (browserFigures) {
-    console.log(`Web build for ${origin}: ${await buildApp(ROOT, BUILD_DIR, origin)}`);
+    if (options.build) {
+      BUILD_DIR = options.build;
+      console.log(`Measuring the web build in ${BUILD_DIR} (it must have been made for ${origin})`);
+    } else {
+      console.log(`Web build for ${origin}: ${await buildApp(ROOT, BUILD_DIR, origin)}`);
+    }
     const browser = await launchBrowser();
     let sandbox: Sandbox | null = null;
     try {
