@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -21,14 +21,23 @@ export function GamePage({
   children: ReactNode;
 }) {
   const navigation = useNavigation();
-  return (
-    <View style={styles.page}>
+  const balance = useWalletAmount();
+  // The header is drawn again only when its title or the balance changes, not each time the
+  // body does (the game type screen's body changes every second while its countdown runs).
+  const header = useMemo(
+    () => (
       <ScreenHeader
         title={title}
-        balance={useWalletAmount()}
+        balance={balance}
         onBack={() => navigation.goBack()}
         onWalletPress={() => navigation.navigate('TransactionScreen')}
       />
+    ),
+    [title, balance, navigation],
+  );
+  return (
+    <View style={styles.page}>
+      {header}
       {children}
       <Loader loading={loading} />
     </View>
