@@ -87,7 +87,14 @@ const COLOUR_MESSAGE = 'Colours live in ui/theme.ts; take them by role through @
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.build/*', 'e2e/screenshots/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/.build/*',
+      'bench/.build/*',
+      'e2e/screenshots/*',
+      '.expo/*',
+    ],
   },
   {
     settings: {

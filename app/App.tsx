@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContent } from '@/app/AppContent';
+import { GestureRoot } from '@/app/GestureRoot';
 import { WalletProvider } from '@/state/wallet';
 import { AlertHost, NoticeRoot } from '@/ui';
 
@@ -13,14 +13,14 @@ import { AlertHost, NoticeRoot } from '@/ui';
 export function App() {
   return (
     <WalletProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <NoticeRoot>
             <AppContent />
           </NoticeRoot>
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </WalletProvider>
   );
 }

@@ -36,8 +36,14 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Pr
  * push stream on and a cold bundler cache, so this machine tests what a fresh one would.
  * Resolves the exit code of the export.
  */
-export function buildWeb(port: number): Promise<number> {
+export async function buildWeb(port: number): Promise<number> {
   rmSync(BUILD_DIR, { recursive: true, force: true });
+  // The web build draws icons from fonts cut to the glyphs the code names.
+  const icons = await run('npx', ['tsx', join('scripts', 'icons', 'generate.ts')], process.env);
+  if (icons !== 0) {
+    console.error('The web icon fonts could not be made; see the messages above.');
+    return icons;
+  }
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
     ...process.env,
     EXPO_OFFLINE: '1',

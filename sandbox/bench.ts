@@ -1,5 +1,4 @@
-import { DEMO } from './catalog';
-import { startSandbox } from './server';
+import { CALLS_PER_GROUP, LATENCY_TARGET_MS, measureLatency, TIME_LIMIT_MS } from './latency';
 
 /**
  * `npm run bench:sandbox`: a bounded latency check of the sandbox on loopback. It starts its own
@@ -8,163 +7,24 @@ import { startSandbox } from './server';
  * and stops by itself. Not a test: the numbers depend on the machine.
  */
 
-const CALLS_PER_GROUP = 300;
-const WARM_UP_CALLS = 30;
-const TARGET_MS = 5;
-/** Hard stop for the whole run, whatever the machine. */
-const TIME_LIMIT_MS = 120_000;
-
-type Call = { name: string; body: (token: string) => Record<string, unknown> };
-
-const t = (token: string) => ({ token });
-const open = { game_id: 104, category_id: 1, time_slot_id: 4 };
-
-const GROUPS: Record<string, Call[]> = {
-  accounts: [
-    { name: 'checkApp', body: () => ({ token: '' }) },
-    { name: 'user', body: t },
-    {
-      name: 'setDeviceDetails',
-      body: (token) => ({
-        token,
-        width: 411,
-        height: 843,
-        deviceId: 'bench',
-        brand: 'web',
-        buildNumber: '1',
-        model: 'browser',
-        systemVersion: 'bench',
-        apiLevel: 0,
-        connectionType: 'wifi',
-      }),
-    },
-    { name: 'forgot_send_otp', body: () => ({ phone: DEMO.phone }) },
-    {
-      name: 'login',
-      body: () => ({
-        phone: DEMO.phone,
-        password: DEMO.password,
-        device_token: 'bench',
-        fcm_token: '',
-      }),
-    },
-  ],
-  games: [
-    { name: 'game_wise_time_list', body: (token) => ({ token, category_id: 1 }) },
-    { name: 'check_available_game', body: (token) => ({ token, ...open }) },
-    { name: 'cp_result', body: (token) => ({ token, cp_digit: '123456', amount: '10' }) },
-    {
-      name: 'save_bet',
-      body: (token) => ({
-        token,
-        ...open,
-        play_type: 'single',
-        betList: [{ digit: '5', amount: '10' }],
-      }),
-    },
-    { name: 'user_result_categoty_list', body: t },
-    {
-      name: 'get_user_bit_transactions',
-      body: (token) => ({ token, category_id: 1, play_type: 'single' }),
-    },
-    { name: 'result_list', body: (token) => ({ token, category_id: 1, play_type: 'single' }) },
-    { name: 'get_time_table_list', body: t },
-    { name: 'game_rule', body: t },
-  ],
-  money: [
-    { name: 'dashboard', body: t },
-    { name: 'get_wallet_balance', body: t },
-    { name: 'get_deposit', body: t },
-    {
-      name: 'add_money_request',
-      body: (token) => ({ token, txn: DEMO.phone, amount: '500', payment_method: 'gpay' }),
-    },
-    {
-      name: 'add_withdraw_request',
-      body: (token) => ({ token, amount: '200', payment_method: 'bank_account' }),
-    },
-    { name: 'get_bankac_details', body: t },
-    { name: 'update_bankac_request', body: (token) => ({ token, gpay: '9876543210' }) },
-    { name: 'get_user_transactions', body: t },
-    { name: 'get_user_deposit_transactions', body: t },
-    { name: 'get_user_withdrawal_transactions', body: t },
-    { name: 'get_contact', body: t },
-  ],
-};
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  const at = Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length));
-  return sorted[at];
-}
-
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function main() {
-  const deadline = Date.now() + TIME_LIMIT_MS;
-  // A fixed morning on the sandbox clock, so the slot the bets go to is open.
-  const sandbox = await startSandbox({
-    quiet: true,
-    now: () => new Date('2025-05-12T10:00:00+05:30'),
-  });
-  try {
-    const post = async (name: string, body: unknown) => {
-      const started = performance.now();
-      const response = await fetch(`${sandbox.url}/m_api/${name}.php`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      await response.arrayBuffer();
-      const elapsed = performance.now() - started;
-      if (!response.ok) throw new Error(`${name} answered ${response.status}`);
-      return elapsed;
-    };
-    const login = await fetch(`${sandbox.url}/m_api/login.php`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        phone: DEMO.phone,
-        password: DEMO.password,
-        device_token: 'bench',
-        fcm_token: '',
-      }),
-    });
-    const { token } = (await login.json()) as { token: string };
-    // Enough money for every bet and withdrawal of the run.
-    const demo = sandbox.state.users.get(DEMO.phone);
-    if (demo) demo.balance = 10_000_000;
-
-    for (let i = 0; i < WARM_UP_CALLS; i += 1) await post('checkApp', { token: '' });
-
+  console.log(
+    `Sandbox latency on loopback, ${CALLS_PER_GROUP} sequential calls per group (target: median under ${LATENCY_TARGET_MS} ms)\n`,
+  );
+  const { groups, stoppedAtLimit } = await measureLatency();
+  for (const { group, calls, median, p95, endpoints } of groups) {
+    const verdict = median < LATENCY_TARGET_MS ? 'within target' : 'OVER TARGET';
     console.log(
-      `Sandbox latency on loopback, ${CALLS_PER_GROUP} sequential calls per group (target: median under ${TARGET_MS} ms)\n`,
+      `${group.padEnd(9)} median ${ms(median)}, p95 ${ms(p95)} over ${calls} calls: ${verdict}`,
     );
-    for (const [group, calls] of Object.entries(GROUPS)) {
-      const all: number[] = [];
-      const byName = new Map<string, number[]>();
-      for (let i = 0; i < CALLS_PER_GROUP && Date.now() < deadline; i += 1) {
-        const call = calls[i % calls.length];
-        const elapsed = await post(call.name, call.body(token));
-        all.push(elapsed);
-        byName.set(call.name, [...(byName.get(call.name) ?? []), elapsed]);
-      }
-      all.sort((a, b) => a - b);
-      const median = percentile(all, 50);
-      const verdict = median < TARGET_MS ? 'within target' : 'OVER TARGET';
-      console.log(
-        `${group.padEnd(9)} median ${ms(median)}, p95 ${ms(percentile(all, 95))} over ${all.length} calls: ${verdict}`,
-      );
-      for (const [name, times] of byName) {
-        times.sort((a, b) => a - b);
-        console.log(`  ${name.padEnd(34)} median ${ms(percentile(times, 50))}`);
-      }
-      console.log('');
+    for (const { name, median: each } of endpoints) {
+      console.log(`  ${name.padEnd(34)} median ${ms(each)}`);
     }
-    if (Date.now() >= deadline) console.log(`Stopped at the ${TIME_LIMIT_MS / 1000} s limit.`);
-  } finally {
-    await sandbox.close();
+    console.log('');
   }
+  if (stoppedAtLimit) console.log(`Stopped at the ${TIME_LIMIT_MS / 1000} s limit.`);
 }
 
 main().catch((error: unknown) => {

@@ -144,6 +144,22 @@ it('in the browser it counts as at rest once the scroll events stop', () => {
   expect(activeDot()).toBe(2);
 });
 
+it('holds its page while paused and starts a fresh 4 s wait when it is in front again', () => {
+  const view = render(<HomeCarousel slides={['a', 'b']} />);
+  tick(AUTO_ADVANCE_MS - 1000);
+  view.rerender(<HomeCarousel slides={['a', 'b']} paused />);
+  tick(AUTO_ADVANCE_MS * 3);
+  expect(scrollTo).not.toHaveBeenCalled();
+  expect(activeDot()).toBe(0);
+
+  view.rerender(<HomeCarousel slides={['a', 'b']} />);
+  tick(AUTO_ADVANCE_MS - 1);
+  expect(activeDot()).toBe(0);
+  tick(1);
+  expect(activeDot()).toBe(1);
+  expect(scrollTo).toHaveBeenCalledTimes(1);
+});
+
 it('stops moving on once it has gone', () => {
   const { unmount } = render(<HomeCarousel slides={['a']} />);
   unmount();

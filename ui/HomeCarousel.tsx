@@ -34,6 +34,8 @@ export type HomeCarouselProps = {
   upiLoading?: boolean;
   onCopy?: (column: PaymentColumn) => void;
   onPayPress?: () => void;
+  /** While set (the screen is not in front) the pages do not move on by themselves. */
+  paused?: boolean;
 };
 
 /** The pager under the home header: the payment card, then the service's banners. */
@@ -43,6 +45,7 @@ export function HomeCarousel({
   upiLoading = false,
   onCopy,
   onPayPress,
+  paused = false,
 }: HomeCarouselProps) {
   const { width } = useWindowDimensions();
   const pages = useMemo(() => carouselPages(slides), [slides]);
@@ -59,9 +62,10 @@ export function HomeCarousel({
     setActive(index);
   }, []);
 
-  // A tick that falls while a finger holds the pager is dropped, not saved for later.
+  // A tick that falls while a finger holds the pager is dropped, not saved for later. While
+  // the screen is not in front there is no timer at all; it starts anew when it comes back.
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || paused) return undefined;
     const timer = setInterval(() => {
       if (dragging.current) return;
       const next = (activeRef.current + 1) % count;
@@ -69,45 +73,66 @@ export function HomeCarousel({
       list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, width, show]);
+  }, [count, width, show, paused]);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
-  const settle = (offset: number) => show(restingIndex(offset, width, count));
-  const startDrag = () => {
+  // Every handler and the page drawing keep their identity while only the active page
+  // changes, so a step of the pager redraws the dots alone, not the pages.
+  const settle = useCallback(
+    (offset: number) => show(restingIndex(offset, width, count)),
+    [show, width, count],
+  );
+  const startDrag = useCallback(() => {
     dragging.current = true;
-  };
-  const endDrag = () => {
+  }, []);
+  const endDrag = useCallback(() => {
     dragging.current = false;
-  };
-  const onScroll = platform.isWeb
-    ? (event: ScrollEvent) => {
-        const offset = event.nativeEvent.contentOffset.x;
-        clearTimeout(restTimer.current);
-        restTimer.current = setTimeout(() => settle(offset), WEB_REST_MS);
-      }
-    : undefined;
+  }, []);
+  const onMomentumScrollEnd = useCallback(
+    (event: ScrollEvent) => settle(event.nativeEvent.contentOffset.x),
+    [settle],
+  );
+  const onScroll = useMemo(
+    () =>
+      platform.isWeb
+        ? (event: ScrollEvent) => {
+            const offset = event.nativeEvent.contentOffset.x;
+            clearTimeout(restTimer.current);
+            restTimer.current = setTimeout(() => settle(offset), WEB_REST_MS);
+          }
+        : undefined,
+    [settle],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+  const onCardLayout = useCallback(({ height }: { height: number }) => setCardHeight(height), []);
 
-  const renderPage: ListRenderItem<CarouselPage> = ({ item }) => (
-    <View style={[styles.page, { width }]}>
-      <View style={styles.frame}>
-        {item.kind === 'payment' ? (
-          <PaymentCard
-            upiList={upiList}
-            loading={upiLoading}
-            onCopy={onCopy}
-            onPayPress={onPayPress}
-            onLayout={({ height }) => setCardHeight(height)}
-          />
-        ) : (
-          <View style={[styles.banner, { height: cardHeight ?? DEFAULT_BANNER_HEIGHT }]}>
-            {item.source ? (
-              <Image source={item.source} resizeMode="contain" style={styles.bannerImage} />
-            ) : null}
-          </View>
-        )}
+  const renderPage: ListRenderItem<CarouselPage> = useCallback(
+    ({ item }) => (
+      <View style={[styles.page, { width }]}>
+        <View style={styles.frame}>
+          {item.kind === 'payment' ? (
+            <PaymentCard
+              upiList={upiList}
+              loading={upiLoading}
+              onCopy={onCopy}
+              onPayPress={onPayPress}
+              onLayout={onCardLayout}
+            />
+          ) : (
+            <View style={[styles.banner, { height: cardHeight ?? DEFAULT_BANNER_HEIGHT }]}>
+              {item.source ? (
+                <Image source={item.source} resizeMode="contain" style={styles.bannerImage} />
+              ) : null}
+            </View>
+          )}
+        </View>
       </View>
-    </View>
+    ),
+    [width, upiList, upiLoading, onCopy, onPayPress, onCardLayout, cardHeight],
   );
 
   const shown = Math.min(active, count - 1);
@@ -117,39 +142,48 @@ export function HomeCarousel({
         ref={list}
         testID="home-carousel"
         data={pages}
-        keyExtractor={(page) => page.key}
+        keyExtractor={pageKey}
         renderItem={renderPage}
         extraData={`${cardHeight}-${width}-${String(upiLoading)}`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         bounces={false}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        getItemLayout={getItemLayout}
         onScrollBeginDrag={startDrag}
         onScrollEndDrag={endDrag}
         onTouchStart={startDrag}
         onTouchEnd={endDrag}
         onTouchCancel={endDrag}
-        onMomentumScrollEnd={(event: ScrollEvent) => settle(event.nativeEvent.contentOffset.x)}
+        onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        // The browser's pager needs only the start and the end of a glide (its scroll view
+        // reports the end by itself); every frame's report would make the list work each frame.
+        scrollEventThrottle={platform.isWeb ? 0 : 16}
       />
-      {count >= 2 ? (
+      {count >= 2 ? <Dots pages={pages} shown={shown} /> : null}
+    </View>
+  );
+}
+
+const pageKey = (page: CarouselPage) => page.key;
+
+/** One dot per page, the shown one wide and violet; only for the eye. */
+function Dots({ pages, shown }: { pages: CarouselPage[]; shown: number }) {
+  return (
+    <View
+      style={styles.dots}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {pages.map((page, index) => (
         <View
-          style={styles.dots}
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          {pages.map((page, index) => (
-            <View
-              key={page.key}
-              testID={index === shown ? 'carousel-dot-active' : 'carousel-dot'}
-              style={[styles.dot, index === shown && styles.dotActive]}
-            />
-          ))}
-        </View>
-      ) : null}
+          key={page.key}
+          testID={index === shown ? 'carousel-dot-active' : 'carousel-dot'}
+          style={[styles.dot, index === shown && styles.dotActive]}
+        />
+      ))}
     </View>
   );
 }

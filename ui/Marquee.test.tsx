@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, PixelRatio } from 'react-native';
 
 import { legDuration, Marquee } from './Marquee';
+import { marqueeLegs } from './marqueeLegs';
 import { NoticeBar } from './NoticeBar';
 
 describe('legDuration', () => {
@@ -14,6 +15,19 @@ describe('legDuration', () => {
     [0, 3, 0],
   ])('%p units at pixel ratio %p take %p ms', (distance, ratio, ms) => {
     expect(legDuration(distance, ratio)).toBe(ms);
+  });
+});
+
+describe('marqueeLegs', () => {
+  it.each([
+    [300, 500, 3, { firstMs: 15000, repeatMs: 24000 }],
+    [200, 100, 2, { firstMs: 2000, repeatMs: 6000 }],
+    [0, 500, 3, null],
+    [300, 0, 3, null],
+  ])('track %p, text %p at pixel ratio %p: %p', (track, text, ratio, legs) => {
+    const made = marqueeLegs(track, text, ratio);
+    if (legs === null) expect(made).toBeNull();
+    else expect(made).toMatchObject({ ...legs, trackWidth: track, textWidth: text });
   });
 });
 
@@ -96,6 +110,49 @@ describe('Marquee', () => {
     layout(screen.getByText('second, longer notice'), 700);
     expect(stops).toBe(2);
     expect(legs[3]).toMatchObject({ from: 0, to: -700, duration: 21000 });
+  });
+
+  it('holds still while paused and goes on from where it stood at the same speed', () => {
+    const view = render(<Marquee text="Welcome to the games" />);
+    layout(screen.getByTestId('marquee-track'), 300);
+    layout(screen.getByText('Welcome to the games'), 500);
+    act(() => legs[0].done({ finished: true }));
+    expect(legs).toHaveLength(2);
+
+    // Stopped 100 units into the repeated leg: at +200.
+    jest.spyOn(Animated.Value.prototype, 'stopAnimation').mockImplementation(function (
+      this: Animated.Value,
+      callback?: (value: number) => void,
+    ) {
+      callback?.(200);
+    });
+    view.rerender(<Marquee text="Welcome to the games" paused />);
+    expect(stops).toBe(1);
+    legs[1].done({ finished: false });
+    expect(legs).toHaveLength(2);
+
+    view.rerender(<Marquee text="Welcome to the games" />);
+    // 700 units left at 3 physical pixels each, 10 ms per pixel; then the usual legs.
+    expect(legs[2]).toMatchObject({ from: 200, to: -500, duration: 21000 });
+    act(() => legs[2].done({ finished: true }));
+    expect(legs[3]).toMatchObject({ from: 300, to: -500, duration: 24000 });
+  });
+
+  it('starts over from the left edge after a pause when the text changed meanwhile', () => {
+    const view = render(<Marquee text="first notice" />);
+    layout(screen.getByTestId('marquee-track'), 300);
+    layout(screen.getByText('first notice'), 500);
+    jest.spyOn(Animated.Value.prototype, 'stopAnimation').mockImplementation(function (
+      this: Animated.Value,
+      callback?: (value: number) => void,
+    ) {
+      callback?.(-120);
+    });
+    view.rerender(<Marquee text="first notice" paused />);
+    view.rerender(<Marquee text="second notice" paused />);
+    expect(legs).toHaveLength(1);
+    view.rerender(<Marquee text="second notice" />);
+    expect(legs[1]).toMatchObject({ from: 0, duration: 15000 });
   });
 
   it('stops when it goes away, and an interrupted leg starts no other', () => {

@@ -1,46 +1,36 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PixelRatio,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/platform/platform';
+import type { MarqueeApi, MarqueeProps } from './Marquee.types';
+import { legDuration, marqueeLegs } from './marqueeLegs';
 
-/** Physical pixels the text travels per millisecond, whatever the screen's density. */
-const PIXELS_PER_MS = 0.1;
+export { legDuration } from './marqueeLegs';
+export type { MarqueeProps } from './Marquee.types';
+
 // The text is laid out in a strip this wide so it keeps its natural width instead of wrapping
 // or being cut at the track's edge.
 const LAYOUT_STRIP_WIDTH = 8000;
 
-/** How long the text takes to travel `distance` layout units: 10 ms per physical pixel. */
-export function legDuration(distance: number, pixelRatio: number): number {
-  return Math.round(distance * pixelRatio) / PIXELS_PER_MS;
-}
-
-export type MarqueeProps = {
-  text: string;
-  textStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
-};
-
 /**
  * One line of text gliding right to left through a clipped track without end: first from
- * where it stands until it has left, then each time from just beyond the right edge.
+ * where it stands until it has left, then each time from just beyond the right edge. The
+ * motion runs on the native animation driver; paused, the text holds still and later goes on
+ * from where it stood at the same speed.
  */
-export function Marquee({ text, textStyle, style }: MarqueeProps) {
+export const Marquee = function Marquee({ text, textStyle, style, paused = false }: MarqueeProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  // Where a paused leg stopped, so the motion goes on from there instead of starting over.
+  const resumeFrom = useRef<number | null>(null);
 
   useEffect(() => {
-    if (trackWidth === 0 || textWidth === 0) return undefined;
+    resumeFrom.current = null;
+  }, [trackWidth, textWidth, text]);
+
+  useEffect(() => {
+    const legs = marqueeLegs(trackWidth, textWidth, PixelRatio.get());
+    if (!legs || paused) return undefined;
     const ratio = PixelRatio.get();
     let running: Animated.CompositeAnimation | undefined;
     let stopped = false;
@@ -50,19 +40,22 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
         toValue: -textWidth,
         duration: legDuration(from + textWidth, ratio),
         easing: Easing.linear,
-        useNativeDriver: !platform.isWeb,
+        useNativeDriver: true,
         isInteraction: false,
       });
       running.start(({ finished }) => {
         if (finished && !stopped) leg(trackWidth);
       });
     };
-    leg(0);
+    leg(resumeFrom.current ?? 0);
     return () => {
       stopped = true;
       running?.stop();
+      offset.stopAnimation((value) => {
+        resumeFrom.current = value;
+      });
     };
-  }, [trackWidth, textWidth, text, offset]);
+  }, [trackWidth, textWidth, text, offset, paused]);
 
   return (
     <View
@@ -90,7 +83,7 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
       </Animated.View>
     </View>
   );
-}
+} satisfies MarqueeApi['Marquee'];
 
 const styles = StyleSheet.create({
   track: { overflow: 'hidden' },

@@ -4,14 +4,17 @@ import { Marquee } from './Marquee';
 import { HC, s, SHADOW } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 
-/** Home's announcement line: a loudspeaker and the service's text scrolling beside it. */
-export function NoticeBar({ text }: { text: string }) {
+/**
+ * Home's announcement line: a loudspeaker and the service's text scrolling beside it. Paused
+ * (the screen not in front), the text holds still.
+ */
+export function NoticeBar({ text, paused = false }: { text: string; paused?: boolean }) {
   return (
     <View style={styles.bar}>
       <View style={styles.speaker}>
         <VectorIcon icon={ICON.community} name="bullhorn" color={HC.purple} size={s(16)} />
       </View>
-      <Marquee text={text} style={styles.track} textStyle={styles.text} />
+      <Marquee text={text} style={styles.track} textStyle={styles.text} paused={paused} />
     </View>
   );
 }

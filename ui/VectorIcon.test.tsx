@@ -9,13 +9,22 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
   };
 });
 
-it.each(['', 'NoSuchFamily', 'toString', '__proto__'])(
-  'draws nothing for the family key %p',
-  (key) => {
-    const { toJSON } = render(<VectorIcon icon={key} name="home" size={12} />);
-    expect(toJSON()).toBeNull();
-  },
-);
+// The six families of the icon library the app never draws are not registered either.
+it.each([
+  '',
+  'NoSuchFamily',
+  'toString',
+  '__proto__',
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'MaterialIcons',
+  'Octicons',
+])('draws nothing for the family key %p', (key) => {
+  const { toJSON } = render(<VectorIcon icon={key} name="home" size={12} />);
+  expect(toJSON()).toBeNull();
+});
 
 it('draws the handset of the multi-face family in its solid face, other glyphs regular', () => {
   const { getByTestId, rerender } = render(<VectorIcon icon={ICON.multi} name="phone-alt" />);

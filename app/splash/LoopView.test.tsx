@@ -23,15 +23,15 @@ afterEach(() => {
 
 const sine = (t: number) => -(Math.cos(Math.PI * t) - 1) / 2;
 
-function show(spec: Loop) {
-  const view = render(<LoopView loop={spec} testID="looping" />);
+function show(entry: Loop) {
+  const view = render(<LoopView loop={entry} testID="looping" />);
   return { view, calls: timing.mock.calls as TimingCall[] };
 }
 
 /** The style a motion gives at `at` of its way (0 = start, 1 = turn). */
-function styleAt(spec: Loop, at: number) {
+function styleAt(entry: Loop, at: number) {
   const progress = new Animated.Value(at);
-  render(<Animated.View testID="moved" style={motionStyle(progress, spec.motion)} />);
+  render(<Animated.View testID="moved" style={motionStyle(progress, entry.motion)} />);
   return screen.getByTestId('moved').props.style;
 }
 
@@ -42,8 +42,8 @@ describe('LoopView', () => {
     ['logo glow', 1600, GLOW_LOOP],
   ])(
     '%s swings out and back over %p ms each way, sine-eased, on the native driver',
-    (_, ms, spec) => {
-      const { calls } = show(spec);
+    (_, ms, entry) => {
+      const { calls } = show(entry);
       expect(calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
         [1, ms],
         [0, ms],
@@ -90,9 +90,9 @@ describe('LoopView', () => {
       { transform: [{ rotate: '0deg' }] },
       { transform: [{ rotate: '360deg' }] },
     ],
-  ])('%s moves between its two ends', (_, spec, start, turn) => {
-    expect(styleAt(spec, 0)).toEqual(start);
-    expect(styleAt(spec, 1)).toEqual(turn);
+  ])('%s moves between its two ends', (_, entry, start, turn) => {
+    expect(styleAt(entry, 0)).toEqual(start);
+    expect(styleAt(entry, 1)).toEqual(turn);
   });
 
   it('stops its loop when it goes away', () => {

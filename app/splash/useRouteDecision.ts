@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { logger } from '@/api/logger';
 import { useStillShown } from '@/api/useStillShown';
@@ -35,7 +35,10 @@ export function useRouteDecision(navigation: SplashNavigation): void {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  useEffect(() => {
+  // The minimum time counts from the splash's first frame: the timer starts as the splash is
+  // put on screen, not once every other effect of the first render has run, which on a slow
+  // phone comes tens of milliseconds later and would hold the next screen back as long.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const minimumTime = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, MIN_VISIBLE_MS);

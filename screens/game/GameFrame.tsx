@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -24,14 +24,23 @@ export function GamePage({
   children: ReactNode;
 }) {
   const navigation = useNavigation();
-  return (
-    <View style={styles.page}>
+  const balance = useWalletAmount();
+  // The header is drawn again only when its title, the balance or the chip changes, not each time the
+  // body does (the game type screen's body changes every second while its countdown runs).
+  const header = useMemo(
+    () => (
       <ScreenHeader
         title={title}
-        balance={useWalletAmount()}
+        balance={balance}
         onBack={() => navigation.goBack()}
         onWalletPress={plainWallet ? undefined : () => navigation.navigate('TransactionScreen')}
       />
+    ),
+    [title, balance, navigation, plainWallet],
+  );
+  return (
+    <View style={styles.page}>
+      {header}
       {children}
       <Loader loading={loading} />
     </View>

@@ -51,11 +51,15 @@ export function GameTypeScreen({ navigation, route }: Props) {
     leave,
   });
 
-  const play = (next: PlayTypeRoute) => {
-    if (remaining <= 0) return;
-    if (!takePlayLock()) return;
-    navigation.push(next, { gameDetails: details });
-  };
+  const closed = remaining <= 0;
+  const play = useCallback(
+    (next: PlayTypeRoute) => {
+      if (closed) return;
+      if (!takePlayLock()) return;
+      navigation.push(next, { gameDetails: details });
+    },
+    [closed, takePlayLock, navigation, details],
+  );
 
   return (
     <GamePage title="Game Type" loading={loading}>
@@ -67,7 +71,7 @@ export function GameTypeScreen({ navigation, route }: Props) {
         <SectionTitle icon="apps" style={gameStyles.section}>
           CHOOSE BET TYPE
         </SectionTitle>
-        <PlayTypeTiles hideJodi={hideJodi} closed={remaining <= 0} onPress={play} />
+        <PlayTypeTiles hideJodi={hideJodi} closed={closed} onPress={play} />
       </ScrollView>
     </GamePage>
   );

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRoute } from '@/app/navigation/routes';
@@ -27,8 +28,11 @@ type Props = {
   onPress: (route: PlayTypeRoute) => void;
 };
 
-/** The play type tiles; all of them off once betting has closed. */
-export function PlayTypeTiles({ hideJodi, closed, onPress }: Props) {
+/**
+ * The play type tiles; all of them off once betting has closed. They are drawn again only when
+ * that changes, not at every tick of the countdown above them.
+ */
+export const PlayTypeTiles = memo(function PlayTypeTiles({ hideJodi, closed, onPress }: Props) {
   const shown = PLAY_TYPES.filter((type) => !(hideJodi && type.key === 'jodi'));
   return (
     <View style={styles.grid}>
@@ -58,7 +62,7 @@ export function PlayTypeTiles({ hideJodi, closed, onPress }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: {

@@ -15,7 +15,9 @@ type Handlers = {
  * Counts the seconds left in a slot down once a second. The count follows its own ticks and a
  * fresh check alone corrects it. A check with time left arms the count (and allows one more
  * hurry notice); a check with none arms nothing, so a slot found closed stays quiet. The wait
- * is cleared when the screen goes, so nothing fires after it.
+ * is cleared when the screen goes, so nothing fires after it. Unlike what only moves for the
+ * eye, the count does not pause while a bid screen covers this one: its end closes betting
+ * there too.
  */
 export function useCountdown({ onHurry, onClose }: Handlers) {
   const [remaining, setRemaining] = useState(0);

@@ -11,6 +11,8 @@ export type HomeTopProps = HomeTilesProps & {
   notice: string;
   onCopy: (column: PaymentColumn) => void;
   onPayPress: () => void;
+  /** The screen is not in front: the carousel and the notice hold still. */
+  paused: boolean;
 };
 
 /** Everything above the game list: the carousel, the shortcuts and the notice bar. */
@@ -21,6 +23,7 @@ export function HomeTop({
   notice,
   onCopy,
   onPayPress,
+  paused,
   ...tiles
 }: HomeTopProps) {
   return (
@@ -31,13 +34,14 @@ export function HomeTop({
         upiLoading={upiLoading}
         onCopy={onCopy}
         onPayPress={onPayPress}
+        paused={paused}
       />
       <View style={styles.tiles}>
         <HomeTiles {...tiles} />
       </View>
       {notice !== '' ? (
         <View style={styles.notice}>
-          <NoticeBar text={notice} />
+          <NoticeBar text={notice} paused={paused} />
         </View>
       ) : null}
     </View>

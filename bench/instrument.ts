@@ -1,0 +1,163 @@
+// What the bench adds to every page before the app's own scripts run: frame marks for the
+// moments it measures, and a count of the page's repeating timers and animation frames. It
+// runs only in the bench's browser; the app itself carries nothing for it.
+
+/** A moment to mark: the first frame in which this appears in the page. */
+export type Watch = {
+  name: string;
+  /** A CSS selector that must match an element. */
+  selector?: string;
+  /** Text that a newly drawn part of the page must contain. */
+  text?: string;
+  /** A text node's whole text, as a regular expression source. */
+  pattern?: string;
+};
+
+export type TimerCounts = {
+  /** setInterval timers started and not cleared. */
+  intervals: number;
+  /** setTimeout callbacks waiting. */
+  timeouts: number;
+  /** Animation frame callbacks the page ran in the last second. */
+  framesLastSecond: number;
+};
+
+/**
+ * The page side. Marks land in `window.__bench.marks[name]` as `performance.now()` values: the
+ * start of the first animation frame after the watched thing appeared. Resource answers are
+ * read from the page's own resource timing, on the same clock.
+ */
+export function instrumentPage(watches: Watch[]): void {
+  type Bench = {
+    marks: Record<string, number>;
+    watches: Watch[];
+    lastClick: number;
+    rearm(name: string): void;
+    watch(watch: Watch): void;
+    timers(): TimerCounts;
+    answerEnd(path: string): number | undefined;
+  };
+  const w = window as unknown as Window & { __bench: Bench };
+  const raf = window.requestAnimationFrame.bind(window);
+  const marks: Record<string, number> = {};
+  const pending = new Map<string, Watch>(watches.map((watch) => [watch.name, watch]));
+
+  const liveIntervals = new Set<number>();
+  const liveTimeouts = new Set<number>();
+  const frameTimes: number[] = [];
+  const { setInterval: si, clearInterval: ci, setTimeout: st, clearTimeout: ct } = window;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = si(handler, ms, ...rest);
+    liveIntervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) liveIntervals.delete(id);
+    ci(id);
+  }) as typeof window.clearInterval;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id: number = st(
+      (...args: unknown[]) => {
+        liveTimeouts.delete(id);
+        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+    liveTimeouts.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) liveTimeouts.delete(id);
+    ct(id);
+  }) as typeof window.clearTimeout;
+  window.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    raf((time) => {
+      frameTimes.push(performance.now());
+      if (frameTimes.length > 600) frameTimes.splice(0, frameTimes.length - 600);
+      callback(time);
+    });
+
+  const matches = (watch: Watch, added: Node[]): boolean => {
+    if (watch.selector && !document.querySelector(watch.selector)) return false;
+    if (watch.text) {
+      const text = watch.text;
+      if (!added.some((node) => (node.textContent ?? '').includes(text))) return false;
+    }
+    if (watch.pattern) {
+      const pattern = new RegExp(watch.pattern);
+      const found = added.some((node) => {
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        if (node.nodeType === Node.TEXT_NODE && pattern.test(node.textContent ?? '')) return true;
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          if (pattern.test(text.textContent ?? '')) return true;
+        }
+        return false;
+      });
+      if (!found) return false;
+    }
+    return true;
+  };
+
+  const check = (added: Node[]) => {
+    for (const [name, watch] of pending) {
+      if (!matches(watch, added)) continue;
+      pending.delete(name);
+      raf(() => {
+        marks[name] = performance.now();
+        // Also on the page's own timeline, where a trace shows it.
+        performance.mark(`bench:${name}`);
+      });
+    }
+  };
+
+  const observer = new MutationObserver((records) => {
+    if (pending.size === 0) return;
+    const added: Node[] = [];
+    for (const record of records) {
+      if (record.type === 'characterData') added.push(record.target);
+      record.addedNodes.forEach((node) => added.push(node));
+    }
+    if (added.length > 0) check(added);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+
+  addEventListener(
+    'click',
+    () => {
+      w.__bench.lastClick = performance.now();
+    },
+    true,
+  );
+
+  w.__bench = {
+    marks,
+    watches,
+    lastClick: 0,
+    rearm(name) {
+      delete marks[name];
+      const watch = watches.find((each) => each.name === name);
+      if (watch) pending.set(name, watch);
+    },
+    watch(watch) {
+      delete marks[watch.name];
+      // Only what is drawn from now on counts.
+      pending.set(watch.name, watch);
+    },
+    timers() {
+      const now = performance.now();
+      return {
+        intervals: liveIntervals.size,
+        timeouts: liveTimeouts.size,
+        framesLastSecond: frameTimes.filter((time) => now - time <= 1000).length,
+      };
+    },
+    answerEnd(path) {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((each) => new URL(each.name).pathname.endsWith(path)) as
+        PerformanceResourceTiming | undefined;
+      return entry?.responseEnd;
+    },
+  };
+}

@@ -1,0 +1,48 @@
+// The browser downloads an icon font whole, and the library's glyph tables are JavaScript: the
+// web build draws from fonts cut down to the glyphs the code uses (ui/icons/web, made by
+// `npm run icons`). Those fonts are a few kilobytes, so they load as the app starts, while the
+// splash shows, and every screen draws its glyphs at once instead of after a font download.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
+import type { ComponentType } from 'react';
+
+import { ICON, isIconFamily } from './icons/families';
+import { MULTI_FACE, WEB_FACES } from './icons/web/subset';
+import type { GlyphProps, VectorIconApi, VectorIconProps } from './VectorIcon.types';
+
+export { ICON, SOLID_GLYPHS } from './icons/families';
+export type { VectorIconProps } from './VectorIcon.types';
+
+const fontName = (face: string) => `kx-${face}`;
+
+const FACES: Record<string, ComponentType<GlyphProps>> = Object.fromEntries(
+  Object.entries(WEB_FACES).map(([face, { font, glyphs }]) => [
+    face,
+    createIconSet(glyphs, fontName(face), font) as unknown as ComponentType<GlyphProps>,
+  ]),
+);
+
+void Font.loadAsync(
+  Object.fromEntries(Object.entries(WEB_FACES).map(([face, { font }]) => [fontName(face), font])),
+).catch(() => {
+  // A font that fails here is tried again by the first glyph drawn from it.
+});
+
+/** The cut face a glyph is drawn from: for the multi-face family, the one the table names. */
+function faceOf(icon: string, name: string): string {
+  return icon === ICON.multi ? (MULTI_FACE[name] ?? `${ICON.multi}_Regular`) : icon;
+}
+
+/** Draws one glyph from a family's icon font; an unknown family draws nothing. */
+export const VectorIcon = function VectorIcon({
+  icon = '',
+  name,
+  color,
+  size,
+  style,
+}: VectorIconProps) {
+  if (!isIconFamily(icon)) return null;
+  const Face = FACES[faceOf(icon, name)] ?? FACES[icon];
+  if (!Face) return null;
+  return <Face name={name} color={color} size={size} style={style} />;
+} satisfies VectorIconApi['VectorIcon'];
