@@ -33,6 +33,14 @@ export function isUnknownOutcome(failure: unknown): boolean {
   return failure instanceof ApiFailure && failure.status === undefined;
 }
 
+/**
+ * The service refused the customer's token (401): the logged-in shell takes the app back to the
+ * login screen and says so itself, so a screen adds no notice of its own.
+ */
+export function isRefusedSession(failure: unknown): boolean {
+  return failure instanceof ApiFailure && failure.status === 401;
+}
+
 /** The service's own `message` of a failure when it is a non-empty text, else `fallback`. */
 export function getErrorMessage(failure: unknown, fallback: string): string {
   try {
