@@ -114,6 +114,12 @@ test('a new login is watched again: the next refusal leads back once more', asyn
   await visible(page).text(ENDED).waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await notices(), 1);
+  assert.equal(
+    await visible(page)
+      .text(/Failed to load wallet/)
+      .count(),
+    0,
+  );
   assert.deepEqual(errorsOf(page), []);
 });
 

@@ -49,7 +49,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       navigated.current = true;
       if (decision.name === 'SideNavigator')
         navigationRef.current.replace(decision.name, decision.params);
-      else if (decision.name === 'NotFoundPage')
+      else if (decision.name === 'NotFoundPage' && decision.params)
         navigationRef.current.replace(decision.name, decision.params);
       else navigationRef.current.replace(decision.name);
     };
