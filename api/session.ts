@@ -32,7 +32,7 @@ export function watchSession(onEnd: () => void): () => void {
 
 /** The session a call belongs to, taken as it starts: only a call that carries a token has one. */
 export function sessionOfCall(fields: Record<string, unknown>): Session | undefined {
-  return Object.hasOwn(fields, 'token') ? current : undefined;
+  return 'token' in fields ? current : undefined;
 }
 
 /**
