@@ -1,6 +1,7 @@
 import { serverip } from './config';
 import { ApiFailure } from './errors';
 import { recordOf } from './read';
+import { sessionOfCall, sessionRefused } from './session';
 
 /** Every call gets this long, in milliseconds, for the whole exchange. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -33,6 +34,8 @@ function parseJson(text: string): unknown {
  * Posts `fields` as one JSON object to `serverip + path`. Resolves with the parsed body of a
  * 2xx answer (a body that is not a JSON object reads as one without fields); rejects with an
  * ApiFailure for any other status, no answer at all, or the timeout. No retry, no cache.
+ * A 401 answer to a call that carries a token ends the logged-in session it was made in
+ * (see `watchSession`); the call then fails once the session's screens are gone.
  */
 export async function post(
   path: string,
@@ -40,6 +43,7 @@ export async function post(
   options?: RequestOptions,
 ): Promise<ApiBody> {
   const timeout = options?.timeout ?? REQUEST_TIMEOUT_MS;
+  const session = sessionOfCall(fields);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -70,6 +74,10 @@ export async function post(
     const body = parseJson(text);
     if (response.status >= 200 && response.status <= 299) {
       return recordOf(body);
+    }
+    if (response.status === 401 && session) {
+      clearTimeout(timer);
+      await sessionRefused(session);
     }
     throw new ApiFailure(
       `Request failed with status code ${response.status}`,

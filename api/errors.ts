@@ -25,6 +25,22 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return value instanceof ApiFailure;
 }
 
+/**
+ * A call that got no answer at all (no connection, timeout): the service may have carried it
+ * out all the same, so its outcome is unknown, not a refusal. An answer of any status is known.
+ */
+export function isUnknownOutcome(failure: unknown): boolean {
+  return failure instanceof ApiFailure && failure.status === undefined;
+}
+
+/**
+ * The service refused the customer's token (401): the logged-in shell takes the app back to the
+ * login screen and says so itself, so a screen adds no notice of its own.
+ */
+export function isRefusedSession(failure: unknown): boolean {
+  return failure instanceof ApiFailure && failure.status === 401;
+}
+
 /** The service's own `message` of a failure when it is a non-empty text, else `fallback`. */
 export function getErrorMessage(failure: unknown, fallback: string): string {
   try {

@@ -4,6 +4,7 @@ export * from './config';
 export * from './errors';
 export * from './logger';
 export * from './read';
+export * from './session';
 export * from './types';
 export * from './useStillShown';
 export * from './useSubmitLock';

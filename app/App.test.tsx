@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ApiFailure } from '@/api/errors';
 import { checkApp, setDeviceDetails } from '@/api/startup';
 import { useForegroundMessages } from '@/app/useForegroundMessages';
 import * as reachabilityModule from '@/platform/reachability';
@@ -92,6 +93,45 @@ describe('App', () => {
     await advance(1500);
     expect(checkApp).toHaveBeenCalledTimes(2);
     expect(screen.getByText('login screen')).toBeTruthy();
+  });
+
+  it('a start-up check without an answer offers "Try again", which decides once more', async () => {
+    (checkApp as jest.Mock).mockRejectedValue(new ApiFailure('Network Error'));
+    render(<App />);
+    await advance(1500);
+    expect(screen.getByText('Not Found')).toBeTruthy();
+
+    // A second failure shows the page again, still with its button.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Play • Win • Enjoy')).toBeTruthy();
+    await advance(1500);
+    expect(checkApp).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Not Found')).toBeTruthy();
+
+    (checkApp as jest.Mock).mockResolvedValue({ appStatus: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('Not Found')).toBeNull();
+    await advance(1500);
+    expect(checkApp).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('login screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['appStatus false', () => (checkApp as jest.Mock).mockResolvedValue({ appStatus: false })],
+    ['no appStatus', () => (checkApp as jest.Mock).mockResolvedValue({})],
+    [
+      'a 500 answer',
+      () =>
+        (checkApp as jest.Mock).mockRejectedValue(
+          new ApiFailure('Request failed with status code 500', 500, ''),
+        ),
+    ],
+  ])('a start-up check answered with %s shows the page without "Try again"', async (_what, set) => {
+    set();
+    render(<App />);
+    await advance(1500);
+    expect(screen.getByText('Not Found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('the offline overlay covers the error page too, and leaves when the phone is back', async () => {

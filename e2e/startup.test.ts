@@ -46,3 +46,43 @@ test('the splash is still shown one second after it appears', async () => {
   assert.equal(await loginRoute(page).isVisible(), false);
   await screenshot(page, 'startup-splash-1s');
 });
+
+test('a start-up check without an answer offers "Try again", which reaches login once it gets one', async () => {
+  const page = await flow.newPage();
+  let down = true;
+  await page.route('**/m_api/checkApp.php', (route) =>
+    down ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await openApp(page);
+  await page.getByText('Not Found').waitFor({ timeout: 15_000 });
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await screenshot(page, 'startup-no-answer');
+
+  // Still no answer: the splash decides again and the page comes back.
+  await tryAgain.click();
+  await splash(page).waitFor();
+  await page.getByText('Not Found').waitFor({ timeout: 15_000 });
+
+  down = false;
+  await tryAgain.click();
+  await splash(page).waitFor();
+  await loginRoute(page).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('Not Found').count(), 0);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+test('a start-up check answered with the app switched off shows the page without "Try again"', async () => {
+  const page = await flow.newPage();
+  await page.route('**/m_api/checkApp.php', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: '{"appStatus":false}',
+    }),
+  );
+  await openApp(page);
+  await page.getByText('Not Found').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
+});

@@ -11,7 +11,7 @@ import {
   textOrNull,
 } from './context';
 import { hashPassword, verifyPassword } from './passwords';
-import { IssuedCode, newCode, newToken, User, userByToken } from './state';
+import { forgetSessions, IssuedCode, newCode, newToken, User, userByToken } from './state';
 import { coolDownLeft, forgive, strike, tooManyTries } from './throttle';
 
 /** A one-time code, and the permission a recovery code gives, last ten minutes. */
@@ -250,7 +250,7 @@ const updateForgotPassword: Endpoint = async (body, ctx) => {
   forgive(state, 'recovery', phone);
   forgive(state, 'login', phone);
   // A new password signs out every device that logged in with the old one.
-  for (const [token, owner] of state.tokens) if (owner === phone) state.tokens.delete(token);
+  forgetSessions(state, phone);
   ctx.log(`[account] password of ${phone} reset`);
   return { body: { success: true, message: 'Password updated successfully' } };
 };

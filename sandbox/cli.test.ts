@@ -91,6 +91,48 @@ describe('operator commands', () => {
     assert.match(shown.out, new RegExp(`registration code: ${check.body.otp}`));
   });
 
+  it('forgets every login of a number, so its tokens are answered 401, and no other', async () => {
+    const phone = '9000000124';
+    const code = (
+      await h.call('checkUser', { name: 'B', phone, password: 'p', device_token: 'd', otp: '1' })
+    ).body.otp;
+    const other = (
+      await h.call('register', {
+        name: 'B',
+        phone,
+        password: 'p',
+        device_token: 'd',
+        fcm_token: '',
+        inputOtp: code,
+        otp: code,
+      })
+    ).body.token;
+    const [first, second] = [await h.demoToken(), await h.demoToken()];
+
+    const forgot = await runCli(h.sb.port, 'forget', '9876543210');
+    assert.equal(forgot.code, 0, forgot.err);
+    assert.match(forgot.out, /Forgot 2 session\(s\) of 9876543210/);
+    for (const token of [first, second]) {
+      const refused = await h.call('get_wallet_balance', { token });
+      assert.equal(refused.status, 401);
+      assert.deepEqual(refused.body, { message: 'Unauthorized' });
+    }
+    assert.equal((await h.call('get_wallet_balance', { token: other })).status, 200);
+    // The password still works: a new login gets a token that is taken.
+    assert.equal((await h.call('get_wallet_balance', { token: await h.demoToken() })).status, 200);
+
+    const unknown = await runCli(h.sb.port, 'forget', '9000000999');
+    assert.equal(unknown.code, 1);
+    assert.match(unknown.err, /No account for 9000000999/);
+    assert.equal((await runCli(h.sb.port, 'forget')).code, 1);
+
+    assert.deepEqual(h.sb.forget(phone), {
+      message: `Forgot 1 session(s) of ${phone}`,
+      forgotten: 1,
+    });
+    assert.equal((await h.call('get_wallet_balance', { token: other })).status, 401);
+  });
+
   it('publishes the result of a closed slot, and refuses an open one', async () => {
     h.sb.setNow(ist('2025-05-12T10:31:00'));
     try {

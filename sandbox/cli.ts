@@ -20,6 +20,7 @@ const USAGE = `Usage: npm run sandbox -- <command>
   rules <full|minimal|sparse>          switch the form of the rules answer
   push '<json message>'                send a push message to every listening app
   code <phone>                         show the last one-time codes issued for a number
+  forget <phone>                       sign out every login of a number (its tokens get 401)
   clock <ISO time | now>               stop the sandbox clock at a time, or let it run again
 
 The operator commands talk to http://127.0.0.1:\${SANDBOX_PORT:-8080}.`;
@@ -207,6 +208,13 @@ async function main(argv: string[]) {
       };
       show('registration code', answer.registration);
       show('recovery code', answer.recovery);
+      return;
+    }
+    case 'forget': {
+      const answer = await operator('POST', '/__sandbox/forget', {
+        phone: need(args[0], 'the phone number'),
+      });
+      console.log(answer.message);
       return;
     }
     case 'clock': {

@@ -6,6 +6,7 @@ import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { pendingRequests, settleRequest } from './money';
 import { readPushMessage } from './push';
 import type { publishSlot } from './settle';
+import { forgetSessions } from './state';
 
 /**
  * The operator's side of the sandbox under `/__sandbox/`, used by the CLI and by tests.
@@ -57,6 +58,19 @@ function idOf(body: Record<string, unknown>): string {
   if (typeof body.id !== 'string' || body.id.trim() === '')
     throw new Refusal(400, 'id is required, e.g. "D3" or "W2"');
   return body.id;
+}
+
+/**
+ * Forgets every session of an account, as a service does when it ends them (a password changed
+ * elsewhere, a session that expired): each call with one of its tokens is answered 401 from now.
+ */
+export function forgetPhone(ctx: Ctx, phone: unknown) {
+  if (typeof phone !== 'string' || phone === '')
+    throw new Refusal(400, 'phone is required, e.g. "9876543210"');
+  if (!ctx.state.users.has(phone)) throw new Refusal(404, `No account for ${phone}`);
+  const forgotten = forgetSessions(ctx.state, phone);
+  ctx.log(`[operator] forgot ${forgotten} session(s) of ${phone}`);
+  return { message: `Forgot ${forgotten} session(s) of ${phone}`, forgotten };
 }
 
 export async function handleOperator(
@@ -125,6 +139,10 @@ export async function handleOperator(
             : '';
         if (gameId === '') throw new Refusal(400, 'game_id is required, e.g. 104');
         sendJson(res, 200, publish(gameId));
+        return;
+      }
+      case 'POST /__sandbox/forget': {
+        sendJson(res, 200, forgetPhone(ctx, (await jsonBody(req)).phone));
         return;
       }
       case 'POST /__sandbox/rules': {

@@ -9,7 +9,7 @@ import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { IMAGE_PATH, imageNamed } from './images';
 import { LONG_HISTORY_DEFAULT, LONG_HISTORY_MAX } from './longHistory';
 import { moneyEndpoints } from './money';
-import { handleOperator } from './operator';
+import { forgetPhone, handleOperator } from './operator';
 import { PushHub } from './push';
 import { seededState } from './seed';
 import { publishSlot, settleDue } from './settle';
@@ -64,6 +64,11 @@ export type Sandbox = {
   publish(gameId: number | string): ReturnType<typeof publishSlot>;
   /** Switches the form of the rules answer from now on. */
   setRules(form: RulesForm): void;
+  /**
+   * Signs out every login of the number (each of its tokens is answered 401 from now), as the
+   * operator's `forget` does; throws a Refusal for a number without an account.
+   */
+  forget(phone: string): { message: string; forgotten: number };
 };
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -302,6 +307,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setNow,
     publish,
     setRules,
+    forget: (phone: string) => forgetPhone(ctx, phone),
     close: () =>
       new Promise<void>((resolve) => {
         hub.close();

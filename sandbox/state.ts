@@ -134,6 +134,17 @@ export function newToken(state: SandboxState, phone: string): string {
   return token;
 }
 
+/** Signs out every login of the number: its tokens are refused from now on. How many there were. */
+export function forgetSessions(state: SandboxState, phone: string): number {
+  let forgotten = 0;
+  for (const [token, owner] of state.tokens) {
+    if (owner !== phone) continue;
+    state.tokens.delete(token);
+    forgotten += 1;
+  }
+  return forgotten;
+}
+
 export function userByToken(state: SandboxState, token: string | null): User | undefined {
   if (token === null) return undefined;
   const phone = state.tokens.get(token);

@@ -6,14 +6,15 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { createElement } from 'react';
-import type { ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { createElement, useEffect } from 'react';
+import type { ComponentType, Dispatch } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootParams, RootRoute } from '@/app/navigation/routes';
-import { WalletProvider } from '@/state/wallet';
+import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
+import type { WalletAction } from '@/state/wallet';
 
 /** A navigation prop that records what the screen asks of it. */
 export function mockNavigation(stack: string[] = []) {
@@ -51,13 +52,26 @@ export type StackEntry = { name: RootRoute; params?: object };
 
 /**
  * Renders a real root stack of `screens` (inside the wallet state and the safe area) holding
- * `entries`, bottom first; the last one is shown. `stackNames()` gives the stack's routes.
+ * `entries`, bottom first; the last one is shown. `stackNames()` gives the stack's routes,
+ * `setWallet(amount)` sends a balance to the wallet state as Home would, `wallet()` reads it.
  */
 export function renderRootStack(screens: StackScreens, ...entries: StackEntry[]) {
   const navigation = createNavigationContainerRef<RootParams>();
+  const held: { dispatch?: Dispatch<WalletAction>; amount?: unknown } = {};
+
+  function WalletHandle() {
+    const { wallet, dispatch } = useWallet();
+    useEffect(() => {
+      held.dispatch = dispatch;
+      held.amount = wallet.walletAmount;
+    });
+    return null;
+  }
+
   const utils = render(
     <SafeAreaProvider>
       <WalletProvider>
+        <WalletHandle />
         <NavigationContainer
           ref={navigation}
           initialState={{
@@ -76,5 +90,8 @@ export function renderRootStack(screens: StackScreens, ...entries: StackEntry[])
   );
   /** The route names of the root stack, bottom first. */
   const stackNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...utils, navigation, stackNames };
+  const setWallet = (walletAmount: unknown) =>
+    act(() => held.dispatch?.(updateWallet({ walletAmount })));
+  const wallet = () => held.amount;
+  return { ...utils, navigation, stackNames, setWallet, wallet };
 }

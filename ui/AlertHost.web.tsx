@@ -15,10 +15,17 @@ export function AlertHost() {
 
   const buttons = alert.buttons?.length ? alert.buttons : [{ text: 'OK' }];
   return (
+    // Each alert is a window of its own: it takes the focus when it opens and gives it back when
+    // it closes, also when another alert was waiting behind it.
     <DialogFrame
+      key={alert.id}
       visible
       animationType="none"
-      onRequestClose={() => dismissAlert(alert.id)}
+      onRequestClose={() => {
+        // Escape answers as the phone's back key does: with the cancel button, if there is one.
+        dismissAlert(alert.id);
+        buttons.find((button) => button.style === 'cancel')?.onPress?.();
+      }}
       backdropStyle={styles.backdrop}
       boxStyle={styles.box}
       boxProps={{ accessibilityRole: 'alert', 'aria-modal': true }}

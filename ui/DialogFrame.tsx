@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ModalProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
+import { ModalWindow } from './ModalWindow';
 import { OVERLAY } from './theme';
 
 export type DialogFrameProps = {
@@ -14,6 +15,8 @@ export type DialogFrameProps = {
   boxStyle: StyleProp<ViewStyle>;
   /** What the box announces: modal, busy, alert, its label. */
   boxProps?: Omit<ViewProps, 'style' | 'children'>;
+  /** False for a box that only shows progress: it leaves the keyboard focus alone. */
+  holdsFocus?: boolean;
   children?: ReactNode;
 };
 
@@ -26,11 +29,13 @@ export function DialogFrame({
   backdropStyle,
   boxStyle,
   boxProps,
+  holdsFocus,
   children,
 }: DialogFrameProps) {
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
+      holdsFocus={holdsFocus}
       transparent
       animationType={animationType}
       statusBarTranslucent={statusBarTranslucent}
@@ -41,7 +46,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

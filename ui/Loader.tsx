@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, ModalProps, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ModalProps, StyleSheet, View } from 'react-native';
 
+import { ModalWindow } from './ModalWindow';
 import { Text } from './Text';
 import { COMMON } from './theme';
 
@@ -18,8 +19,9 @@ const ignoreBack = () => {};
 export function Loader({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <Modal
+    <ModalWindow
       visible
+      holdsFocus={false}
       transparent
       animationType="none"
       statusBarTranslucent
@@ -30,7 +32,7 @@ export function Loader({ loading }: { loading: boolean }) {
         <ActivityIndicator size="large" color={COMMON.color.theme} />
         <Text style={styles.label}>Loading...</Text>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

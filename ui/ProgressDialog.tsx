@@ -25,6 +25,7 @@ export function ProgressDialog({
   return (
     <DialogFrame
       visible
+      holdsFocus={false}
       animationType="none"
       onRequestClose={ignoreBack}
       boxStyle={styles.box}

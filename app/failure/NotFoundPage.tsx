@@ -1,9 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FAILURE, Text } from '@/ui';
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { Button, FAILURE, Text } from '@/ui';
 
-/** Shown when the service says this app may not be used. No controls: back leaves the app. */
-export function NotFoundPage() {
+type Props = Partial<RootScreenProps<'NotFoundPage'>>;
+
+/**
+ * Shown when the service says this app may not be used; back leaves the app. When the start-up
+ * check got no answer at all, "Try again" shows the splash again, which decides once more.
+ */
+export function NotFoundPage({ navigation, route }: Props) {
+  const tryAgain =
+    route?.params?.retry === true && navigation
+      ? () => navigation.replace('SplashScreen')
+      : undefined;
   return (
     <View style={styles.page}>
       <Text style={styles.code} accessibilityRole="header">
@@ -13,6 +23,7 @@ export function NotFoundPage() {
       <Text style={styles.message}>
         The app you are looking for doesn’t exist or has been moved.
       </Text>
+      {tryAgain ? <Button title="Try again" onPress={tryAgain} buttonStyle={styles.retry} /> : null}
     </View>
   );
 }
@@ -40,4 +51,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: size.notFoundMessageGap,
   },
+  retry: { width: size.retryWidth, marginTop: size.retryGap, alignSelf: 'center' },
 });

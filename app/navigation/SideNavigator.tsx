@@ -29,6 +29,7 @@ import {
   WithdrawScreen,
 } from './screens';
 import { TabNavigator } from './TabNavigator';
+import { useSessionEnd } from './useSessionEnd';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
@@ -73,10 +74,11 @@ function MenuContent(props: DrawerContentComponentProps) {
 
 /**
  * The logged-in shell: a side menu around eight routes, the tab bar first. Back on any other
- * route returns to the tab bar.
+ * route returns to the tab bar. It watches the session: a refused one leads back to login.
  */
 export function SideNavigator() {
   const { width } = useWindowDimensions();
+  useSessionEnd();
   return (
     <Drawer.Navigator
       initialRouteName="HomeScreen"

@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { WalletProvider } from '@/state/wallet';
+
 import { backTo, goHome, goToTab } from './navigate';
 import { RootStack } from './RootStack';
 import { DRAWER_ROUTES, ROOT_ROUTES, type RootParams } from './routes';
@@ -53,9 +55,11 @@ const ref = createNavigationContainerRef<RootParams>();
 function renderApp() {
   navigations.clear();
   return render(
-    <NavigationContainer ref={ref}>
-      <RootStack />
-    </NavigationContainer>,
+    <WalletProvider>
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    </WalletProvider>,
   );
 }
 

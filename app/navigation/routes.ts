@@ -115,7 +115,8 @@ export type DrawerParams = {
 
 export type RootParams = {
   SplashScreen: undefined;
-  NotFoundPage: undefined;
+  /** `retry`: the start-up check got no answer, so trying again may get one. */
+  NotFoundPage: { retry?: boolean } | undefined;
   LoginScreen: undefined;
   ForgotPassword: undefined;
   ResetPassword: { userData: ResetUserData };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ApiFailure } from '@/api/errors';
 import { logger } from '@/api/logger';
 import { checkApp, getUser, setDeviceDetails } from '@/api/startup';
 import { showAlert } from '@/platform/alert';
@@ -87,6 +88,13 @@ describe('SplashScreen route decision', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
     await advance(1);
     expect(navigation.replace).toHaveBeenCalledWith('NotFoundPage');
+  });
+
+  it('a check without an answer opens the page with its retry', async () => {
+    checkAppMock.mockRejectedValue(new ApiFailure('timeout of 30000ms exceeded'));
+    const { navigation } = renderSplash();
+    await advance(1500);
+    expect(navigation.replace.mock.calls).toEqual([['NotFoundPage', { retry: true }]]);
   });
 
   it.each([

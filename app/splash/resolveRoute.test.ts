@@ -36,10 +36,18 @@ describe('resolveRoute without a stored user', () => {
     expect(getUserMock).not.toHaveBeenCalled();
   });
 
-  it('a failed checkApp → NotFoundPage', async () => {
-    checkAppMock.mockRejectedValue(new ApiFailure('Network Error'));
-    await expect(resolveRoute()).resolves.toEqual({ name: 'NotFoundPage' });
-  });
+  it.each([
+    ['no answer', new ApiFailure('Network Error'), { retry: true }],
+    ['no answer in time', new ApiFailure('timeout of 30000ms exceeded'), { retry: true }],
+    ['a 500 answer', new ApiFailure('Request failed with status code 500', 500, ''), undefined],
+    ['a 404 answer', new ApiFailure('Request failed with status code 404', 404, {}), undefined],
+  ])(
+    'checkApp failing with %s → NotFoundPage, offering a retry only without an answer',
+    async (_what, failure, params) => {
+      checkAppMock.mockRejectedValue(failure);
+      await expect(resolveRoute()).resolves.toEqual({ name: 'NotFoundPage', params });
+    },
+  );
 
   it('a stored token without a user record counts as logged out', async () => {
     await saveLogin('tok-1', { name: 'A' });

@@ -1,4 +1,5 @@
 import type { UserAnswer } from '@/api/answers';
+import { isUnknownOutcome } from '@/api/errors';
 import { isSet } from '@/api/read';
 import { checkApp, getUser } from '@/api/startup';
 import type { UserRecord } from '@/api/types';
@@ -7,11 +8,13 @@ import { getAuthToken, getAuthUser, storeIfPresent } from '@/state/storedLogin';
 /** Where the splash goes next, with the route's parameters. */
 export type RouteDecision =
   | { name: 'LoginScreen'; params?: undefined }
-  | { name: 'NotFoundPage'; params?: undefined }
+  | { name: 'NotFoundPage'; params?: { retry: true } }
   | { name: 'SideNavigator'; params: { user: UserRecord | null } };
 
 const LOGIN: RouteDecision = { name: 'LoginScreen' };
 const NOT_FOUND: RouteDecision = { name: 'NotFoundPage' };
+/** The check got no answer at all (service down, no reply in time): the page offers a retry. */
+const NO_ANSWER: RouteDecision = { name: 'NotFoundPage', params: { retry: true } };
 
 function parseUser(json: string): { ok: true; user: UserRecord | null } | { ok: false } {
   try {
@@ -34,8 +37,8 @@ export async function resolveRoute(): Promise<RouteDecision> {
     try {
       const answer = await checkApp();
       return isSet(answer.appStatus) ? LOGIN : NOT_FOUND;
-    } catch {
-      return NOT_FOUND;
+    } catch (failure) {
+      return isUnknownOutcome(failure) ? NO_ANSWER : NOT_FOUND;
     }
   }
 

@@ -49,6 +49,8 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       navigated.current = true;
       if (decision.name === 'SideNavigator')
         navigationRef.current.replace(decision.name, decision.params);
+      else if (decision.name === 'NotFoundPage' && decision.params)
+        navigationRef.current.replace(decision.name, decision.params);
       else navigationRef.current.replace(decision.name);
     };
 

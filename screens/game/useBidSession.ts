@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GameCheckAnswer } from '@/api/answers';
-import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
+import { getErrorMessage, isUnknownOutcome, NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { checkAvailableGame, saveBet } from '@/api/games';
 import { recordOf, textOf } from '@/api/read';
 import type { BetEntry, GameDetails, PlayType, Token } from '@/api/types';
@@ -12,11 +12,25 @@ import { useSubmitLock } from '@/api/useSubmitLock';
 import { goHome } from '@/app/navigation/navigate';
 import type { RootParams } from '@/app/navigation/routes';
 import { getAuthToken } from '@/state/storedLogin';
+import { useUnknownOutcome } from '@/state/unknownOutcome';
 import { showDialog } from '@/ui';
+
+import { slipTotal } from './betSlip';
 
 /** After a save the success dialog shows this long before the shell comes back. */
 export const HOME_AFTER_SAVE_MS = 1000;
 const WARNING_CLOSES_MS = 2000;
+
+/** Said when a save got no answer and the balance does not show the bets taken. */
+export const BIDS_UNCONFIRMED =
+  'We could not confirm your bids: no answer came from the service. Check My Bids before you play again.';
+/** Said when a save got no answer but the balance fell by the slip's total. */
+export const BIDS_PLACED = 'Your bids were placed';
+const PLAY_AGAIN = {
+  title: 'Play again?',
+  message: 'Your last bids may already be placed. Check My Bids first. Place these bids again?',
+  yes: 'Play again',
+};
 
 type Navigation = NativeStackNavigationProp<RootParams>;
 
@@ -42,6 +56,7 @@ export function useBidSession(
 ) {
   const stillShown = useStillShown();
   const run = useSubmitLock();
+  const outcome = useUnknownOutcome();
   const [slot, setSlot] = useState<GameDetails>({});
   const [loading, setLoading] = useState(false);
   const [betList, setBetListState] = useState<BetEntry[]>([]);
@@ -110,8 +125,22 @@ export function useBidSession(
 
   useEffect(() => () => clearTimeout(homeTimer.current), []);
 
+  const saved = useCallback(
+    (textBody: string) => {
+      // Saved: the way home below replaces any removal held back meanwhile.
+      heldBack.current = null;
+      setLoading(false);
+      setBetList([]);
+      showDialog({ type: 'SUCCESS', title: 'Success', textBody, button: 'close' });
+      homeTimer.current = setTimeout(() => {
+        if (stillShown()) goHome(navigation);
+      }, HOME_AFTER_SAVE_MS);
+    },
+    [navigation, setBetList, stillShown],
+  );
+
   const playNow = useCallback(
-    () =>
+    (): Promise<void> =>
       run(async () => {
         let token: Token;
         try {
@@ -128,6 +157,9 @@ export function useBidSession(
           warn('Before play please enter bit!');
           return;
         }
+        // The last save may have been taken although no answer came: ask before sending again.
+        if (!(await outcome.mayResend(PLAY_AGAIN)) || !stillShown()) return;
+        const before = outcome.balance();
         setLoading(true);
         setSaving(true);
         try {
@@ -137,32 +169,39 @@ export function useBidSession(
             play_type: playType,
             betList: list,
           });
+          outcome.known();
           if (!stillShown()) return;
-          // Saved: the way home below replaces any removal held back meanwhile.
-          heldBack.current = null;
+          saved(textOf(answer.message));
+        } catch (failure) {
+          if (!isUnknownOutcome(failure)) {
+            outcome.known();
+            if (!stillShown()) return;
+            // The list stays as it was, for another try.
+            setLoading(false);
+            warn(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
+            return;
+          }
+          // No answer: the balance tells whether the bets were taken.
+          const taken = (await outcome.settle(before, slipTotal(list))) === 'taken';
+          if (!stillShown()) return;
+          if (taken) {
+            saved(BIDS_PLACED);
+            return;
+          }
           setLoading(false);
-          setBetList([]);
           showDialog({
-            type: 'SUCCESS',
-            title: 'Success',
-            textBody: textOf(answer.message),
+            type: 'WARNING',
+            title: 'Warning',
+            textBody: BIDS_UNCONFIRMED,
             button: 'close',
           });
-          homeTimer.current = setTimeout(() => {
-            if (stillShown()) goHome(navigation);
-          }, HOME_AFTER_SAVE_MS);
-        } catch (failure) {
-          if (!stillShown()) return;
-          // The list stays as it was, for another try.
-          setLoading(false);
-          warn(getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
         } finally {
           if (stillShown()) setSaving(false);
         }
       }),
     // The identifiers are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [run, playType, navigation, stillShown, setBetList],
+    [run, playType, stillShown, outcome, saved],
   );
 
   return { slot, loading, setLoading, betList, setBetList, listNow, playNow };

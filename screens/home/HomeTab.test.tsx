@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Modal, Pressable, Text } from 'react-native';
 
 import { APP_WEB_LINK } from '@/api/config';
+import { ApiFailure } from '@/api/errors';
 import { getTimeTableList } from '@/api/games';
 import { dashboard, getDeposit, getWalletBalance } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
@@ -399,6 +400,15 @@ describe('the wallet refresh', () => {
       'Error',
       'Failed to load wallet. Please try again later.',
     );
+  });
+
+  it('leaves a refused session to the shell: no alert of its own', async () => {
+    mocked(getWalletBalance).mockRejectedValue(
+      new ApiFailure('Request failed with status code 401', 401, { message: 'Unauthorized' }),
+    );
+    await renderHome();
+    expect(getWalletBalance).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalledWith('Error', expect.stringMatching(/wallet/));
   });
 
   it('with the dashboard failing too, the header keeps the wallet state or shows 0.00', async () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { isRefusedSession } from '@/api/errors';
 import { getTimeTableList } from '@/api/games';
 import { listOf, recordsOf, textOf } from '@/api/read';
 import type { GameCategory, Token } from '@/api/types';
@@ -107,9 +108,11 @@ export function useHomeData() {
       if (token === null || token === undefined) throw new Error('no stored login token');
       const body = await getWalletBalance(token);
       if (stillShown()) keepBalance(walletBalanceOf(body.balance));
-    } catch {
+    } catch (failure) {
       // Said even when Home has gone meanwhile: the customer should know the balance is stale.
-      showAlert('Error', 'Failed to load wallet. Please try again later.');
+      // A refused session is told by the shell alone, which leads back to login.
+      if (!isRefusedSession(failure))
+        showAlert('Error', 'Failed to load wallet. Please try again later.');
     } finally {
       if (stillShown()) setRefreshing(false);
     }

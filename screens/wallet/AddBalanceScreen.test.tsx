@@ -320,7 +320,7 @@ describe('the request form', () => {
     ],
     ['an empty message', new ApiFailure('400', 400, { message: '' }), NETWORK_ERROR_MESSAGE],
     ['a number as message', new ApiFailure('400', 400, { message: 5 }), NETWORK_ERROR_MESSAGE],
-    ['no answer at all', new ApiFailure('Network Error'), NETWORK_ERROR_MESSAGE],
+    ['an answer without a body', new ApiFailure('503', 503), NETWORK_ERROR_MESSAGE],
   ])(
     'on a failure with %s shows a red dialog for a second and keeps the form',
     async (_case, failure, said) => {

@@ -44,6 +44,13 @@ import { offeredDepositModes, QUICK_AMOUNTS } from './walletModes';
 /** A refused deposit request is told in a red dialog that closes itself after a second. */
 const DEPOSIT_FAILURE = { type: 'DANGER', autoClose: 1000 } as const;
 
+/** A request moves no money until it is approved, so a lost answer leaves it unknown. */
+export const DEPOSIT_UNKNOWN = {
+  unconfirmed:
+    'We could not confirm your request: no answer came from the service. Check Deposit History before you ask again.',
+  taken: 'Your request was sent',
+};
+
 /**
  * Add money: where to pay (QR code, UPI numbers), then the request the service checks against
  * the payment before it credits the wallet.
@@ -53,7 +60,7 @@ export function AddBalanceScreen() {
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const deposit = useDepositInfo();
-  const request = useWalletSubmit(DEPOSIT_FAILURE);
+  const request = useWalletSubmit(DEPOSIT_FAILURE, DEPOSIT_UNKNOWN);
   const downloadLock = useSubmitLock();
   const [amount, setAmount] = useState('');
   const [mobile, setMobile] = useState('');

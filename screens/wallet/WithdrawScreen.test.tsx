@@ -169,7 +169,7 @@ describe('the withdraw form', () => {
   it.each([
     [new ApiFailure('422', 422, { message: 'Insufficient balance' }), 'Insufficient balance'],
     [new ApiFailure('500', 500, '<html>oops</html>'), NETWORK_ERROR_MESSAGE],
-    [new ApiFailure('timeout'), NETWORK_ERROR_MESSAGE],
+    [new ApiFailure('503', 503), NETWORK_ERROR_MESSAGE],
   ])(
     'on a failure shows a red dialog for two seconds and keeps the form (%#)',
     async (failure, said) => {

@@ -33,6 +33,13 @@ import { withdrawalStateOf, WithdrawRow } from './WithdrawRow';
 /** A refused withdrawal is told in a red dialog that closes itself after two seconds. */
 const WITHDRAW_FAILURE = { type: 'DANGER', autoClose: 2000 } as const;
 
+/** A service that holds the amount at request shows a lost answer's request in the balance. */
+export const WITHDRAW_UNKNOWN = {
+  unconfirmed:
+    'We could not confirm your request: no answer came from the service. Check Withdraw History before you ask again.',
+  taken: 'Your withdrawal request was sent',
+};
+
 const keyOf = (_record: WithdrawalRecord, index: number) => String(index);
 const renderRow = (record: WithdrawalRecord) => <WithdrawRow record={record} />;
 
@@ -45,7 +52,7 @@ export function WithdrawScreen() {
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
   const history = useWithdrawals();
-  const request = useWalletSubmit(WITHDRAW_FAILURE);
+  const request = useWalletSubmit(WITHDRAW_FAILURE, WITHDRAW_UNKNOWN);
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<WithdrawMethod>('bank_account');
 
@@ -58,6 +65,7 @@ export function WithdrawScreen() {
     void request.submit(
       () => (amount === '' ? 'Enter Amount!' : undefined),
       (token) => addWithdrawRequest({ token, amount, payment_method: method }),
+      amount,
     );
 
   const changeMethod = useCallback((value: string) => setMethod(value as WithdrawMethod), []);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalWindow } from '@/ui/ModalWindow';
 import { NOTICE, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
@@ -17,7 +18,13 @@ export function DialogHost() {
   const close = () => hideDialog(dialog.id);
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <ModalWindow
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
       <View style={styles.centre}>
         <Pressable
           style={styles.backdrop}
@@ -56,7 +63,7 @@ export function DialogHost() {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

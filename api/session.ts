@@ -1,0 +1,54 @@
+/**
+ * A logged-in session as the client sees it: it ends once, at the first 401 answer to a call
+ * that carried a token and was made during it. `closed` settles when the shell that watched
+ * it has gone, so the refused calls reject only once their screens have left.
+ */
+export type Session = {
+  ended: boolean;
+  readonly onEnd: () => void;
+  readonly closed: Promise<void>;
+};
+
+let current: Session | undefined;
+
+/**
+ * Starts watching a new session, in place of any earlier one: the first 401 answer to a
+ * token-carrying call made from now on calls `onEnd`, once; later 401s, and those of calls
+ * made before, change nothing. Returns the stop, for when the logged-in shell goes.
+ */
+export function watchSession(onEnd: () => void): () => void {
+  let close = () => {};
+  const closed = new Promise<void>((resolve) => {
+    close = resolve;
+  });
+  const session: Session = { ended: false, onEnd, closed };
+  current = session;
+  return () => {
+    session.ended = true;
+    if (current === session) current = undefined;
+    close();
+  };
+}
+
+/** The session a call belongs to, taken as it starts: only a call that carries a token has one. */
+export function sessionOfCall(fields: Record<string, unknown>): Session | undefined {
+  return 'token' in fields ? current : undefined;
+}
+
+/**
+ * A call of `session` was answered 401: the first one ends the session. Resolves when its
+ * screens are gone (at once for a call outside any session), so the caller's failure lands
+ * on nothing that could show it.
+ */
+export async function sessionRefused(session: Session | undefined): Promise<void> {
+  if (!session) return;
+  if (!session.ended) {
+    session.ended = true;
+    try {
+      session.onEnd();
+    } catch {
+      // The session is over whatever its listener managed to do.
+    }
+  }
+  await session.closed;
+}

@@ -1,0 +1,10 @@
+import { Modal } from 'react-native';
+
+import type { ModalWindowProps } from './ModalWindow.types';
+
+export type { ModalWindowProps } from './ModalWindow.types';
+
+/** A window above the whole app: the phone's own modal. */
+export function ModalWindow({ holdsFocus: _holdsFocus, ...props }: ModalWindowProps) {
+  return <Modal {...props} />;
+}
