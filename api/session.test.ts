@@ -4,7 +4,7 @@ import { sendJson, startLocalServer, withNodeFetch } from '@/test/localServer';
 
 import { post } from './client';
 import { ApiFailure } from './errors';
-import { watchSession } from './session';
+import { SESSION_CLOSE_WAIT_MS, watchSession } from './session';
 
 withNodeFetch();
 
@@ -119,16 +119,26 @@ describe('the session a refused token ends', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
-  it('fails the refused call even when the listener itself throws', async () => {
+  it('fails the refused calls at once when the listener itself throws', async () => {
     const stop = watchSession(() => {
       throw new Error('listener broke');
     });
     stops.push(stop);
+    const refused = await Promise.all([
+      failureOf(call('401', { token: 'abc' })),
+      failureOf(call('401', { token: 'abc' })),
+    ]);
+    expect(refused.map((failure) => failure.status)).toEqual([401, 401]);
+  });
+
+  it('fails a refused call after a while when the shell never goes', async () => {
+    const { onEnd } = watch();
     let settled = false;
     const refused = failureOf(call('401', { token: 'abc' })).finally(() => (settled = true));
-    await until(() => settled, 200);
+    await until(() => onEnd.mock.calls.length > 0);
     expect(settled).toBe(false);
-    stop();
+    await until(() => settled, SESSION_CLOSE_WAIT_MS + 1000);
+    expect(settled).toBe(true);
     expect((await refused).status).toBe(401);
   });
 });

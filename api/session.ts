@@ -7,7 +7,14 @@ export type Session = {
   ended: boolean;
   readonly onEnd: () => void;
   readonly closed: Promise<void>;
+  readonly close: () => void;
 };
+
+/**
+ * How long a refused call waits for its screens to go before it fails anyway: the shell leaves
+ * within a frame or two, and a shell that somehow stays must not leave its calls hanging.
+ */
+export const SESSION_CLOSE_WAIT_MS = 3000;
 
 let current: Session | undefined;
 
@@ -21,7 +28,7 @@ export function watchSession(onEnd: () => void): () => void {
   const closed = new Promise<void>((resolve) => {
     close = resolve;
   });
-  const session: Session = { ended: false, onEnd, closed };
+  const session: Session = { ended: false, onEnd, closed, close: () => close() };
   current = session;
   return () => {
     session.ended = true;
@@ -37,8 +44,8 @@ export function sessionOfCall(fields: Record<string, unknown>): Session | undefi
 
 /**
  * A call of `session` was answered 401: the first one ends the session. Resolves when its
- * screens are gone (at once for a call outside any session), so the caller's failure lands
- * on nothing that could show it.
+ * screens are gone (at once for a call outside any session, and at the latest after
+ * SESSION_CLOSE_WAIT_MS), so the caller's failure lands on nothing that could show it.
  */
 export async function sessionRefused(session: Session | undefined): Promise<void> {
   if (!session) return;
@@ -47,8 +54,14 @@ export async function sessionRefused(session: Session | undefined): Promise<void
     try {
       session.onEnd();
     } catch {
-      // The session is over whatever its listener managed to do.
+      // The session is over, but nothing will take its screens away: its calls fail now.
+      session.close();
     }
   }
-  await session.closed;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SESSION_CLOSE_WAIT_MS);
+  });
+  await Promise.race([session.closed, waited]);
+  clearTimeout(timer);
 }
