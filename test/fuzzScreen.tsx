@@ -1,0 +1,184 @@
+// Draws one screen against generated answers and checks what must hold whatever the service
+// sends: nothing reaches the error boundary, no rejection goes unhandled, the loading
+// indicator ends once every answer is in, and after the screen has gone a late answer moves
+// no navigation, wallet, stored login or notice.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as fc from 'fast-check';
+import { Component, useEffect } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ROOT_ROUTES } from '@/app/navigation/routes';
+import type { RootParams, RootRoute } from '@/app/navigation/routes';
+import { setAuthToken, setAuthUser } from '@/state/storedLogin';
+import { useWallet, WalletProvider } from '@/state/wallet';
+import { showDialog, showToast } from '@/ui';
+
+import { answerWith, fuzzOptions, hearUnhandledRejections, planFor, realTurn } from './fuzz';
+import type { Answering, EndpointName } from './fuzz';
+import { StandIn } from './navigation';
+import { resetStores } from './stores';
+
+export type FuzzScreen = {
+  /** The route the screen is shown under (a shell or tab screen under any name it reads). */
+  route: string;
+  component: ComponentType<any>;
+  /** The endpoints whose answers are generated; the others answer `{}` at once. */
+  endpoints: readonly EndpointName[];
+  /** The route's parameters, generated too where they come from an earlier answer. */
+  params?: fc.Arbitrary<object | undefined>;
+  /** What a person does on the screen before the answers come (fill a form, press). */
+  drive?: () => void | Promise<void>;
+  /** Generated cases for this screen. */
+  runs?: number;
+};
+
+const Stack = createNativeStackNavigator<RootParams>();
+/** The screen everything happens above; leaving the tested screen comes back to it. */
+const BELOW = 'SideNavigator';
+
+class Boundary extends Component<{ caught: unknown[]; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.caught.push(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function WalletProbe({ onWallet }: { onWallet: (wallet: string) => void }) {
+  const { wallet } = useWallet();
+  useEffect(() => onWallet(JSON.stringify(wallet)));
+  return null;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Lets every answer (and every call an answer causes) come in, up to a few rounds. */
+async function letAnswersCome(answering: Answering) {
+  for (let round = 0; round < 8; round += 1) {
+    await advance(31000);
+    if (answering.pending() === 0) break;
+  }
+  await advance(100);
+  await realTurn();
+}
+
+function loadingShown(): string | undefined {
+  if (screen.queryByText('Loading...', { includeHiddenElements: true }) !== null) return 'loader';
+  const spinning = screen
+    .UNSAFE_queryAllByType(RefreshControl)
+    .some((control) => control.props.refreshing === true);
+  if (spinning) return 'pull-to-refresh';
+  if (screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0) return 'activity indicator';
+  return undefined;
+}
+
+function sideEffects(seen: { wallet?: string }, navigation: { getRootState(): unknown }) {
+  return {
+    wallet: seen.wallet,
+    navigation: JSON.stringify(navigation.getRootState()),
+    toasts: jest.mocked(showToast).mock.calls.length,
+    dialogs: jest.mocked(showDialog).mock.calls.length,
+    storage:
+      jest.mocked(AsyncStorage.setItem).mock.calls.length +
+      jest.mocked(AsyncStorage.removeItem).mock.calls.length +
+      jest.mocked(AsyncStorage.multiRemove).mock.calls.length +
+      jest.mocked(SecureStore.setItemAsync).mock.calls.length +
+      jest.mocked(SecureStore.deleteItemAsync).mock.calls.length,
+  };
+}
+
+/** Defines the fuzz test of one screen. */
+export function fuzzScreen(name: string, spec: FuzzScreen) {
+  it(`${name}: any answer, in any order, at any time`, async () => {
+    const property = fc.asyncProperty(
+      planFor(spec.endpoints),
+      spec.params ?? fc.constant(undefined),
+      fc.constantFrom('stay' as const, 'leave' as const),
+      fc.constantFrom(0, 1, 40, 500, 2500),
+      async (plan, params, mode, leaveAfter) => {
+        jest.clearAllMocks();
+        await resetStores();
+        await setAuthToken('tok-fuzz');
+        await setAuthUser(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' }));
+        const answering = answerWith(plan);
+        const caught: unknown[] = [];
+        const rejections = hearUnhandledRejections();
+        const seen: { wallet?: string } = {};
+        const navigation = createNavigationContainerRef<RootParams>();
+        const screens = ROOT_ROUTES.filter((route) => route !== spec.route);
+        const view = render(
+          <SafeAreaProvider>
+            <WalletProvider>
+              <WalletProbe onWallet={(wallet) => (seen.wallet = wallet)} />
+              <Boundary caught={caught}>
+                <NavigationContainer
+                  ref={navigation}
+                  initialState={{
+                    index: 1,
+                    routes: [{ name: BELOW }, { name: spec.route as RootRoute, params }],
+                  }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    {screens.map((route) => (
+                      <Stack.Screen key={route} name={route} component={StandIn} />
+                    ))}
+                    <Stack.Screen name={spec.route as RootRoute} component={spec.component} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </Boundary>
+            </WalletProvider>
+          </SafeAreaProvider>,
+        );
+        try {
+          await advance(0);
+          // The screen itself is drawn, not the stand-in of a route it moved to at once.
+          if (caught.length === 0 && navigation.getCurrentRoute()?.name === spec.route) shown += 1;
+          if (spec.drive && caught.length === 0) await act(async () => spec.drive!());
+          if (mode === 'leave') {
+            await advance(leaveAfter);
+            const current = navigation.getCurrentRoute()?.name;
+            if (current === spec.route) {
+              act(() => navigation.dispatch(StackActions.popToTop()));
+              await advance(0);
+              const before = sideEffects(seen, navigation);
+              await letAnswersCome(answering);
+              expect(sideEffects(seen, navigation)).toEqual(before);
+            }
+          } else {
+            await letAnswersCome(answering);
+            if (answering.pending() === 0 && navigation.getCurrentRoute()?.name === spec.route) {
+              expect(loadingShown()).toBeUndefined();
+            }
+          }
+        } finally {
+          view.unmount();
+          jest.clearAllTimers();
+          await realTurn();
+          rejections.stop();
+        }
+        expect(caught).toEqual([]);
+        expect(rejections.heard).toEqual([]);
+      },
+    );
+    let shown = 0;
+    const runs = spec.runs ?? 20;
+    await fc.assert(property, fuzzOptions(runs));
+    // A harness that never drew the screen would prove nothing.
+    expect(shown).toBeGreaterThan(runs / 2);
+  });
+}
