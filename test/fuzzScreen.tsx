@@ -38,6 +38,8 @@ export type FuzzScreen = {
   params?: fc.Arbitrary<object | undefined>;
   /** What a person does on the screen before the answers come (fill a form, press). */
   drive?: () => void | Promise<void>;
+  /** The stored user record's text, generated for a screen that shows it. */
+  storedUser?: fc.Arbitrary<string>;
   /** Generated cases for this screen. */
   runs?: number;
 };
@@ -61,7 +63,9 @@ class Boundary extends Component<{ caught: unknown[]; children: ReactNode }, { f
 
 function WalletProbe({ onWallet }: { onWallet: (wallet: string) => void }) {
   const { wallet } = useWallet();
-  useEffect(() => onWallet(JSON.stringify(wallet)));
+  useEffect(() => {
+    onWallet(JSON.stringify(wallet));
+  });
   return null;
 }
 
@@ -83,7 +87,11 @@ function loadingShown(): string | undefined {
     .UNSAFE_queryAllByType(RefreshControl)
     .some((control) => control.props.refreshing === true);
   if (spinning) return 'pull-to-refresh';
-  if (screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0) return 'activity indicator';
+  // A picture's own spinner waits for the picture, which never loads in a test.
+  const waiting = screen
+    .UNSAFE_queryAllByType(ActivityIndicator)
+    .filter((indicator) => indicator.props.testID !== 'qr-spinner');
+  if (waiting.length > 0) return 'activity indicator';
   return undefined;
 }
 
@@ -110,11 +118,12 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
       spec.params ?? fc.constant(undefined),
       fc.constantFrom('stay' as const, 'leave' as const),
       fc.constantFrom(0, 1, 40, 500, 2500),
-      async (plan, params, mode, leaveAfter) => {
+      spec.storedUser ?? fc.constant(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' })),
+      async (plan, params, mode, leaveAfter, storedUser) => {
         jest.clearAllMocks();
         await resetStores();
         await setAuthToken('tok-fuzz');
-        await setAuthUser(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' }));
+        await setAuthUser(storedUser);
         const answering = answerWith(plan);
         const caught: unknown[] = [];
         const rejections = hearUnhandledRejections();
@@ -148,16 +157,23 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
           await advance(0);
           // The screen itself is drawn, not the stand-in of a route it moved to at once.
           if (caught.length === 0 && navigation.getCurrentRoute()?.name === spec.route) shown += 1;
-          if (spec.drive && caught.length === 0) await act(async () => spec.drive!());
+          // Each press and keystroke is its own event (and update), as a person's are.
+          if (spec.drive && caught.length === 0) {
+            await spec.drive();
+            await advance(0);
+          }
           if (mode === 'leave') {
             await advance(leaveAfter);
             const current = navigation.getCurrentRoute()?.name;
             if (current === spec.route) {
               act(() => navigation.dispatch(StackActions.popToTop()));
               await advance(0);
-              const before = sideEffects(seen, navigation);
-              await letAnswersCome(answering);
-              expect(sideEffects(seen, navigation)).toEqual(before);
+              // A betting screen with bets on its slip asks before it lets go; it has not gone.
+              if (navigation.getCurrentRoute()?.name !== spec.route) {
+                const before = sideEffects(seen, navigation);
+                await letAnswersCome(answering);
+                expect(sideEffects(seen, navigation)).toEqual(before);
+              }
             }
           } else {
             await letAnswersCome(answering);
@@ -166,6 +182,7 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
             }
           }
         } finally {
+          if (answering.calls.length > 0) called += 1;
           view.unmount();
           jest.clearAllTimers();
           await realTurn();
@@ -176,9 +193,12 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
       },
     );
     let shown = 0;
+    let called = 0;
     const runs = spec.runs ?? 20;
     await fc.assert(property, fuzzOptions(runs));
     // A harness that never drew the screen would prove nothing.
     expect(shown).toBeGreaterThan(runs / 2);
+    // Nor would one whose screen never reached the service.
+    if (spec.endpoints.length > 0) expect(called).toBeGreaterThan(runs / 2);
   });
 }

@@ -1,4 +1,5 @@
 // Every betting and game information screen against generated answers.
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { GAME_CATEGORY, GAME_DETAILS, recordOfFields, SLOT } from '@/test/fuzz';
@@ -39,6 +40,19 @@ beforeEach(() => {
 });
 
 const category = recordOfFields(GAME_CATEGORY);
+
+/** Adds a bet when the screen lets one be added, and plays. */
+function play(digit: string) {
+  return () => {
+    const field = screen.queryByLabelText('DIGIT');
+    if (field === null) return;
+    fireEvent.changeText(field, digit);
+    fireEvent.changeText(screen.getByLabelText('AMOUNT (₹)'), '100');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Bet' }));
+    const playNow = screen.queryByRole('button', { name: 'Play Now' });
+    if (playNow !== null) fireEvent.press(playNow);
+  };
+}
 const details = fc.record({ gameDetails: recordOfFields(GAME_DETAILS) });
 
 describe('game screens', () => {
@@ -54,15 +68,16 @@ describe('game screens', () => {
     endpoints: ['checkAvailableGame', 'gameWiseTimeList'],
     params: fc.record({ gameSlotDetails: recordOfFields(SLOT) }),
   });
-  for (const [name, route, component] of [
-    ['single bids', 'AddSingleBidScreen', AddSingleBidScreen],
-    ['jodi bids', 'AddJodiBidScreen', AddJodiBidScreen],
-    ['patti bids', 'AddPattiBidScreen', AddPattiBidScreen],
-    ['cp bids', 'AddCpBidScreen', AddCpBidScreen],
+  for (const [name, route, component, digit] of [
+    ['single bids', 'AddSingleBidScreen', AddSingleBidScreen, '5'],
+    ['jodi bids', 'AddJodiBidScreen', AddJodiBidScreen, '47'],
+    ['patti bids', 'AddPattiBidScreen', AddPattiBidScreen, '123'],
+    ['cp bids', 'AddCpBidScreen', AddCpBidScreen, '123'],
   ] as const) {
     fuzzScreen(name, {
       route,
       component,
+      drive: play(digit),
       endpoints: ['checkAvailableGame', 'cpResult', 'saveBet', 'getWalletBalance'],
       params: details,
     });
