@@ -9,7 +9,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 import { Component, useEffect } from 'react';
@@ -38,6 +38,8 @@ export type FuzzScreen = {
   params?: fc.Arbitrary<object | undefined>;
   /** What a person does on the screen before the answers come (fill a form, press). */
   drive?: () => void | Promise<void>;
+  /** Buttons that switch what the screen loads (play types, modes), pressed in quick turns. */
+  choices?: readonly string[];
   /** The stored user record's text, generated for a screen that shows it. */
   storedUser?: fc.Arbitrary<string>;
   /** Generated cases for this screen. */
@@ -119,7 +121,16 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
       fc.constantFrom('stay' as const, 'leave' as const),
       fc.constantFrom(0, 1, 40, 500, 2500),
       spec.storedUser ?? fc.constant(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' })),
-      async (plan, params, mode, leaveAfter, storedUser) => {
+      fc.array(
+        fc.record({
+          press: spec.choices
+            ? fc.constantFrom('refresh', ...spec.choices)
+            : fc.constant('refresh'),
+          gap: fc.constantFrom(0, 10, 700),
+        }),
+        { maxLength: 4 },
+      ),
+      async (plan, params, mode, leaveAfter, storedUser, pokes) => {
         jest.clearAllMocks();
         await resetStores();
         await setAuthToken('tok-fuzz');
@@ -161,6 +172,21 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
           if (spec.drive && caught.length === 0) {
             await spec.drive();
             await advance(0);
+          }
+          // Pulls to refresh and switches of choice while earlier answers are still out.
+          for (const { press, gap } of pokes) {
+            if (caught.length > 0 || navigation.getCurrentRoute()?.name !== spec.route) break;
+            if (press === 'refresh') {
+              for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) {
+                await act(async () => {
+                  control.props.onRefresh?.();
+                });
+              }
+            } else {
+              const choice = screen.queryAllByRole('button', { name: press }).at(0);
+              if (choice) fireEvent.press(choice);
+            }
+            await advance(gap);
           }
           if (mode === 'leave') {
             await advance(leaveAfter);

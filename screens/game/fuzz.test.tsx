@@ -91,6 +91,7 @@ describe('game screens', () => {
     route: 'UserBitTransactionsHistory',
     component: UserBitTransactionsHistory,
     endpoints: ['getUserBitTransactions'],
+    choices: ['Single', 'Patti', 'Jodi', 'CP'],
     params: fc.record({ gameDetails: category }),
   });
   fuzzScreen('results', {
@@ -102,6 +103,7 @@ describe('game screens', () => {
     route: 'BitResults',
     component: BitResults,
     endpoints: ['resultList'],
+    choices: ['Single', 'Jodi'],
     params: fc.record({ gameDetails: category }),
   });
   fuzzScreen('games timing', {
