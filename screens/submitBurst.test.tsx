@@ -1,5 +1,6 @@
 // Every submit button: a burst of presses while its request is pending sends it once; once
 // the answer is in, the next press sends again.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
@@ -54,11 +55,11 @@ const CODE = '482913';
 const USER = { name: 'Asha Rao', phone: '9876543210', password: 'Pw 1', device_token: 'd-1' };
 const GAME = { game_id: 31, category_id: 7, time_slot_id: 402, time_left: '5 min', min_bid: 10 };
 
-/** The side menu as the shell draws it, with its logout question open. */
-function Menu(props: object) {
-  const navigation = { ...(props as { navigation: object }).navigation, closeDrawer: () => {} };
+/** The side menu panel as the shell draws it, over a navigation that can close it. */
+function Menu(props: DrawerContentComponentProps) {
+  const navigation = { ...props.navigation, closeDrawer: () => {} };
   const state = { index: 0, routes: [{ name: 'HomeScreen', key: 'home' }] };
-  return <CustomSidebarMenu {...(props as never)} navigation={navigation} state={state} />;
+  return <CustomSidebarMenu {...props} navigation={navigation as never} state={state as never} />;
 }
 
 type Case = {

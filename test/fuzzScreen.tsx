@@ -112,6 +112,47 @@ function sideEffects(seen: { wallet?: string }, navigation: { getRootState(): un
   };
 }
 
+/**
+ * Draws `spec`'s screen with `params` above a stand-in, every other route a stand-in too,
+ * inside the wallet state and a boundary that keeps what it catches in `caught`.
+ */
+export function drawScreen(
+  spec: Pick<FuzzScreen, 'route' | 'component'>,
+  params: object | undefined,
+  caught: unknown[],
+  onWallet: (wallet: string) => void,
+) {
+  const navigation = createNavigationContainerRef<RootParams>();
+  const screens = ROOT_ROUTES.filter((route) => route !== spec.route);
+  const view = render(
+    <SafeAreaProvider>
+      <WalletProvider>
+        <WalletProbe onWallet={onWallet} />
+        <Boundary caught={caught}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: 1,
+              routes: [{ name: BELOW }, { name: spec.route as RootRoute, params }],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {screens.map((route) => (
+                <Stack.Screen key={route} name={route} component={StandIn} />
+              ))}
+              <Stack.Screen name={spec.route as RootRoute} component={spec.component} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Boundary>
+      </WalletProvider>
+    </SafeAreaProvider>,
+  );
+  return { view, navigation };
+}
+
+/** Whether a loading indicator still shows: which one, or undefined. */
+export { loadingShown };
+
 /** Defines the fuzz test of one screen. */
 export function fuzzScreen(name: string, spec: FuzzScreen) {
   it(`${name}: any answer, in any order, at any time`, async () => {
@@ -139,31 +180,9 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
         const caught: unknown[] = [];
         const rejections = hearUnhandledRejections();
         const seen: { wallet?: string } = {};
-        const navigation = createNavigationContainerRef<RootParams>();
-        const screens = ROOT_ROUTES.filter((route) => route !== spec.route);
-        const view = render(
-          <SafeAreaProvider>
-            <WalletProvider>
-              <WalletProbe onWallet={(wallet) => (seen.wallet = wallet)} />
-              <Boundary caught={caught}>
-                <NavigationContainer
-                  ref={navigation}
-                  initialState={{
-                    index: 1,
-                    routes: [{ name: BELOW }, { name: spec.route as RootRoute, params }],
-                  }}
-                >
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    {screens.map((route) => (
-                      <Stack.Screen key={route} name={route} component={StandIn} />
-                    ))}
-                    <Stack.Screen name={spec.route as RootRoute} component={spec.component} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </Boundary>
-            </WalletProvider>
-          </SafeAreaProvider>,
-        );
+        const { view, navigation } = drawScreen(spec, params, caught, (wallet) => {
+          seen.wallet = wallet;
+        });
         try {
           await advance(0);
           // The screen itself is drawn, not the stand-in of a route it moved to at once.
