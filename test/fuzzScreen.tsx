@@ -180,10 +180,13 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
         const caught: unknown[] = [];
         const rejections = hearUnhandledRejections();
         const seen: { wallet?: string } = {};
-        const { view, navigation } = drawScreen(spec, params, caught, (wallet) => {
-          seen.wallet = wallet;
-        });
+        let view: ReturnType<typeof drawScreen>['view'] | undefined;
         try {
+          const drawn = drawScreen(spec, params, caught, (wallet) => {
+            seen.wallet = wallet;
+          });
+          view = drawn.view;
+          const { navigation } = drawn;
           await advance(0);
           // The screen itself is drawn, not the stand-in of a route it moved to at once.
           if (caught.length === 0 && navigation.getCurrentRoute()?.name === spec.route) shown += 1;
@@ -228,7 +231,7 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
           }
         } finally {
           if (answering.calls.length > 0) called += 1;
-          view.unmount();
+          view?.unmount();
           jest.clearAllTimers();
           await realTurn();
           rejections.stop();
