@@ -18,6 +18,15 @@ export const FUZZ_SEED = seedText !== undefined && seedText !== '' ? Number(seed
 if (!Number.isInteger(FUZZ_SEED)) throw new Error(`FUZZ_SEED must be an integer: ${seedText}`);
 
 /**
+ * How many cases a property runs: `runs`, the fixed budget of the suite, unless `FUZZ_RUNS=n`
+ * asks for a longer search on one machine.
+ */
+export function fuzzRuns(runs: number): number {
+  const asked = Number(process.env.FUZZ_RUNS);
+  return Number.isInteger(asked) && asked > 0 ? asked : runs;
+}
+
+/**
  * fast-check's settings for a property run `runs` times. A failure's report names the seed and
  * path that repeat it (`FUZZ_SEED=… npx jest <file>`); it ends at the first failing case
  * unless `FUZZ_SHRINK=1` asks for the smallest one (slower: every step draws the screen).
@@ -25,7 +34,7 @@ if (!Number.isInteger(FUZZ_SEED)) throw new Error(`FUZZ_SEED must be an integer:
 export function fuzzOptions(runs: number): fc.Parameters<unknown> {
   return {
     seed: FUZZ_SEED,
-    numRuns: runs,
+    numRuns: fuzzRuns(runs),
     endOnFailure: process.env.FUZZ_SHRINK !== '1',
   };
 }

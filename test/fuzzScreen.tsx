@@ -23,7 +23,14 @@ import { setAuthToken, setAuthUser } from '@/state/storedLogin';
 import { useWallet, WalletProvider } from '@/state/wallet';
 import { showDialog, showToast } from '@/ui';
 
-import { answerWith, fuzzOptions, hearUnhandledRejections, planFor, realTurn } from './fuzz';
+import {
+  answerWith,
+  fuzzOptions,
+  fuzzRuns,
+  hearUnhandledRejections,
+  planFor,
+  realTurn,
+} from './fuzz';
 import type { Answering, EndpointName } from './fuzz';
 import { StandIn } from './navigation';
 import { resetStores } from './stores';
@@ -242,7 +249,7 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
     );
     let shown = 0;
     let called = 0;
-    const runs = spec.runs ?? 20;
+    const runs = fuzzRuns(spec.runs ?? 20);
     await fc.assert(property, fuzzOptions(runs));
     // A harness that never drew the screen would prove nothing.
     expect(shown).toBeGreaterThan(runs / 2);

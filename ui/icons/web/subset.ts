@@ -114,6 +114,7 @@ export const WEB_FACES: Record<string, WebFace> = {
       bank: 983152,
       bullhorn: 983270,
       'calendar-outline': 985959,
+      cancel: 984890,
       'card-outline': 985974,
       'cards-club-outline': 989343,
       'cards-diamond-outline': 987165,
