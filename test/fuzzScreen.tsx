@@ -104,6 +104,8 @@ function loadingShown(): string | undefined {
   return undefined;
 }
 
+// What a screen that has gone must leave alone. System alerts are not counted: Home tells of a
+// balance it could not fetch even after it has gone, on purpose.
 function sideEffects(seen: { wallet?: string }, navigation: { getRootState(): unknown }) {
   return {
     wallet: seen.wallet,
