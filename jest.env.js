@@ -7,5 +7,13 @@ module.exports = class AppTestEnvironment extends Base {
     super(config, context);
     this.global.__NODE_FETCH__ = globalThis.fetch;
     this.global.__NODE_ABORT_CONTROLLER__ = globalThis.AbortController;
+    // The fuzz suite hears of a rejection nobody handled during the run that caused it (the
+    // test's own process object is a copy that never hears of it), and waits for a real turn
+    // of the event loop while the test's timers are fake.
+    this.global.__ON_UNHANDLED_REJECTION__ = (listener) => {
+      process.on('unhandledRejection', listener);
+      return () => process.off('unhandledRejection', listener);
+    };
+    this.global.__REAL_SET_IMMEDIATE__ = setImmediate;
   }
 };

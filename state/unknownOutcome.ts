@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { useStillShown } from '@/api/useStillShown';
 import { getWalletBalance } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 
@@ -37,6 +38,7 @@ export function fellBy(before: unknown, after: unknown, drop: number): boolean {
  */
 export function useUnknownOutcome() {
   const { wallet, dispatch } = useWallet();
+  const stillShown = useStillShown();
   const balanceNow = useRef(wallet.walletAmount);
   useEffect(() => {
     balanceNow.current = wallet.walletAmount;
@@ -63,7 +65,8 @@ export function useUnknownOutcome() {
       try {
         const token = await getAuthToken();
         const answer = await getWalletBalance(token);
-        if (answer.balance !== undefined && answer.balance !== null) {
+        // A balance that comes after the screen has gone changes nothing; Home fetches its own.
+        if (stillShown() && answer.balance !== undefined && answer.balance !== null) {
           dispatch(updateWallet({ walletAmount: answer.balance }));
         }
         if (fellBy(before, answer.balance, drop)) {
@@ -76,7 +79,7 @@ export function useUnknownOutcome() {
       unsure.current = true;
       return 'unknown';
     },
-    [dispatch],
+    [dispatch, stillShown],
   );
 
   /**

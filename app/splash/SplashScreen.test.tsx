@@ -57,6 +57,22 @@ afterEach(() => {
 });
 
 describe('SplashScreen route decision', () => {
+  it('a user check that answers after the splash has gone stores no support numbers', async () => {
+    await saveLogin('tok-1', { name: 'Asha', phone: '9876543210' });
+    const answer = deferred<object>();
+    getUserMock.mockReturnValue(answer.promise);
+    const view = renderSplash();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(getUserMock).toHaveBeenCalled();
+    view.unmount();
+    await act(async () =>
+      answer.resolve({ appStatus: true, whatsapp: '9100', help_number: '9200' }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(await AsyncStorage.getItem('whatsapp')).toBeNull();
+    expect(await AsyncStorage.getItem('help_number')).toBeNull();
+  });
+
   it('shows the logo, the tagline and the loader', async () => {
     checkAppMock.mockReturnValue(new Promise(() => {}));
     renderSplash();

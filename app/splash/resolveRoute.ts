@@ -27,9 +27,10 @@ function parseUser(json: string): { ok: true; user: UserRecord | null } | { ok: 
 /**
  * Decides the first real screen from the stored login and the service's answer. A failed
  * user check leads to the login screen and keeps the stored login, so the next start tries
- * again. Store failures are not caught here: the splash then stays where it is.
+ * again. Store failures are not caught here: the splash then stays where it is. An answer that
+ * comes after the splash has gone (`stillShown` false) stores nothing.
  */
-export async function resolveRoute(): Promise<RouteDecision> {
+export async function resolveRoute(stillShown: () => boolean = () => true): Promise<RouteDecision> {
   const storedUser = await getAuthUser();
   const token = await getAuthToken();
 
@@ -49,8 +50,10 @@ export async function resolveRoute(): Promise<RouteDecision> {
     return LOGIN;
   }
   // The support numbers may land after the next screen is up; a failed write changes nothing.
-  storeIfPresent('whatsapp', answer.whatsapp).catch(() => undefined);
-  storeIfPresent('help_number', answer.help_number).catch(() => undefined);
+  if (stillShown()) {
+    storeIfPresent('whatsapp', answer.whatsapp).catch(() => undefined);
+    storeIfPresent('help_number', answer.help_number).catch(() => undefined);
+  }
 
   if (!isSet(answer.appStatus)) return NOT_FOUND;
   const parsed = parseUser(storedUser);

@@ -58,7 +58,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       try {
         const state = await getReachability();
         if (state?.isConnected === true) {
-          const [decision] = await Promise.all([resolveRoute(), minimumTime]);
+          const [decision] = await Promise.all([resolveRoute(stillShown), minimumTime]);
           navigateOnce(decision);
         } else {
           await minimumTime;

@@ -5,6 +5,7 @@ import type { ListAnswer } from '@/api/answers';
 import { cpResult } from '@/api/games';
 import type { BetEntry } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
+import { useSubmitLock } from '@/api/useSubmitLock';
 import type { RootParams } from '@/app/navigation/routes';
 import { getAuthToken } from '@/state/storedLogin';
 
@@ -26,33 +27,36 @@ export function AddCpBidScreen({ navigation, route }: Props) {
   const session = useBidSession(navigation, route.params?.gameDetails, 'cp');
   const fields = useBetFields(CP_MAX_LENGTH, layout);
   const stillShown = useStillShown();
+  const run = useSubmitLock();
 
-  const addBet = async () => {
-    const { digit, amount } = fields;
-    const problem = betProblem(digit, amount, session.slot);
-    if (problem) {
-      fields.showErrors(problem);
-      return;
-    }
-    let answer: ListAnswer;
-    try {
-      const token = await getAuthToken();
-      session.setLoading(true);
-      answer = await cpResult({ token, cp_digit: digit, amount });
-    } catch {
-      // Said nothing: the fields stay filled for another try.
-      if (stillShown()) session.setLoading(false);
-      return;
-    }
-    if (!stillShown()) return;
-    fields.clear();
-    const numbers = answer.result;
-    if (Array.isArray(numbers)) {
-      // Each number goes on the slip exactly as the service sent it.
-      session.setBetList(numbers.map((number) => ({ digit: number, amount }) as BetEntry));
-    }
-    session.setLoading(false);
-  };
+  // One expansion at a time: a second press while the first is asked for sends nothing.
+  const addBet = () =>
+    run(async () => {
+      const { digit, amount } = fields;
+      const problem = betProblem(digit, amount, session.slot);
+      if (problem) {
+        fields.showErrors(problem);
+        return;
+      }
+      let answer: ListAnswer;
+      try {
+        const token = await getAuthToken();
+        session.setLoading(true);
+        answer = await cpResult({ token, cp_digit: digit, amount });
+      } catch {
+        // Said nothing: the fields stay filled for another try.
+        if (stillShown()) session.setLoading(false);
+        return;
+      }
+      if (!stillShown()) return;
+      fields.clear();
+      const numbers = answer.result;
+      if (Array.isArray(numbers)) {
+        // Each number goes on the slip exactly as the service sent it.
+        session.setBetList(numbers.map((number) => ({ digit: number, amount }) as BetEntry));
+      }
+      session.setLoading(false);
+    });
 
   return (
     <BidLayout

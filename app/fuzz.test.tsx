@@ -1,0 +1,38 @@
+// The splash's start-up decision against generated answers.
+import { fuzzScreen } from '@/test/fuzzScreen';
+
+import { SplashScreen } from './splash/SplashScreen';
+
+jest.mock('@/api/account');
+jest.mock('@/api/games');
+jest.mock('@/api/startup');
+jest.mock('@/api/wallet');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/reachability', () =>
+  jest.requireActual('@/test/reachability').fakeReachability(),
+);
+jest.mock('@/platform/device', () => ({
+  getUniqueId: jest.fn(async () => 'device-1'),
+  getApiLevel: jest.fn(async () => 34),
+  brand: () => 'Acme',
+  buildNumber: () => '7',
+  model: () => 'A1',
+  systemVersion: () => '14',
+}));
+jest.mock('@/ui', () => ({
+  ...jest.requireActual('@/ui'),
+  showToast: jest.fn(),
+  showDialog: jest.fn(),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('start-up', () => {
+  fuzzScreen('splash', {
+    route: 'SplashScreen',
+    component: SplashScreen,
+    endpoints: ['checkApp', 'getUser', 'setDeviceDetails'],
+  });
+});

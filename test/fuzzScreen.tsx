@@ -1,0 +1,261 @@
+// Draws one screen against generated answers and checks what must hold whatever the service
+// sends: nothing reaches the error boundary, no rejection goes unhandled, the loading
+// indicator ends once every answer is in, and after the screen has gone a late answer moves
+// no navigation, wallet, stored login or notice.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as fc from 'fast-check';
+import { Component, useEffect } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ROOT_ROUTES } from '@/app/navigation/routes';
+import type { RootParams, RootRoute } from '@/app/navigation/routes';
+import { setAuthToken, setAuthUser } from '@/state/storedLogin';
+import { useWallet, WalletProvider } from '@/state/wallet';
+import { showDialog, showToast } from '@/ui';
+
+import {
+  answerWith,
+  fuzzOptions,
+  fuzzRuns,
+  hearUnhandledRejections,
+  planFor,
+  realTurn,
+} from './fuzz';
+import type { Answering, EndpointName } from './fuzz';
+import { StandIn } from './navigation';
+import { resetStores } from './stores';
+
+export type FuzzScreen = {
+  /** The route the screen is shown under (a shell or tab screen under any name it reads). */
+  route: string;
+  component: ComponentType<any>;
+  /** The endpoints whose answers are generated; the others answer `{}` at once. */
+  endpoints: readonly EndpointName[];
+  /** The route's parameters, generated too where they come from an earlier answer. */
+  params?: fc.Arbitrary<object | undefined>;
+  /** What a person does on the screen before the answers come (fill a form, press). */
+  drive?: () => void | Promise<void>;
+  /** Buttons that switch what the screen loads (play types, modes), pressed in quick turns. */
+  choices?: readonly string[];
+  /** The stored user record's text, generated for a screen that shows it. */
+  storedUser?: fc.Arbitrary<string>;
+  /** Generated cases for this screen. */
+  runs?: number;
+};
+
+const Stack = createNativeStackNavigator<RootParams>();
+/** The screen everything happens above; leaving the tested screen comes back to it. */
+const BELOW = 'SideNavigator';
+
+class Boundary extends Component<{ caught: unknown[]; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.caught.push(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function WalletProbe({ onWallet }: { onWallet: (wallet: string) => void }) {
+  const { wallet } = useWallet();
+  useEffect(() => {
+    onWallet(JSON.stringify(wallet));
+  });
+  return null;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Lets every answer (and every call an answer causes) come in, up to a few rounds. */
+async function letAnswersCome(answering: Answering) {
+  for (let round = 0; round < 8; round += 1) {
+    await advance(31000);
+    if (answering.pending() === 0) break;
+  }
+  await advance(100);
+  await realTurn();
+}
+
+function loadingShown(): string | undefined {
+  if (screen.queryByText('Loading...', { includeHiddenElements: true }) !== null) return 'loader';
+  const spinning = screen
+    .UNSAFE_queryAllByType(RefreshControl)
+    .some((control) => control.props.refreshing === true);
+  if (spinning) return 'pull-to-refresh';
+  // A picture's own spinner waits for the picture, which never loads in a test.
+  const waiting = screen
+    .UNSAFE_queryAllByType(ActivityIndicator)
+    .filter((indicator) => indicator.props.testID !== 'qr-spinner');
+  if (waiting.length > 0) return 'activity indicator';
+  return undefined;
+}
+
+// What a screen that has gone must leave alone. System alerts are not counted: Home tells of a
+// balance it could not fetch even after it has gone, on purpose.
+function sideEffects(seen: { wallet?: string }, navigation: { getRootState(): unknown }) {
+  return {
+    wallet: seen.wallet,
+    navigation: JSON.stringify(navigation.getRootState()),
+    toasts: jest.mocked(showToast).mock.calls.length,
+    dialogs: jest.mocked(showDialog).mock.calls.length,
+    storage:
+      jest.mocked(AsyncStorage.setItem).mock.calls.length +
+      jest.mocked(AsyncStorage.removeItem).mock.calls.length +
+      jest.mocked(AsyncStorage.multiRemove).mock.calls.length +
+      jest.mocked(SecureStore.setItemAsync).mock.calls.length +
+      jest.mocked(SecureStore.deleteItemAsync).mock.calls.length,
+  };
+}
+
+/**
+ * Draws `spec`'s screen with `params` above a stand-in, every other route a stand-in too,
+ * inside the wallet state and a boundary that keeps what it catches in `caught`.
+ */
+export function drawScreen(
+  spec: Pick<FuzzScreen, 'route' | 'component'>,
+  params: object | undefined,
+  caught: unknown[],
+  onWallet: (wallet: string) => void,
+) {
+  const navigation = createNavigationContainerRef<RootParams>();
+  const screens = ROOT_ROUTES.filter((route) => route !== spec.route);
+  const view = render(
+    <SafeAreaProvider>
+      <WalletProvider>
+        <WalletProbe onWallet={onWallet} />
+        <Boundary caught={caught}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: 1,
+              routes: [{ name: BELOW }, { name: spec.route as RootRoute, params }],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {screens.map((route) => (
+                <Stack.Screen key={route} name={route} component={StandIn} />
+              ))}
+              <Stack.Screen name={spec.route as RootRoute} component={spec.component} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Boundary>
+      </WalletProvider>
+    </SafeAreaProvider>,
+  );
+  return { view, navigation };
+}
+
+/** Whether a loading indicator still shows: which one, or undefined. */
+export { loadingShown };
+
+/** Defines the fuzz test of one screen. */
+export function fuzzScreen(name: string, spec: FuzzScreen) {
+  it(`${name}: any answer, in any order, at any time`, async () => {
+    const property = fc.asyncProperty(
+      planFor(spec.endpoints),
+      spec.params ?? fc.constant(undefined),
+      fc.constantFrom('stay' as const, 'leave' as const),
+      fc.constantFrom(0, 1, 40, 500, 2500),
+      spec.storedUser ?? fc.constant(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' })),
+      fc.array(
+        fc.record({
+          press: spec.choices
+            ? fc.constantFrom('refresh', ...spec.choices)
+            : fc.constant('refresh'),
+          gap: fc.constantFrom(0, 10, 700),
+        }),
+        { maxLength: 4 },
+      ),
+      async (plan, params, mode, leaveAfter, storedUser, pokes) => {
+        jest.clearAllMocks();
+        await resetStores();
+        await setAuthToken('tok-fuzz');
+        await setAuthUser(storedUser);
+        const answering = answerWith(plan);
+        const caught: unknown[] = [];
+        const rejections = hearUnhandledRejections();
+        const seen: { wallet?: string } = {};
+        let view: ReturnType<typeof drawScreen>['view'] | undefined;
+        try {
+          const drawn = drawScreen(spec, params, caught, (wallet) => {
+            seen.wallet = wallet;
+          });
+          view = drawn.view;
+          const { navigation } = drawn;
+          await advance(0);
+          // The screen itself is drawn, not the stand-in of a route it moved to at once.
+          if (caught.length === 0 && navigation.getCurrentRoute()?.name === spec.route) shown += 1;
+          // Each press and keystroke is its own event (and update), as a person's are.
+          if (spec.drive && caught.length === 0) {
+            await spec.drive();
+            await advance(0);
+          }
+          // Pulls to refresh and switches of choice while earlier answers are still out.
+          for (const { press, gap } of pokes) {
+            if (caught.length > 0 || navigation.getCurrentRoute()?.name !== spec.route) break;
+            if (press === 'refresh') {
+              for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) {
+                await act(async () => {
+                  control.props.onRefresh?.();
+                });
+              }
+            } else {
+              const choice = screen.queryAllByRole('button', { name: press }).at(0);
+              if (choice) fireEvent.press(choice);
+            }
+            await advance(gap);
+          }
+          if (mode === 'leave') {
+            await advance(leaveAfter);
+            const current = navigation.getCurrentRoute()?.name;
+            if (current === spec.route) {
+              act(() => navigation.dispatch(StackActions.popToTop()));
+              await advance(0);
+              // A betting screen with bets on its slip asks before it lets go; it has not gone.
+              if (navigation.getCurrentRoute()?.name !== spec.route) {
+                const before = sideEffects(seen, navigation);
+                await letAnswersCome(answering);
+                expect(sideEffects(seen, navigation)).toEqual(before);
+              }
+            }
+          } else {
+            await letAnswersCome(answering);
+            if (answering.pending() === 0 && navigation.getCurrentRoute()?.name === spec.route) {
+              expect(loadingShown()).toBeUndefined();
+            }
+          }
+        } finally {
+          if (answering.calls.length > 0) called += 1;
+          view?.unmount();
+          jest.clearAllTimers();
+          await realTurn();
+          rejections.stop();
+        }
+        expect(caught).toEqual([]);
+        expect(rejections.heard).toEqual([]);
+      },
+    );
+    let shown = 0;
+    let called = 0;
+    const runs = fuzzRuns(spec.runs ?? 20);
+    await fc.assert(property, fuzzOptions(runs));
+    // A harness that never drew the screen would prove nothing.
+    expect(shown).toBeGreaterThan(runs / 2);
+    // Nor would one whose screen never reached the service.
+    if (spec.endpoints.length > 0) expect(called).toBeGreaterThan(runs / 2);
+  });
+}
