@@ -27,7 +27,6 @@ import {
   InputField,
   Loader,
   ModeGrid,
-  QuickAmounts,
   s,
   ScreenHeader,
   SectionTitle,
@@ -35,11 +34,12 @@ import {
   VectorIcon,
 } from '@/ui';
 
+import { AmountEntry } from './AmountEntry';
 import { DepositPayCard } from './DepositPayCard';
 import { QrDialog } from './QrDialog';
 import { useDepositInfo, UpiRow } from './useDepositInfo';
 import { useWalletSubmit } from './useWalletSubmit';
-import { offeredDepositModes, QUICK_AMOUNTS } from './walletModes';
+import { offeredDepositModes } from './walletModes';
 
 /** A refused deposit request is told in a red dialog that closes itself after a second. */
 const DEPOSIT_FAILURE = { type: 'DANGER', autoClose: 1000 } as const;
@@ -138,14 +138,7 @@ export function AddBalanceScreen() {
             onCopy={copy}
           />
           <Card style={styles.form}>
-            <SectionTitle icon="cash-outline">ENTER AMOUNT</SectionTitle>
-            <InputField
-              prefix="₹"
-              placeholder="Enter Amount"
-              value={amount}
-              onChangeText={setAmount}
-            />
-            <QuickAmounts amounts={QUICK_AMOUNTS} value={amount} onSelect={setAmount} />
+            <AmountEntry value={amount} onChange={setAmount} />
             <SectionTitle icon="phone-portrait-outline" style={styles.section}>
               ENTER MOBILE NUMBER
             </SectionTitle>

@@ -12,22 +12,21 @@ import {
   GradientButton,
   HC,
   ICON,
-  InputField,
   Loader,
   ModeGrid,
   OutlineButton,
-  QuickAmounts,
   s,
   ScreenHeader,
   SectionTitle,
   VectorIcon,
 } from '@/ui';
 
+import { AmountEntry } from './AmountEntry';
 import { BalanceCard } from './BalanceCard';
 import { MoneyList } from './MoneyList';
 import { useWalletSubmit } from './useWalletSubmit';
 import { useWithdrawals } from './useWithdrawals';
-import { QUICK_AMOUNTS, WITHDRAW_MODES } from './walletModes';
+import { WITHDRAW_MODES } from './walletModes';
 import { withdrawalStateOf, WithdrawRow } from './WithdrawRow';
 
 /** A refused withdrawal is told in a red dialog that closes itself after two seconds. */
@@ -84,14 +83,7 @@ export function WithdrawScreen() {
           <>
             <BalanceCard balance={balance} aside={<FastPayouts />} />
             <Card style={styles.form}>
-              <SectionTitle icon="cash-outline">ENTER AMOUNT</SectionTitle>
-              <InputField
-                prefix="₹"
-                placeholder="Enter Amount"
-                value={amount}
-                onChangeText={setAmount}
-              />
-              <QuickAmounts amounts={QUICK_AMOUNTS} value={amount} onSelect={setAmount} />
+              <AmountEntry value={amount} onChange={setAmount} />
               <SectionTitle icon="swap-horizontal" style={styles.section}>
                 SELECT TRANSFER MODE
               </SectionTitle>
