@@ -153,10 +153,11 @@ export function instrumentPage(watches: Watch[]): void {
       };
     },
     answerEnd(path) {
+      // The latest answer to that path.
       const entry = performance
         .getEntriesByType('resource')
-        .find((each) => new URL(each.name).pathname.endsWith(path)) as
-        PerformanceResourceTiming | undefined;
+        .filter((each) => new URL(each.name).pathname.endsWith(path))
+        .pop() as PerformanceResourceTiming | undefined;
       return entry?.responseEnd;
     },
   };
