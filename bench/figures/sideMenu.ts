@@ -24,15 +24,18 @@ export type Slide = {
  * late shows as a long gap between two of them.
  */
 async function slide(page: Page, cdp: CDPSession, action: () => Promise<void>): Promise<Slide> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __slide: { frames: number[]; on: boolean } };
-    w.__slide = { frames: [], on: true };
-    const tick = (time: number) => {
-      w.__slide.frames.push(time);
-      if (w.__slide.on) requestAnimationFrame(tick);
+  // As source text: the TypeScript runner may wrap functions in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const w = window;
+    // Each recording has its own loop, which ends with it.
+    const slide = { frames: [], on: true };
+    w.__slide = slide;
+    const tick = (time) => {
+      slide.frames.push(time);
+      if (slide.on) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const events: { name?: string; ts?: number }[] = [];
   const collect = (data: { value: { name?: string; ts?: number }[] }) => {
     events.push(...data.value);
@@ -49,11 +52,9 @@ async function slide(page: Page, cdp: CDPSession, action: () => Promise<void>): 
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __slide: { frames: number[]; on: boolean } };
-    w.__slide.on = false;
-    return w.__slide.frames;
-  });
+  const frames = (await page.evaluate(
+    '(() => { window.__slide.on = false; return window.__slide.frames; })()',
+  )) as number[];
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
   const span = frames[frames.length - 1] - frames[0];
   return {

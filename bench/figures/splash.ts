@@ -13,7 +13,7 @@ export const SLOW_ANSWER_MS = 2500;
 
 const WATCHES = [
   { name: 'splash', selector: '[role="progressbar"][aria-label="Loading"]' },
-  { name: 'next', text: LOGIN_TITLE },
+  { name: 'next', shown: LOGIN_TITLE },
 ];
 
 export type SplashExit = {
