@@ -1,9 +1,12 @@
 import { GLIDE_MS, glideTo } from './carouselGlide.web';
 
 /** A pager whose scroll view and pages record what is done to them. */
-function fakePager(scrollLeft: number, animate: jest.Mock | null = jest.fn()) {
+function fakePager(
+  scrollLeft: number,
+  animate: jest.Mock | null = jest.fn((): Partial<Animation> => ({})),
+) {
   const pages = animate ? { animate } : {};
-  const scroller = { scrollLeft, firstElementChild: pages };
+  const scroller = { scrollLeft, firstElementChild: pages, style: { scrollSnapType: '' } };
   const scrollToOffset = jest.fn(({ offset }: { offset: number }) => {
     scroller.scrollLeft = offset;
   });
@@ -23,6 +26,21 @@ describe('glideTo in the browser', () => {
       [{ transform: `translateX(${distance}px)` }, { transform: 'translateX(0)' }],
       { duration: GLIDE_MS, easing: 'ease-in-out' },
     );
+  });
+
+  it('holds the snapping off while the pages slide, and only then', () => {
+    const animate = jest.fn((): Partial<Animation> => ({}));
+    const { pager, scroller } = fakePager(0, animate);
+    glideTo(pager, 390);
+    const glide = animate.mock.results[0].value as Animation;
+    expect(scroller.style.scrollSnapType).toBe('none');
+    glide.onfinish?.({} as AnimationPlaybackEvent);
+    expect(scroller.style.scrollSnapType).toBe('');
+
+    glideTo(pager, 780);
+    const cancelled = animate.mock.results[1].value as Animation;
+    cancelled.oncancel?.({} as AnimationPlaybackEvent);
+    expect(scroller.style.scrollSnapType).toBe('');
   });
 
   it('does not animate when the pager is already there', () => {

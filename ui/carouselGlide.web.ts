@@ -23,8 +23,16 @@ export function glideTo(pager: Pager | null, offset: number): void {
   pager.scrollToOffset({ offset, animated: false });
   const distance = scroller.scrollLeft - from;
   if (distance === 0) return;
-  pages.animate([{ transform: `translateX(${distance}px)` }, { transform: 'translateX(0)' }], {
-    duration: GLIDE_MS,
-    easing: 'ease-in-out',
-  });
+  // While the pages slide, the scroll view does not snap: the moving pages change what it can
+  // scroll over at every frame, and snapping again to each change would scroll every frame.
+  scroller.style.scrollSnapType = 'none';
+  const glide = pages.animate(
+    [{ transform: `translateX(${distance}px)` }, { transform: 'translateX(0)' }],
+    { duration: GLIDE_MS, easing: 'ease-in-out' },
+  );
+  const snapAgain = () => {
+    scroller.style.scrollSnapType = '';
+  };
+  glide.onfinish = snapAgain;
+  glide.oncancel = snapAgain;
 }
