@@ -139,7 +139,6 @@ export const WEB_FACES: Record<string, WebFace> = {
       flash: 983617,
       'flash-outline': 984789,
       'format-list-checks': 984918,
-      function: 983701,
       'gamepad-variant': 983703,
       'hand-coin': 989327,
       headset: 983758,
