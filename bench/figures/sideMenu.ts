@@ -83,7 +83,13 @@ export async function menuSlides(
     const open: Slide[] = [];
     const close: Slide[] = [];
     for (let run = 0; run < runs; run += 1) {
-      open.push(await slide(page, cdp, () => visible(page).button('Open menu').click()));
+      // Pressed by position: a locator's click runs its own checks in the page, on the main
+      // thread, during the frames measured.
+      const box = await visible(page).button('Open menu').boundingBox();
+      if (!box) throw new Error('no "Open menu" button on Home');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      open.push(await slide(page, cdp, () => page.mouse.click(x, y)));
+      await visible(page).text('Deposit History').waitFor();
       // The dimmed shell beside the panel closes it.
       close.push(await slide(page, cdp, () => page.mouse.click(380, 420)));
       await visible(page).button('Open menu').waitFor();
