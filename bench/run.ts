@@ -371,9 +371,7 @@ async function main(): Promise<number> {
         sandbox = null;
       }
       if (wants('lists'))
-        await guarded('lists', () =>
-          benchLists(browser, port, BUILD_DIR, Math.min(options.runs, 3)),
-        );
+        await guarded('lists', () => benchLists(browser, port, BUILD_DIR, options.runs));
     } finally {
       await sandbox?.close();
       await browser.close();
