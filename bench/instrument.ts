@@ -11,6 +11,11 @@ export type Watch = {
   text?: string;
   /** A text node's whole text, as a regular expression source. */
   pattern?: string;
+  /**
+   * Text the page shows: in its rendered text, so a screen drawn ahead of time out of sight
+   * (hidden under the splash) counts only once it is shown.
+   */
+  shown?: string;
 };
 
 export type TimerCounts = {
@@ -78,12 +83,34 @@ export function instrumentPage(watches: Watch[]): void {
       callback(time);
     });
 
+  // The elements whose own text holds a `shown` watch's text, found as they are added; the
+  // watch matches once one of them is rendered (no layout is forced to know it).
+  const holders = new Map<string, Element[]>();
+  const isShown = (name: string, text: string, added: Node[]): boolean => {
+    const found = holders.get(name) ?? [];
+    holders.set(name, found);
+    for (const node of added) {
+      if (!(node.textContent ?? '').includes(text)) continue;
+      if (node.nodeType === Node.TEXT_NODE) {
+        if (node.parentElement) found.push(node.parentElement);
+        continue;
+      }
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let each = walker.nextNode(); each; each = walker.nextNode()) {
+        if ((each.textContent ?? '').includes(text) && each.parentElement)
+          found.push(each.parentElement);
+      }
+    }
+    return found.some((element) => element.isConnected && element.checkVisibility());
+  };
+
   const matches = (watch: Watch, added: Node[]): boolean => {
     if (watch.selector && !document.querySelector(watch.selector)) return false;
     if (watch.text) {
       const text = watch.text;
       if (!added.some((node) => (node.textContent ?? '').includes(text))) return false;
     }
+    if (watch.shown && !isShown(watch.name, watch.shown, added)) return false;
     if (watch.pattern) {
       const pattern = new RegExp(watch.pattern);
       const found = added.some((node) => {
@@ -118,9 +145,24 @@ export function instrumentPage(watches: Watch[]): void {
       if (record.type === 'characterData') added.push(record.target);
       record.addedNodes.forEach((node) => added.push(node));
     }
-    if (added.length > 0) check(added);
+    // A change of style alone can show what was drawn hidden: one on an element holding a
+    // `shown` watch's text.
+    const restyled = records.some(
+      (record) =>
+        record.type === 'attributes' &&
+        [...holders.values()].some((found) =>
+          found.some((element) => record.target.contains(element)),
+        ),
+    );
+    if (added.length > 0 || restyled) check(added);
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
 
   addEventListener(
     'click',
@@ -153,10 +195,11 @@ export function instrumentPage(watches: Watch[]): void {
       };
     },
     answerEnd(path) {
+      // The latest answer to that path.
       const entry = performance
         .getEntriesByType('resource')
-        .find((each) => new URL(each.name).pathname.endsWith(path)) as
-        PerformanceResourceTiming | undefined;
+        .filter((each) => new URL(each.name).pathname.endsWith(path))
+        .pop() as PerformanceResourceTiming | undefined;
       return entry?.responseEnd;
     },
   };

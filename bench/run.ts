@@ -16,7 +16,8 @@ import { fontsBeforeHome, GESTURE_PACKAGES, jsBytes, packagesInBundle } from './
 import { IDLE_SCREENS, idlePass, type IdleScreen } from './figures/idle';
 import { LISTS, listPass, type ListName, type ListTime } from './figures/lists';
 import { memoryRun, ROUND_TRIPS } from './figures/memory';
-import { splashExit } from './figures/splash';
+import { menuSlides } from './figures/sideMenu';
+import { SLOW_ANSWER_MS, splashExit, type SplashExit } from './figures/splash';
 import { buildMinimalApp } from './minimalApp';
 import { kb, mb, median, ms, percent, printFigure, verdict, type Figure } from './report';
 import { MORNING } from './steps';
@@ -36,6 +37,9 @@ const TARGETS = {
   heapGrowth: 0.05,
   jsRatio: 0.7,
   fontBytes: 300 * 1024,
+  menuFps: 60,
+  /** Paints per slide over its frames: a slide that repaints the shell paints every frame. */
+  menuPaintShare: 0.25,
 } as const;
 
 type Options = {
@@ -46,7 +50,9 @@ type Options = {
   build: string | null;
 };
 
-const GROUPS = ['bytes', 'splash', 'idle', 'memory', 'lists', 'sandbox'] as const;
+const GROUPS = ['bytes', 'splash', 'idle', 'menu', 'memory', 'lists', 'sandbox'] as const;
+
+type Group = (typeof GROUPS)[number];
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { runs: 5, trips: ROUND_TRIPS, only: null, build: null };
@@ -154,21 +160,68 @@ async function benchBytes(browser: Browser, baseURL: string) {
 }
 
 async function benchSplash(browser: Browser, baseURL: string, runs: number) {
-  const times: Record<1 | 4, number[]> = { 1: [], 4: [] };
-  // Side by side: the two speeds take turns.
+  const cases = [
+    { name: 'splash exit, 1× CPU', slowdown: 1 },
+    { name: 'splash exit, 4× CPU', slowdown: 4 },
+    {
+      name: `splash exit, answer ${SLOW_ANSWER_MS / 1000} s late`,
+      slowdown: 1,
+      answerDelayMs: SLOW_ANSWER_MS,
+    },
+  ];
+  const exits: SplashExit[][] = cases.map(() => []);
+  // Side by side: the cases take turns.
   for (let run = 0; run < runs; run += 1) {
-    for (const slowdown of [1, 4] as const) {
-      times[slowdown].push((await splashExit(browser, baseURL, slowdown)).lateMs);
+    for (const [index, each] of cases.entries()) {
+      exits[index].push(await splashExit(browser, baseURL, each));
     }
   }
-  for (const slowdown of [1, 4] as const) {
-    const value = median(times[slowdown]);
+  for (const [index, each] of cases.entries()) {
+    const times = exits[index].map((exit) => exit.lateMs);
+    const value = median(times);
     report({
-      name: `splash exit, ${slowdown}× CPU`,
+      name: each.name,
       value: ms(value),
       target: `≤ ${TARGETS.splashMs} ms`,
       verdict: verdict(value <= TARGETS.splashMs),
-      note: `runs: ${list(times[slowdown], ms)}`,
+      note: `runs: ${list(times, ms)}`,
+    });
+  }
+  const all = exits.flat();
+  const animations = Math.max(...all.map((exit) => exit.animationsAfter));
+  const frames = Math.max(...all.map((exit) => exit.framesAfter));
+  report({
+    name: 'running 1 s after the splash',
+    value: `${animations} anim., ${frames} fr./s`,
+    target: '0, 0/s',
+    verdict: verdict(animations === 0 && frames === 0),
+    note: `most over ${all.length} starts: animations playing, animation frames in the last second`,
+  });
+}
+
+async function benchMenu(browser: Browser, baseURL: string, runs: number) {
+  const slides = await menuSlides(browser, baseURL, runs);
+  for (const way of ['open', 'close'] as const) {
+    const fps = median(slides[way].map((each) => each.fps));
+    const worst = Math.max(...slides[way].map((each) => each.worstFrameMs));
+    report({
+      name: `side menu ${way === 'open' ? 'opening' : 'closing'} frame rate`,
+      value: `${fps.toFixed(1)} fps`,
+      target: `≥ ${TARGETS.menuFps} fps`,
+      verdict: verdict(Math.round(fps) >= TARGETS.menuFps),
+      note: `runs: ${list(
+        slides[way].map((each) => each.fps),
+        (value) => value.toFixed(1),
+      )}; longest frame ${ms(worst)}`,
+    });
+    const paints = median(slides[way].map((each) => each.paints));
+    const frames = median(slides[way].map((each) => each.frames));
+    report({
+      name: `side menu ${way === 'open' ? 'opening' : 'closing'} paints`,
+      value: `${paints}`,
+      target: `≤ ${TARGETS.menuPaintShare * 100} % of frames`,
+      verdict: verdict(paints <= frames * TARGETS.menuPaintShare),
+      note: `over ${frames} frames; runs: ${slides[way].map((each) => each.paints).join(', ')}`,
     });
   }
 }
@@ -248,27 +301,17 @@ async function benchLists(browser: Browser, port: number, staticDir: string, run
     }
   }
   for (const each of LISTS) {
-    const all = [...times[each.name][5000], ...times[each.name][50]];
-    const missing = all.find((time): time is { missing: string } => typeof time !== 'number');
-    if (missing) {
-      report({
-        name: `list first render, ${each.name}`,
-        value: 'n/a',
-        target: `≤ ${TARGETS.listRatio}× (5000/50)`,
-        verdict: 'n/a',
-        note: missing.missing,
-      });
-      continue;
-    }
-    const long = median(times[each.name][5000] as number[]);
-    const short = median(times[each.name][50] as number[]);
+    const long = median(times[each.name][5000].map((time) => time.ms));
+    const short = median(times[each.name][50].map((time) => time.ms));
+    const answers = (rows: 5000 | 50) =>
+      ms(median(times[each.name][rows].map((time) => time.answerMs)));
     const ratio = long / short;
     report({
       name: `list first render, ${each.name}`,
       value: `${ratio.toFixed(2)}×`,
       target: `≤ ${TARGETS.listRatio}× (5000/50)`,
       verdict: verdict(ratio <= TARGETS.listRatio),
-      note: `${ms(long)} with 5000 rows, ${ms(short)} with 50`,
+      note: `${ms(long)} with 5000 rows, ${ms(short)} with 50; answer in ${answers(5000)} and ${answers(50)}`,
     });
   }
 }
@@ -288,7 +331,7 @@ async function benchSandbox() {
 
 async function main(): Promise<number> {
   const options = parseArgs(process.argv.slice(2));
-  const wants = (group: (typeof GROUPS)[number]) => !options.only || options.only.has(group);
+  const wants = (group: Group) => !options.only || options.only.has(group);
   const port = Number(process.env.BENCH_PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 1 || port > 65535)
     throw new Error(`BENCH_PORT must be a port number, not "${process.env.BENCH_PORT}"`);
@@ -307,7 +350,7 @@ async function main(): Promise<number> {
     const browser = await launchBrowser();
     let sandbox: Sandbox | null = null;
     try {
-      if (wants('bytes') || wants('splash') || wants('idle') || wants('memory')) {
+      if (['bytes', 'splash', 'idle', 'menu', 'memory'].some((group) => wants(group as Group))) {
         sandbox = await startSandbox({
           port,
           host: '127.0.0.1',
@@ -321,15 +364,14 @@ async function main(): Promise<number> {
         if (wants('splash')) await guarded('splash', () => benchSplash(browser, url, options.runs));
         if (wants('idle'))
           await guarded('idle', () => benchIdle(browser, url, Math.min(options.runs, 3)));
+        if (wants('menu')) await guarded('menu', () => benchMenu(browser, url, options.runs));
         if (wants('memory'))
           await guarded('memory', () => benchMemory(browser, url, options.trips));
         await sandbox.close();
         sandbox = null;
       }
       if (wants('lists'))
-        await guarded('lists', () =>
-          benchLists(browser, port, BUILD_DIR, Math.min(options.runs, 3)),
-        );
+        await guarded('lists', () => benchLists(browser, port, BUILD_DIR, options.runs));
     } finally {
       await sandbox?.close();
       await browser.close();

@@ -1,7 +1,7 @@
 // The web build the browser flows and the web benchmark drive: exported for one local port,
 // since Expo bakes the API base URL into the bundle.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -36,6 +36,12 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Pr
  * push stream on and a cold bundler cache, so this machine tests what a fresh one would.
  * Resolves the exit code of the export.
  */
+function bundlerTemp(): string {
+  const dir = join(ROOT, 'node_modules', '.cache', 'kx-e2e-tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export async function buildWeb(port: number): Promise<number> {
   rmSync(BUILD_DIR, { recursive: true, force: true });
   // The web build draws icons from fonts cut to the glyphs the code names.
@@ -52,5 +58,8 @@ export async function buildWeb(port: number): Promise<number> {
     EXPO_PUBLIC_SERVER_IP: `http://127.0.0.1:${port}/m_api`,
     // The flows send push messages through the sandbox's stream.
     EXPO_PUBLIC_SANDBOX_PUSH_STREAM: '1',
+    // The bundler keeps its cache in the temporary folder, where builds of other checkouts on
+    // this machine would hand it modules with their own settings inlined.
+    TMPDIR: bundlerTemp(),
   });
 }

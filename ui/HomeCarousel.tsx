@@ -14,6 +14,7 @@ import { platform } from '@/platform/platform';
 import type { PaymentColumn } from '@/ui/payment/brands';
 import { PaymentCard } from '@/ui/payment/PaymentCard';
 
+import { glideTo } from './carouselGlide';
 import { CarouselPage, carouselPages, restingIndex } from './carouselPages';
 import { HC, s, SHADOW } from './theme';
 
@@ -70,7 +71,7 @@ export function HomeCarousel({
       if (dragging.current) return;
       const next = (activeRef.current + 1) % count;
       show(next);
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      glideTo(list.current, next * width);
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
   }, [count, width, show, paused]);

@@ -70,7 +70,10 @@ describe('splash artwork', () => {
   it('runs its four loops while the splash shows and stops every one when it goes', () => {
     const loop = jest.spyOn(Animated, 'loop');
     const view = render(
-      <SplashScreen navigation={{ replace: jest.fn() } as never} route={{} as never} />,
+      <SplashScreen
+        navigation={{ replace: jest.fn(), preload: jest.fn() } as never}
+        route={{} as never}
+      />,
     );
     const running = loop.mock.results.map((result) => result.value as Animated.CompositeAnimation);
     expect(running).toHaveLength(4);
@@ -80,7 +83,12 @@ describe('splash artwork', () => {
   });
 
   it('keeps its backdrop away from touches and screen readers', () => {
-    render(<SplashScreen navigation={{ replace: jest.fn() } as never} route={{} as never} />);
+    render(
+      <SplashScreen
+        navigation={{ replace: jest.fn(), preload: jest.fn() } as never}
+        route={{} as never}
+      />,
+    );
     expect(screen.queryByTestId('splash-background')).toBeNull();
     const backdrop = screen.getByTestId('splash-background', HIDDEN);
     expect(backdrop.props.style).toMatchObject({ pointerEvents: 'none' });

@@ -34,7 +34,7 @@ const getUserMock = getUser as jest.Mock;
 const setDeviceDetailsMock = setDeviceDetails as jest.Mock;
 
 function renderSplash() {
-  const navigation = { replace: jest.fn() };
+  const navigation = { replace: jest.fn(), preload: jest.fn() };
   const view = render(<SplashScreen navigation={navigation as never} route={{} as never} />);
   return { navigation, ...view };
 }
@@ -92,6 +92,57 @@ describe('SplashScreen route decision', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
     await advance(1);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  it('a quick answer has the login screen drawn out of sight at once, shown at 1500 ms', async () => {
+    checkAppMock.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 1 }), 100)),
+    );
+    const { navigation } = renderSplash();
+    await advance(99);
+    expect(navigation.preload).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.preload.mock.calls).toEqual([['LoginScreen']]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1400);
+    expect(navigation.replace.mock.calls).toEqual([['LoginScreen']]);
+    expect(navigation.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the shell, whose Home starts calls as it is drawn', 'user'],
+    ['the 404 page with its retry', 'no answer'],
+  ])('a quick decision for %s draws nothing ahead', async (_what, path) => {
+    if (path === 'user') {
+      await saveLogin('tok', { name: 'Asha', phone: '98' });
+      getUserMock.mockResolvedValue({ appStatus: 1 });
+    } else {
+      checkAppMock.mockRejectedValue(new ApiFailure('Network Error'));
+    }
+    const { navigation } = renderSplash();
+    await advance(1500);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.preload).not.toHaveBeenCalled();
+  });
+
+  it('an answer after the minimum time navigates without drawing anything beforehand', async () => {
+    checkAppMock.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 1 }), 2000)),
+    );
+    const { navigation } = renderSplash();
+    await advance(2000);
+    expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
+    expect(navigation.preload).not.toHaveBeenCalled();
+  });
+
+  it('a splash that cannot draw ahead still navigates at 1500 ms', async () => {
+    checkAppMock.mockResolvedValue({ appStatus: 1 });
+    const { navigation } = renderSplash();
+    navigation.preload.mockImplementation(() => {
+      throw new Error('no preload');
+    });
+    await advance(1500);
     expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
   });
 

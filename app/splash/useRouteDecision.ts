@@ -16,10 +16,13 @@ export const OFFLINE_TITLE = 'Check your connection!';
 export const OFFLINE_MESSAGE =
   "You don't seem to have an active internet connection. Please check your connection and try again.";
 
-/** What the splash needs of its navigation: it replaces itself, so back leaves the app. */
+/**
+ * What the splash needs of its navigation: it replaces itself, so back leaves the app, and it
+ * may draw the next screen beforehand, out of sight.
+ */
 export type SplashNavigation = Pick<
   NativeStackNavigationProp<RootParams, 'SplashScreen'>,
-  'replace'
+  'replace' | 'preload'
 >;
 
 /**
@@ -40,9 +43,30 @@ export function useRouteDecision(navigation: SplashNavigation): void {
   // phone comes tens of milliseconds later and would hold the next screen back as long.
   useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let minimumOver = false;
     const minimumTime = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, MIN_VISIBLE_MS);
+      timer = setTimeout(() => {
+        minimumOver = true;
+        resolve();
+      }, MIN_VISIBLE_MS);
     });
+
+    // A decision known while the splash must still show: the login or 404 page is drawn now,
+    // hidden under the splash, so that leaving is only showing it. Drawing it at the moment of
+    // leaving would hold the splash on screen for as long as that first drawing takes (on a slow
+    // phone well over 100 ms). The shell is not drawn ahead: Home starts the session's calls and
+    // timers as it is drawn, and those belong to the moment it is shown. Nor is a page that takes
+    // parameters, which the drawing ahead could not carry.
+    const prepare = (decision: RouteDecision) => {
+      if (!stillShown() || navigated.current || minimumOver) return;
+      if (decision.name === 'SideNavigator' || decision.params) return;
+      try {
+        navigationRef.current.preload(decision.name);
+      } catch (error) {
+        // Only the head start is lost: the splash still navigates when it may leave.
+        logger.warn('Splash could not prepare the next screen', error);
+      }
+    };
 
     const navigateOnce = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current) return;
@@ -58,7 +82,9 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       try {
         const state = await getReachability();
         if (state?.isConnected === true) {
-          const [decision] = await Promise.all([resolveRoute(stillShown), minimumTime]);
+          const decided = resolveRoute(stillShown);
+          void decided.then(prepare, () => undefined);
+          const [decision] = await Promise.all([decided, minimumTime]);
           navigateOnce(decision);
         } else {
           await minimumTime;

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asText, textOf } from '@/api/read';
 import type { GameCategory } from '@/api/types';
 import { setClipboardText } from '@/platform/clipboard';
-import { useScreenInFront } from '@/platform/foreground';
 import { platform } from '@/platform/platform';
 import { GameCard } from '@/screens/game/GameCard';
 import { scheduleFor } from '@/screens/game/schedule';
@@ -29,7 +28,6 @@ export function HomeTab() {
   const insets = useSafeAreaInsets();
   const { wallet } = useWallet();
   const home = useHomeData();
-  const inFront = useScreenInFront();
   const { games, timetable, whatsapp } = home;
   const balance = wallet.walletAmount !== undefined ? wallet.walletAmount : home.balance;
 
@@ -84,7 +82,6 @@ export function HomeTab() {
             onWithdraw={withdraw}
             onTransactions={transactions}
             onWhatsapp={chat}
-            paused={!inFront}
           />
         }
         contentContainerStyle={{ paddingBottom: TAB_BAR_SPACE + insets.bottom }}

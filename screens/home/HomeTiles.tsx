@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionCard, s } from '@/ui';
@@ -10,7 +11,12 @@ export type HomeTilesProps = {
 };
 
 /** The four shortcuts under the carousel, two to a row. */
-export function HomeTiles({ onAdd, onWithdraw, onTransactions, onWhatsapp }: HomeTilesProps) {
+export const HomeTiles = memo(function HomeTiles({
+  onAdd,
+  onWithdraw,
+  onTransactions,
+  onWhatsapp,
+}: HomeTilesProps) {
   return (
     <View style={styles.grid}>
       <View style={styles.row}>
@@ -47,7 +53,7 @@ export function HomeTiles({ onAdd, onWithdraw, onTransactions, onWhatsapp }: Hom
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: s(16), gap: s(12) },

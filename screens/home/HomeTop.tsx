@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenInFront } from '@/platform/foreground';
 import { HomeCarousel, NoticeBar, PaymentColumn, s } from '@/ui';
 
 import { HomeTiles, HomeTilesProps } from './HomeTiles';
@@ -11,11 +12,13 @@ export type HomeTopProps = HomeTilesProps & {
   notice: string;
   onCopy: (column: PaymentColumn) => void;
   onPayPress: () => void;
-  /** The screen is not in front: the carousel and the notice hold still. */
-  paused: boolean;
 };
 
-/** Everything above the game list: the carousel, the shortcuts and the notice bar. */
+/**
+ * Everything above the game list: the carousel, the shortcuts and the notice bar. While Home is
+ * not in front (another screen over it, the side menu open) the carousel and the notice hold
+ * still; that is read here, so opening the side menu draws these again, not all of Home.
+ */
 export function HomeTop({
   slides,
   upiList,
@@ -23,9 +26,9 @@ export function HomeTop({
   notice,
   onCopy,
   onPayPress,
-  paused,
   ...tiles
 }: HomeTopProps) {
+  const paused = !useScreenInFront();
   return (
     <View style={styles.top}>
       <HomeCarousel

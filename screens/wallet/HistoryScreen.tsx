@@ -12,7 +12,7 @@ import { HISTORIES } from './histories';
 import { HistoryRow } from './HistoryRow';
 import type { RequestRecord } from './HistoryRow';
 import { MoneyList } from './MoneyList';
-import { rowKeys } from './rowKeys';
+import { rowKeyer } from './rowKeys';
 import { useHistory } from './useHistory';
 
 export type HistoryScreenProps =
@@ -28,8 +28,8 @@ export function HistoryScreen({ route }: HistoryScreenProps) {
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
   const { records, loading, refreshing, refresh } = useHistory(history.load);
-  const keys = useMemo(() => rowKeys(records), [records]);
-  const keyOf = useCallback((_row: RequestRecord, index: number) => keys[index], [keys]);
+  const keyAt = useMemo(() => rowKeyer(records), [records]);
+  const keyOf = useCallback((_row: RequestRecord, index: number) => keyAt(index), [keyAt]);
   const renderRow = useCallback(
     (record: RequestRecord) => <HistoryRow record={record} history={history} />,
     [history],

@@ -10,7 +10,7 @@ import { HC, Loader, s, ScreenHeader } from '@/ui';
 
 import { BalanceCard } from './BalanceCard';
 import { MoneyList } from './MoneyList';
-import { rowKeys } from './rowKeys';
+import { rowKeyer } from './rowKeys';
 import { ShortcutButton } from './ShortcutButton';
 import { TransactionRow } from './TransactionRow';
 import { useTransactions } from './useTransactions';
@@ -30,8 +30,8 @@ export function TransactionScreen(_props: RootOrShellScreenProps<'TransactionScr
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
   const { transactions, loading } = useTransactions();
-  const keys = useMemo(() => rowKeys(transactions), [transactions]);
-  const keyOf = useCallback((_row: WalletTransaction, index: number) => keys[index], [keys]);
+  const keyAt = useMemo(() => rowKeyer(transactions), [transactions]);
+  const keyOf = useCallback((_row: WalletTransaction, index: number) => keyAt(index), [keyAt]);
 
   const addMoney = useCallback(() => navigation.navigate('AddBalanceScreen'), [navigation]);
   const withdraw = useCallback(() => navigation.navigate('WithdrawScreen'), [navigation]);

@@ -1,4 +1,4 @@
-import { rowKeys } from './rowKeys';
+import { rowKeyer, rowKeys } from './rowKeys';
 
 describe('rowKeys', () => {
   it('keys records by their id, and those without one or with a repeated one by their place', () => {
@@ -16,5 +16,27 @@ describe('rowKeys', () => {
     const before = rowKeys([{ id: 2 }, { id: 1 }]);
     const after = rowKeys([{ id: 4 }, { id: 3 }, { id: 2 }, { id: 1 }]);
     expect(after.slice(2)).toEqual(before);
+  });
+});
+
+describe('rowKeyer', () => {
+  it('gives the same keys as rowKeys, in any order of asking', () => {
+    const records = [{ id: 7 }, {}, { id: 7 }, { id: 'W3' }, { id: '#1' }, { id: 1 }];
+    const keyOf = rowKeyer(records);
+    const asked = [4, 0, 5, 2, 1, 3].map((index) => [index, keyOf(index)]);
+    expect(Object.fromEntries(asked)).toEqual({ ...rowKeys(records) });
+  });
+
+  it('reads no record past the last row asked for', () => {
+    const read: number[] = [];
+    const records = Array.from({ length: 5000 }, (_, index) => ({
+      get id() {
+        read.push(index);
+        return index;
+      },
+    }));
+    const keyOf = rowKeyer(records);
+    expect([keyOf(0), keyOf(11), keyOf(3)]).toEqual(['id:0', 'id:11', 'id:3']);
+    expect(read).toEqual(Array.from({ length: 12 }, (_, index) => index));
   });
 });

@@ -4,13 +4,28 @@ import { field, textOf } from '@/api/read';
  * A key for each record of a money list. A record's own `id` keys it, so a row keeps its key
  * when newer rows arrive above it and the rows below are not drawn again; a record without an
  * id, or with one seen earlier in the list, is keyed by its place.
+ *
+ * The keys are worked out as the list asks for them, in order and once: a list of thousands
+ * draws its first rows after reading only those, not after reading every record.
  */
-export function rowKeys(records: readonly object[]): string[] {
+export function rowKeyer(records: readonly object[]): (index: number) => string {
+  const keys: string[] = [];
   const seen = new Set<string>();
-  return records.map((record, index) => {
-    const id = textOf(field(record, 'id'));
-    if (id === '' || seen.has(id)) return `#${index}`;
-    seen.add(id);
-    return `id:${id}`;
-  });
+  return (index) => {
+    for (let next = keys.length; next <= index && next < records.length; next += 1) {
+      const id = textOf(field(records[next], 'id'));
+      if (id === '' || seen.has(id)) keys.push(`#${next}`);
+      else {
+        seen.add(id);
+        keys.push(`id:${id}`);
+      }
+    }
+    return keys[index] ?? `#${index}`;
+  };
+}
+
+/** Every record's key at once. */
+export function rowKeys(records: readonly object[]): string[] {
+  const keyOf = rowKeyer(records);
+  return records.map((_, index) => keyOf(index));
 }

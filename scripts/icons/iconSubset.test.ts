@@ -43,9 +43,12 @@ describe('finding the glyph names in the code', () => {
     expect(faces.get('Ionicons')).toMatchObject({ wallet: expect.any(Number) });
   });
 
-  it('takes no module path and no text that names no glyph', () => {
+  it('takes no module path, no type name and no text that names no glyph', () => {
     const { faces } = usedGlyphs(
-      scanOf(`import wallet from 'wallet';\nconst title = 'Welcome to the games';`),
+      scanOf(
+        `import wallet from 'wallet';\nconst title = 'Welcome to the games';\n` +
+          `if (typeof glide.animate !== 'function') jump();`,
+      ),
     );
     expect(faces.size).toBe(0);
   });
@@ -57,6 +60,8 @@ describe('finding the glyph names in the code', () => {
       'pieces inside a choice',
       `<VectorIcon icon={ICON.general} name={on ? 'eye' : 'eye-' + kind} />`,
     ],
+    ['pieces handed to a kit piece', '<SectionTitle icon={`time-${kind}`}>HISTORY</SectionTitle>'],
+    ['pieces kept in a table', 'const TILES = [{ icon: `wallet-${kind}`, label: `Add` }];'],
   ])('refuses a glyph name built from %s, with its place', (_, code) => {
     expect(scanOf(code, 'ui/Thing.tsx').builtNames).toEqual(['ui/Thing.tsx:1']);
   });

@@ -2,7 +2,8 @@
 // (outside tests and imports) that names a glyph of a family counts for that family: a few
 // words that happen to be glyph names cost a few bytes, a glyph left out would be a blank.
 // What cannot be read this way is refused: a glyph name built from pieces (a template with
-// placeholders, a sum of texts) given to a VectorIcon's `name`.
+// placeholders, a sum of texts) given to a VectorIcon's `name`, to an `icon` a kit piece hands
+// on to one, or kept as an `icon` in a table.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -42,30 +43,57 @@ const isBuilt = (node: ts.Node): boolean => {
   return ts.forEachChild(node, (child) => (isBuilt(child) ? true : undefined)) ?? false;
 };
 
+/** A type's name compared with `typeof x` ('function', 'string', …) names no glyph. */
+const isTypeName = (node: ts.Node): boolean => {
+  const parent = node.parent;
+  return (
+    ts.isBinaryExpression(parent) &&
+    [parent.left, parent.right].some((side) => side !== node && ts.isTypeOfExpression(side))
+  );
+};
+
 /** Reads one file's text. */
 export function scanSource(fileName: string, text: string, into: Scan): void {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
   const visit = (node: ts.Node) => {
     // Module paths are no glyph names.
     if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) return;
-    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+    if (
+      (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+      !isTypeName(node)
+    ) {
       into.strings.add(node.text);
     }
-    if (ts.isJsxAttribute(node) && node.name.getText(source) === 'name') {
+    const refuse = () => {
+      const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+      into.builtNames.push(`${fileName}:${line + 1}`);
+    };
+    if (ts.isJsxAttribute(node)) {
+      // A glyph name: a VectorIcon's `name`, or the `icon` a kit piece hands on to one.
+      const attribute = node.name.getText(source);
       const element = node.parent.parent;
       const tag = ts.isJsxOpeningElement(element) || ts.isJsxSelfClosingElement(element);
       const initializer = node.initializer;
+      const glyph =
+        (attribute === 'name' && tag && element.tagName.getText(source) === 'VectorIcon') ||
+        attribute === 'icon';
       if (
-        tag &&
-        element.tagName.getText(source) === 'VectorIcon' &&
+        glyph &&
         initializer &&
         ts.isJsxExpression(initializer) &&
         initializer.expression &&
         isBuilt(initializer.expression)
       ) {
-        const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
-        into.builtNames.push(`${fileName}:${line + 1}`);
+        refuse();
       }
+    }
+    // A glyph name kept in a table: `{ icon: … }`.
+    if (
+      ts.isPropertyAssignment(node) &&
+      node.name.getText(source) === 'icon' &&
+      isBuilt(node.initializer)
+    ) {
+      refuse();
     }
     ts.forEachChild(node, visit);
   };
