@@ -122,17 +122,17 @@ function sideEffects(seen: { wallet?: string }, navigation: { getRootState(): un
 }
 
 /**
- * Draws `spec`'s screen with `params` above a stand-in, every other route a stand-in too,
+ * Draws `target`'s screen with `params` above a stand-in, every other route a stand-in too,
  * inside the wallet state and a boundary that keeps what it catches in `caught`.
  */
 export function drawScreen(
-  spec: Pick<FuzzScreen, 'route' | 'component'>,
+  target: Pick<FuzzScreen, 'route' | 'component'>,
   params: object | undefined,
   caught: unknown[],
   onWallet: (wallet: string) => void,
 ) {
   const navigation = createNavigationContainerRef<RootParams>();
-  const screens = ROOT_ROUTES.filter((route) => route !== spec.route);
+  const screens = ROOT_ROUTES.filter((route) => route !== target.route);
   const view = render(
     <SafeAreaProvider>
       <WalletProvider>
@@ -142,14 +142,14 @@ export function drawScreen(
             ref={navigation}
             initialState={{
               index: 1,
-              routes: [{ name: BELOW }, { name: spec.route as RootRoute, params }],
+              routes: [{ name: BELOW }, { name: target.route as RootRoute, params }],
             }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {screens.map((route) => (
                 <Stack.Screen key={route} name={route} component={StandIn} />
               ))}
-              <Stack.Screen name={spec.route as RootRoute} component={spec.component} />
+              <Stack.Screen name={target.route as RootRoute} component={target.component} />
             </Stack.Navigator>
           </NavigationContainer>
         </Boundary>
@@ -163,18 +163,19 @@ export function drawScreen(
 export { loadingShown };
 
 /** Defines the fuzz test of one screen. */
-export function fuzzScreen(name: string, spec: FuzzScreen) {
+export function fuzzScreen(name: string, target: FuzzScreen) {
   it(`${name}: any answer, in any order, at any time`, async () => {
     const property = fc.asyncProperty(
-      planFor(spec.endpoints),
-      spec.params ?? fc.constant(undefined),
+      planFor(target.endpoints),
+      target.params ?? fc.constant(undefined),
       fc.constantFrom('stay' as const, 'leave' as const),
       fc.constantFrom(0, 1, 40, 500, 2500),
-      spec.storedUser ?? fc.constant(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' })),
+      target.storedUser ??
+        fc.constant(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' })),
       fc.array(
         fc.record({
-          press: spec.choices
-            ? fc.constantFrom('refresh', ...spec.choices)
+          press: target.choices
+            ? fc.constantFrom('refresh', ...target.choices)
             : fc.constant('refresh'),
           gap: fc.constantFrom(0, 10, 700),
         }),
@@ -191,22 +192,23 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
         const seen: { wallet?: string } = {};
         let view: ReturnType<typeof drawScreen>['view'] | undefined;
         try {
-          const drawn = drawScreen(spec, params, caught, (wallet) => {
+          const drawn = drawScreen(target, params, caught, (wallet) => {
             seen.wallet = wallet;
           });
           view = drawn.view;
           const { navigation } = drawn;
           await advance(0);
           // The screen itself is drawn, not the stand-in of a route it moved to at once.
-          if (caught.length === 0 && navigation.getCurrentRoute()?.name === spec.route) shown += 1;
+          if (caught.length === 0 && navigation.getCurrentRoute()?.name === target.route)
+            shown += 1;
           // Each press and keystroke is its own event (and update), as a person's are.
-          if (spec.drive && caught.length === 0) {
-            await spec.drive();
+          if (target.drive && caught.length === 0) {
+            await target.drive();
             await advance(0);
           }
           // Pulls to refresh and switches of choice while earlier answers are still out.
           for (const { press, gap } of pokes) {
-            if (caught.length > 0 || navigation.getCurrentRoute()?.name !== spec.route) break;
+            if (caught.length > 0 || navigation.getCurrentRoute()?.name !== target.route) break;
             if (press === 'refresh') {
               for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) {
                 await act(async () => {
@@ -222,11 +224,11 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
           if (mode === 'leave') {
             await advance(leaveAfter);
             const current = navigation.getCurrentRoute()?.name;
-            if (current === spec.route) {
+            if (current === target.route) {
               act(() => navigation.dispatch(StackActions.popToTop()));
               await advance(0);
               // A betting screen with bets on its slip asks before it lets go; it has not gone.
-              if (navigation.getCurrentRoute()?.name !== spec.route) {
+              if (navigation.getCurrentRoute()?.name !== target.route) {
                 const before = sideEffects(seen, navigation);
                 await letAnswersCome(answering);
                 expect(sideEffects(seen, navigation)).toEqual(before);
@@ -234,7 +236,7 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
             }
           } else {
             await letAnswersCome(answering);
-            if (answering.pending() === 0 && navigation.getCurrentRoute()?.name === spec.route) {
+            if (answering.pending() === 0 && navigation.getCurrentRoute()?.name === target.route) {
               expect(loadingShown()).toBeUndefined();
             }
           }
@@ -251,11 +253,11 @@ export function fuzzScreen(name: string, spec: FuzzScreen) {
     );
     let shown = 0;
     let called = 0;
-    const runs = fuzzRuns(spec.runs ?? 20);
+    const runs = fuzzRuns(target.runs ?? 20);
     await fc.assert(property, fuzzOptions(runs));
     // A harness that never drew the screen would prove nothing.
     expect(shown).toBeGreaterThan(runs / 2);
     // Nor would one whose screen never reached the service.
-    if (spec.endpoints.length > 0) expect(called).toBeGreaterThan(runs / 2);
+    if (target.endpoints.length > 0) expect(called).toBeGreaterThan(runs / 2);
   });
 }
