@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PixelRatio, Text, View } from 'react-native';
 
 import type { MarqueeApi, MarqueeProps } from './Marquee.types';
 import { legDuration, marqueeLegs } from './marqueeLegs';
+import { trackStyles } from './marqueeTrack';
 
 export { legDuration } from './marqueeLegs';
 export type { MarqueeProps } from './Marquee.types';
-
-// The text is laid out in a strip this wide so it keeps its natural width instead of wrapping
-// or being cut at the track's edge.
-const LAYOUT_STRIP_WIDTH = 8000;
 
 /**
  * One line of text gliding right to left through a clipped track without end: first from
@@ -59,20 +56,20 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
 
   return (
     <View
-      style={[styles.track, style]}
+      style={[trackStyles.track, style]}
       testID="marquee-track"
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
     >
       {/* Holds the track one line tall; the moving text is laid out outside the flow. */}
       <Text
-        style={[textStyle, styles.ghost]}
+        style={[textStyle, trackStyles.ghost]}
         numberOfLines={1}
         aria-hidden
         importantForAccessibility="no"
       >
         {'\u00a0'}
       </Text>
-      <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[trackStyles.strip, { transform: [{ translateX: offset }] }]}>
         <Text
           style={textStyle}
           numberOfLines={1}
@@ -84,16 +81,3 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
     </View>
   );
 } satisfies MarqueeApi['Marquee'];
-
-const styles = StyleSheet.create({
-  track: { overflow: 'hidden' },
-  ghost: { opacity: 0 },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: LAYOUT_STRIP_WIDTH,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-});

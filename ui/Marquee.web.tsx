@@ -5,11 +5,10 @@ import { PixelRatio, StyleSheet, Text, View, type ViewStyle } from 'react-native
 
 import type { MarqueeApi, MarqueeProps } from './Marquee.types';
 import { marqueeLegs, type MarqueeLegs } from './marqueeLegs';
+import { trackStyles } from './marqueeTrack';
 
 export { legDuration } from './marqueeLegs';
 export type { MarqueeProps } from './Marquee.types';
-
-const LAYOUT_STRIP_WIDTH = 8000;
 
 const shift = (x: number) => ({ transform: `translateX(${x}px)` });
 
@@ -51,12 +50,12 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
 
   return (
     <View
-      style={[styles.track, style]}
+      style={[trackStyles.track, style]}
       testID="marquee-track"
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
     >
       <Text
-        style={[textStyle, styles.ghost]}
+        style={[textStyle, trackStyles.ghost]}
         numberOfLines={1}
         aria-hidden
         importantForAccessibility="no"
@@ -64,7 +63,7 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
         {'\u00a0'}
       </Text>
       {/* A new text starts the motion over: its strip is a new element. */}
-      <View key={text} testID="marquee-strip" style={[styles.strip, glide?.first, hold]}>
+      <View key={text} testID="marquee-strip" style={[trackStyles.strip, glide?.first, hold]}>
         <View style={[styles.row, glide?.repeat, hold]}>
           <Text
             style={textStyle}
@@ -80,16 +79,6 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
 } satisfies MarqueeApi['Marquee'];
 
 const styles = StyleSheet.create({
-  track: { overflow: 'hidden' },
-  ghost: { opacity: 0 },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: LAYOUT_STRIP_WIDTH,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   paused: { animationPlayState: 'paused' } as ViewStyle,
 });
