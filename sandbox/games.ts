@@ -17,7 +17,6 @@ import {
   slotTiming,
   startOfDay,
   timeLeftText,
-  timeText,
 } from './clock';
 import {
   arrayField,
@@ -32,6 +31,7 @@ import {
   text,
 } from './context';
 import { IMAGE_PATH } from './images';
+import { bidList } from './listRows';
 import { expandCp, slotResult } from './results';
 import { resultOut, slotName } from './settle';
 import { postEntry } from './state';
@@ -276,19 +276,7 @@ const getUserBitTransactions: Endpoint = (body, ctx) => {
     // Newest first; bids placed together keep the last one on top.
     .reverse()
     .sort((a, b) => b.placedAt - a.placedAt);
-  return {
-    body: {
-      result: bids.map((b) => ({
-        id: b.id,
-        number: b.number,
-        game_title: `${category.name} ${slotName(b.slotIndex)}`,
-        date: dateText(new Date(b.placedAt)),
-        time: timeText(new Date(b.placedAt)),
-        amount: b.amount,
-        status: b.status,
-      })),
-    },
-  };
+  return { body: bidList(bids) };
 };
 
 type ResultDay = { date: string; rowResult: unknown[]; rowResult2: unknown[] };

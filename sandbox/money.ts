@@ -13,6 +13,7 @@ import {
 } from './context';
 import { categoryRecord } from './games';
 import { IMAGE_PATH, SLIDE_COUNT } from './images';
+import { depositList, walletList, withdrawalList } from './listRows';
 import { addRequest, MoneyRequest, newestFirst, Payout, postEntry, User, userById } from './state';
 
 /**
@@ -23,8 +24,6 @@ import { addRequest, MoneyRequest, newestFirst, Payout, postEntry, User, userByI
 
 const DEPOSIT_METHODS = ['scan', 'gpay', 'phonepe', 'paytm'];
 const WITHDRAW_METHODS = ['bank_account', 'gpay', 'phonepe', 'paytm'];
-
-const WITHDRAW_TITLES = { pending: 'Pending', completed: 'Paid', rejected: 'Rejected' } as const;
 
 function methodField(body: Body, allowed: string[]): string {
   const value = text(body, 'payment_method');
@@ -195,19 +194,7 @@ const updateBankAccountRequest: Endpoint = (body, ctx) => {
 
 const getUserTransactions: Endpoint = (body, ctx) => {
   const user = requireUser(body, ctx);
-  const entries = newestFirst(ctx.state.wallet.filter((e) => e.userId === user.id));
-  return {
-    body: {
-      result: entries.map((e) => ({
-        id: e.id,
-        type: e.type,
-        desc: e.desc,
-        date: dateTimeText(new Date(e.at)),
-        point: Math.abs(e.delta),
-        available_bal: e.balanceAfter,
-      })),
-    },
-  };
+  return { body: walletList(newestFirst(ctx.state.wallet.filter((e) => e.userId === user.id))) };
 };
 
 function requestsOf(ctx: Ctx, user: User, kind: MoneyRequest['kind']) {
@@ -216,33 +203,12 @@ function requestsOf(ctx: Ctx, user: User, kind: MoneyRequest['kind']) {
 
 const getUserDepositTransactions: Endpoint = (body, ctx) => {
   const user = requireUser(body, ctx);
-  return {
-    body: {
-      result: requestsOf(ctx, user, 'deposit').map((r) => ({
-        id: r.id,
-        status: r.shownStatus ?? r.status,
-        payment_method: r.method,
-        date: dateTimeText(new Date(r.at)),
-        amount: r.amount,
-      })),
-    },
-  };
+  return { body: depositList(requestsOf(ctx, user, 'deposit')) };
 };
 
 const getUserWithdrawalTransactions: Endpoint = (body, ctx) => {
   const user = requireUser(body, ctx);
-  return {
-    body: {
-      result: requestsOf(ctx, user, 'withdrawal').map((r) => ({
-        id: r.id,
-        status: r.shownStatus ?? r.status,
-        status_title: WITHDRAW_TITLES[r.status],
-        payment_method: r.method,
-        date: dateTimeText(new Date(r.at)),
-        amount: r.amount,
-      })),
-    },
-  };
+  return { body: withdrawalList(requestsOf(ctx, user, 'withdrawal')) };
 };
 
 const getContact: Endpoint = (body, ctx) => {

@@ -7,6 +7,7 @@ import { Ctx, Endpoint, isRecord, Refusal, Settings } from './context';
 import { gameEndpoints } from './games';
 import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { IMAGE_PATH, imageNamed } from './images';
+import { writeRowsAhead } from './listRows';
 import { LONG_HISTORY_DEFAULT, LONG_HISTORY_MAX } from './longHistory';
 import { moneyEndpoints } from './money';
 import { forgetPhone, handleOperator } from './operator';
@@ -134,6 +135,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const log = options.log ?? (options.quiet ? () => {} : (line: string) => console.log(line));
 
   const state = await seededState(now(), { longHistory });
+  writeRowsAhead(state);
   const hub = new PushHub(now);
   const settings: Settings = {
     publicUrl: givenPublicUrl ?? '',
