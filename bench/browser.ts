@@ -9,6 +9,8 @@ import { instrumentPage, type TimerCounts, type Watch } from './instrument';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 20_000;
+/** What the page calls as a mark lands (see `instrumentPage`). */
+export const MARKED_BINDING = '__benchMarked';
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -60,6 +62,13 @@ export async function openBenchPage(browser: Browser, options: Options): Promise
   await context.addInitScript(() => {
     (window as Window & { __kxFollowLinks?: boolean }).__kxFollowLinks = false;
   });
+  // The page announces each mark as it lands, so waiting for one runs nothing in the page.
+  // Polling from the page instead (waitForFunction) first loads the driver's own script there:
+  // 10-15 ms of main-thread work falling inside the very moments being measured.
+  const wakers = new Set<() => void>();
+  await context.exposeBinding(MARKED_BINDING, () => {
+    for (const wake of [...wakers]) wake();
+  });
   // As source text: the TypeScript runner may wrap functions in helpers the page lacks.
   await context.addInitScript({
     content: `var __name = (f) => f; (${instrumentPage.toString()})(${JSON.stringify(options.watches ?? [])});`,
@@ -75,12 +84,27 @@ export async function openBenchPage(browser: Browser, options: Options): Promise
     cdp,
     marks: () => page.evaluate(() => ({ ...(window as unknown as PageBench).__bench.marks })),
     async mark(name, timeoutMs = STEP_TIMEOUT_MS) {
-      const handle = await page.waitForFunction(
-        (wanted) => (window as unknown as PageBench).__bench.marks[wanted],
-        name,
-        { timeout: timeoutMs, polling: 50 },
-      );
-      return (await handle.jsonValue()) as number;
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const at = await page.evaluate(
+          (wanted) => (window as unknown as PageBench).__bench.marks[wanted] as number | undefined,
+          name,
+        );
+        if (at !== undefined) return at;
+        const left = deadline - Date.now();
+        if (left <= 0) throw new Error(`No frame mark "${name}" within ${timeoutMs} ms`);
+        // Until the page announces a mark, or a second passes (a page that reloaded meanwhile
+        // announces nothing it marked before).
+        await new Promise<void>((resume) => {
+          const wake = () => {
+            clearTimeout(timer);
+            wakers.delete(wake);
+            resume();
+          };
+          const timer = setTimeout(wake, Math.min(left, 1000));
+          wakers.add(wake);
+        });
+      }
     },
     watch: (watch) =>
       page.evaluate((each) => (window as unknown as PageBench).__bench.watch(each), watch),

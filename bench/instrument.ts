@@ -83,10 +83,10 @@ export function instrumentPage(watches: Watch[]): void {
       callback(time);
     });
 
-  // The elements whose own text holds a `shown` watch's text, found as they are added; the
-  // watch matches once one of them is rendered (no layout is forced to know it).
+  // The elements whose own text holds a `shown` watch's text, found as they are added. Whether
+  // one of them shows is asked only at the next frame (see `check`).
   const holders = new Map<string, Element[]>();
-  const isShown = (name: string, text: string, added: Node[]): boolean => {
+  const holdersOf = (name: string, text: string, added: Node[]): Element[] => {
     const found = holders.get(name) ?? [];
     holders.set(name, found);
     for (const node of added) {
@@ -101,8 +101,10 @@ export function instrumentPage(watches: Watch[]): void {
           found.push(each.parentElement);
       }
     }
-    return found.some((element) => element.isConnected && element.checkVisibility());
+    return found;
   };
+  const shownNow = (name: string): boolean =>
+    (holders.get(name) ?? []).some((element) => element.isConnected && element.checkVisibility());
 
   const matches = (watch: Watch, added: Node[]): boolean => {
     if (watch.selector && !document.querySelector(watch.selector)) return false;
@@ -110,7 +112,7 @@ export function instrumentPage(watches: Watch[]): void {
       const text = watch.text;
       if (!added.some((node) => (node.textContent ?? '').includes(text))) return false;
     }
-    if (watch.shown && !isShown(watch.name, watch.shown, added)) return false;
+    if (watch.shown && holdersOf(watch.name, watch.shown, added).length === 0) return false;
     if (watch.pattern) {
       const pattern = new RegExp(watch.pattern);
       const found = added.some((node) => {
@@ -126,14 +128,28 @@ export function instrumentPage(watches: Watch[]): void {
     return true;
   };
 
+  // Bumped each time a watch is (re)armed, so a frame asked for by an earlier arming marks nothing.
+  const armed = new Map<string, number>();
   const check = (added: Node[]) => {
     for (const [name, watch] of pending) {
       if (!matches(watch, added)) continue;
       pending.delete(name);
+      const arming = armed.get(name) ?? 0;
       raf(() => {
-        marks[name] = performance.now();
+        const at = performance.now();
+        if ((armed.get(name) ?? 0) !== arming) return;
+        // Whether a `shown` text shows is asked here, at the frame that would draw it, where the
+        // page works its styles out anyway. Asked in the mutation's own task it would force
+        // that work early and lengthen the very task being measured.
+        if (watch.shown && !shownNow(name)) {
+          pending.set(name, watch);
+          return;
+        }
+        marks[name] = at;
         // Also on the page's own timeline, where a trace shows it.
         performance.mark(`bench:${name}`);
+        // Wakes the bench waiting for it (the binding the bench page exposes).
+        (window as unknown as { __benchMarked?: () => void }).__benchMarked?.();
       });
     }
   };
@@ -178,11 +194,13 @@ export function instrumentPage(watches: Watch[]): void {
     lastClick: 0,
     rearm(name) {
       delete marks[name];
+      armed.set(name, (armed.get(name) ?? 0) + 1);
       const watch = watches.find((each) => each.name === name);
       if (watch) pending.set(name, watch);
     },
     watch(watch) {
       delete marks[watch.name];
+      armed.set(watch.name, (armed.get(watch.name) ?? 0) + 1);
       // Only what is drawn from now on counts.
       pending.set(watch.name, watch);
     },
