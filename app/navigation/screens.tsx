@@ -3,7 +3,7 @@
 // placeholder naming the route; a built screen takes its place by replacing that route's line
 // (and importing the screen), and the type checks it against the route.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType, FunctionComponent } from 'react';
+import { type ComponentType, type FunctionComponent, memo } from 'react';
 
 import { NoInternetPage as NoInternetPageImpl } from '@/app/failure/NoInternetPage';
 import { NotFoundPage as NotFoundPageImpl } from '@/app/failure/NotFoundPage';
@@ -64,8 +64,10 @@ export type TabScreen<S extends TabScreenRoute> = FunctionComponent<
 
 // Root stack
 export const SplashScreen: RootScreen<'SplashScreen'> = SplashScreenImpl;
-export const NotFoundPage: RootScreen<'NotFoundPage'> = NotFoundPageImpl;
-export const LoginScreen: RootScreen<'LoginScreen'> = LoginScreenImpl;
+// The splash draws these two ahead, out of sight; showing them then passes the same route and
+// navigation again, which must not draw the whole page a second time while the splash leaves.
+export const NotFoundPage: RootScreen<'NotFoundPage'> = memo(NotFoundPageImpl);
+export const LoginScreen: RootScreen<'LoginScreen'> = memo(LoginScreenImpl);
 export const ForgotPassword: RootScreen<'ForgotPassword'> = ForgotPasswordImpl;
 export const ResetPassword: RootScreen<'ResetPassword'> = ResetPasswordImpl;
 export const RegisterScreen: RootScreen<'RegisterScreen'> = RegisterScreenImpl;
