@@ -79,6 +79,24 @@ test('Home shows the balance, where to pay, the tiles, the notice and the games 
   assert.deepEqual(errorsOf(page), []);
 });
 
+test('a line shrunk to fit keeps its size while Home is covered and after it', async () => {
+  const page = await flow.newPage();
+  await openHome(page);
+  const title = page.getByText('TRANSACTIONS', { exact: true }).first();
+  const size = () => title.evaluate((node) => getComputedStyle(node).fontSize);
+  const fitted = await size();
+
+  await visible(page).button('TRANSACTIONS, All History').click();
+  await visible(page).text('Transactions').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await size(), fitted, 'covered');
+
+  await visible(page).button('Back').first().click();
+  await visible(page).button('TRANSACTIONS, All History').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await size(), fitted, 'shown again');
+});
+
 test('Home asks for the balance, and for the deposit numbers and the timetable before the dashboard', async () => {
   const page = await flow.newPage();
   const calls: string[] = [];

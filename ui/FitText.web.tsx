@@ -33,13 +33,15 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
     setScale(1);
   }
 
-  // A box that changes width (a turned phone, a resized window) starts over from full size.
+  // A box that changes width (a turned phone, a resized window) starts over from full size. A
+  // box that has gone out of sight (its screen covered by another) has no width and keeps its
+  // fit: measured there, every line would shrink to its smallest, and be measured again on return.
   useEffect(() => {
     const box = line.current?.parentElement;
     if (!box || minimumFontScale >= 1 || typeof ResizeObserver === 'undefined') return undefined;
     let width = box.clientWidth;
     const observer = new ResizeObserver(() => {
-      if (box.clientWidth === width) return;
+      if (box.clientWidth === 0 || box.clientWidth === width) return;
       width = box.clientWidth;
       setScale(1);
     });
@@ -52,6 +54,8 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
     const node = line.current;
     if (!node || minimumFontScale >= 1) return;
     const box = node.getBoundingClientRect().width;
+    // Out of sight: nothing to fit the line to until it shows again.
+    if (box === 0) return;
     const natural = naturalWidth(node);
     if (natural <= box + 0.5) return;
     // A little under the exact ratio, so rounding never leaves the line a hair too long.
