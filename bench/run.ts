@@ -27,6 +27,11 @@ const OWN_BUILD_DIR = join(ROOT, 'bench', '.build', 'app');
 let BUILD_DIR = OWN_BUILD_DIR;
 /** The bench's own port: the build is made for it, so a reused build needs the same one. */
 const DEFAULT_PORT = 47950;
+/**
+ * Runs the lists take at least: a list opens in 60-100 ms and a run swings by a frame or two,
+ * so a ratio of medians of five runs can land either side of its target.
+ */
+const LIST_RUNS = 9;
 /** Hard stop for the whole run. */
 const TIME_LIMIT_MS = 20 * 60_000;
 
@@ -371,7 +376,9 @@ async function main(): Promise<number> {
         sandbox = null;
       }
       if (wants('lists'))
-        await guarded('lists', () => benchLists(browser, port, BUILD_DIR, options.runs));
+        await guarded('lists', () =>
+          benchLists(browser, port, BUILD_DIR, Math.max(options.runs, LIST_RUNS)),
+        );
     } finally {
       await sandbox?.close();
       await browser.close();
