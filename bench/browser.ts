@@ -10,7 +10,7 @@ import { instrumentPage, type TimerCounts, type Watch } from './instrument';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 20_000;
 /** What the page calls as a mark lands (see `instrumentPage`). */
-export const MARKED_BINDING = '__benchMarked';
+const MARKED_BINDING = '__benchMarked';
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -71,7 +71,7 @@ export async function openBenchPage(browser: Browser, options: Options): Promise
   });
   // As source text: the TypeScript runner may wrap functions in helpers the page lacks.
   await context.addInitScript({
-    content: `var __name = (f) => f; (${instrumentPage.toString()})(${JSON.stringify(options.watches ?? [])});`,
+    content: `var __name = (f) => f; (${instrumentPage.toString()})(${JSON.stringify(options.watches ?? [])}, ${JSON.stringify(MARKED_BINDING)});`,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

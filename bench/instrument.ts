@@ -30,9 +30,10 @@ export type TimerCounts = {
 /**
  * The page side. Marks land in `window.__bench.marks[name]` as `performance.now()` values: the
  * start of the first animation frame after the watched thing appeared. Resource answers are
- * read from the page's own resource timing, on the same clock.
+ * read from the page's own resource timing, on the same clock. Each mark, once set, is announced
+ * by calling the page's `markedBinding` function, which the bench exposes.
  */
-export function instrumentPage(watches: Watch[]): void {
+export function instrumentPage(watches: Watch[], markedBinding: string): void {
   type Bench = {
     marks: Record<string, number>;
     watches: Watch[];
@@ -149,7 +150,7 @@ export function instrumentPage(watches: Watch[]): void {
         // Also on the page's own timeline, where a trace shows it.
         performance.mark(`bench:${name}`);
         // Wakes the bench waiting for it (the binding the bench page exposes).
-        (window as unknown as { __benchMarked?: () => void }).__benchMarked?.();
+        (window as unknown as Record<string, (() => void) | undefined>)[markedBinding]?.();
       });
     }
   };
