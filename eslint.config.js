@@ -49,14 +49,13 @@ const LAYER_ZONES = [
   },
   {
     target: './ui',
-    from: ['./app', './screens', './state', './push'],
-    message: below('the kit takes plain props and knows no screen, shell, state or push'),
+    from: ['./app', './screens', './state', './push', './api'],
+    message: below('the kit takes plain typed props and knows no screen, shell, state, push or api'),
   },
   {
-    target: './ui',
-    from: './api',
-    except: ['./read.ts'],
-    message: below('of api/ the kit uses only the answer reader, never endpoints or their types'),
+    target: ['./app', './screens', './push'],
+    from: ['./api/read.ts', './api/decode.ts', './api/transport.ts'],
+    message: below('answers are decoded once in api/; above it every field is typed'),
   },
   {
     target: './push',

@@ -1,6 +1,15 @@
-import type { AccountAnswer, CodeAnswer, LoginAnswer } from './answers';
+import {
+  ACCOUNT,
+  CODE,
+  LOGIN,
+  type AccountAnswer,
+  type CodeAnswer,
+  type LoginAnswer,
+} from './answers/account';
 import { pickFields, post, RequestOptions } from './client';
-import { Id } from './types';
+import type { Id } from './types';
+
+export type * from './answers/account';
 
 export type LoginFields = {
   phone: string;
@@ -25,7 +34,7 @@ export type RegisterFields = {
   fcm_token: string;
   inputOtp: string;
   /** The expected code exactly as the last registration check gave it. */
-  otp: Id | null | undefined;
+  otp: Id | undefined;
 };
 
 export type UpdateForgotPasswordFields = {
@@ -34,68 +43,53 @@ export type UpdateForgotPasswordFields = {
   password_confirmation: string;
 };
 
-/** Logs in; reads `success`, `token`, `userData`, `message`. */
-export function login(fields: LoginFields, options?: RequestOptions): Promise<LoginAnswer> {
-  return post(
-    '/login.php',
-    pickFields(fields, ['phone', 'password', 'device_token', 'fcm_token']),
-    options,
-  );
+// None of these carries a login token: they are the calls made before there is one.
+
+/** Logs in: the token and the user record to store when `success` is true. */
+export async function login(fields: LoginFields, options?: RequestOptions): Promise<LoginAnswer> {
+  const keys = ['phone', 'password', 'device_token', 'fcm_token'];
+  return LOGIN.read(await post('/login.php', pickFields(fields, keys), options));
 }
 
 /** First registration check: the service issues the one-time code (`otp`). */
-export function checkUserRegister(
+export async function checkUserRegister(
   fields: CheckUserRegisterFields,
   options?: RequestOptions,
 ): Promise<CodeAnswer> {
-  return post(
-    '/checkUser.php',
-    pickFields(fields, ['name', 'phone', 'password', 'device_token', 'otp']),
-    options,
-  );
+  const keys = ['name', 'phone', 'password', 'device_token', 'otp'];
+  return CODE.read(await post('/checkUser.php', pickFields(fields, keys), options));
 }
 
 /** Asks for a fresh one-time code for the same number; the body carries only `phone`. */
-export function checkUserResend(
+export async function checkUserResend(
   fields: { phone: string },
   options?: RequestOptions,
 ): Promise<CodeAnswer> {
-  return post('/checkUser.php', pickFields(fields, ['phone']), options);
+  return CODE.read(await post('/checkUser.php', pickFields(fields, ['phone']), options));
 }
 
-/** Completes a registration; reads `success`, `token`, `userData`. */
-export function register(fields: RegisterFields, options?: RequestOptions): Promise<LoginAnswer> {
-  return post(
-    '/register.php',
-    pickFields(fields, [
-      'name',
-      'phone',
-      'password',
-      'device_token',
-      'fcm_token',
-      'inputOtp',
-      'otp',
-    ]),
-    options,
-  );
+/** Completes a registration: the token and the user record to store when `success` is true. */
+export async function register(
+  fields: RegisterFields,
+  options?: RequestOptions,
+): Promise<LoginAnswer> {
+  const keys = ['name', 'phone', 'password', 'device_token', 'fcm_token', 'inputOtp', 'otp'];
+  return LOGIN.read(await post('/register.php', pickFields(fields, keys), options));
 }
 
-/** Asks for a password-recovery code; reads `success`, `otp`, `message`. */
-export function forgotSendOtp(
+/** Asks for a password-recovery code (`otp`). */
+export async function forgotSendOtp(
   fields: { phone: string },
   options?: RequestOptions,
 ): Promise<CodeAnswer> {
-  return post('/forgot_send_otp.php', pickFields(fields, ['phone']), options);
+  return CODE.read(await post('/forgot_send_otp.php', pickFields(fields, ['phone']), options));
 }
 
-/** Sets a new password after recovery; reads `success`, `message`. */
-export function updateForgotPassword(
+/** Sets a new password after recovery. */
+export async function updateForgotPassword(
   fields: UpdateForgotPasswordFields,
   options?: RequestOptions,
 ): Promise<AccountAnswer> {
-  return post(
-    '/update_forgot_password.php',
-    pickFields(fields, ['phone', 'password', 'password_confirmation']),
-    options,
-  );
+  const keys = ['phone', 'password', 'password_confirmation'];
+  return ACCOUNT.read(await post('/update_forgot_password.php', pickFields(fields, keys), options));
 }

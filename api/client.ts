@@ -1,13 +1,10 @@
 import { serverip } from './config';
 import { ApiFailure } from './errors';
-import { recordOf } from './read';
-import { sessionOfCall, sessionRefused } from './session';
+import { currentSession, sessionRefused, sessionToken, type Session } from './session';
+import { send } from './transport';
 
 /** Every call gets this long, in milliseconds, for the whole exchange. */
 export const REQUEST_TIMEOUT_MS = 30000;
-
-/** A parsed answer body: every field a caller reads may be absent. */
-export type ApiBody = Record<string, unknown>;
 
 /** Per-request options handed to the HTTP client unchanged. */
 export type RequestOptions = {
@@ -19,7 +16,24 @@ export type RequestOptions = {
   baseURL?: string;
 };
 
+/** Options of a call made with the customer's login token. */
+export type SessionOptions = RequestOptions & {
+  /**
+   * Made only while a token is stored: without one the call fails at once (`NoStoredToken`) and
+   * nothing is sent. Other calls go with a null token.
+   */
+  onlyWithToken?: boolean;
+};
+
 export type Fields = Record<string, unknown>;
+
+/** A call that needs a stored login token found none; nothing was sent. */
+export class NoStoredToken extends Error {
+  constructor() {
+    super('no stored login token');
+    this.name = 'NoStoredToken';
+  }
+}
 
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
@@ -31,62 +45,42 @@ function parseJson(text: string): unknown {
 }
 
 /**
- * Posts `fields` as one JSON object to `serverip + path`. Resolves with the parsed body of a
- * 2xx answer (a body that is not a JSON object reads as one without fields); rejects with an
- * ApiFailure for any other status, no answer at all, or the timeout. No retry, no cache.
- * A 401 answer to a call that carries a token ends the logged-in session it was made in
- * (see `watchSession`); the call then fails once the session's screens are gone.
+ * Posts `fields` as one JSON object to `serverip + path` and resolves with the parsed body of a
+ * 2xx answer, as it came (a body that is not JSON comes as its text), for a decoder to read.
+ * Rejects with an ApiFailure for any other status, no answer at all, or the timeout. No retry,
+ * no cache. A 401 answer to a call of a logged-in session ends that session (see
+ * `watchSession`); the call then fails once the session's screens are gone.
  */
 export async function post(
   path: string,
   fields: Fields,
   options?: RequestOptions,
-): Promise<ApiBody> {
-  const timeout = options?.timeout ?? REQUEST_TIMEOUT_MS;
-  const session = sessionOfCall(fields);
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeout);
+  session?: Session,
+): Promise<unknown> {
+  const reply = await send(`${options?.baseURL ?? serverip}${path}`, JSON.stringify(fields), {
+    timeout: options?.timeout ?? REQUEST_TIMEOUT_MS,
+    headers: options?.headers,
+  });
+  const body = parseJson(reply.text);
+  if (reply.status >= 200 && reply.status <= 299) return body;
+  if (reply.status === 401 && session) await sessionRefused(session);
+  throw new ApiFailure(`Request failed with status code ${reply.status}`, reply.status, body);
+}
 
-  try {
-    let response: Response;
-    let text: string;
-    try {
-      response = await fetch(`${options?.baseURL ?? serverip}${path}`, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          ...options?.headers,
-        },
-        body: JSON.stringify(fields),
-        signal: controller.signal,
-      });
-      text = await response.text();
-    } catch {
-      throw new ApiFailure(timedOut ? `timeout of ${timeout}ms exceeded` : 'Network Error');
-    }
-    if (timedOut) throw new ApiFailure(`timeout of ${timeout}ms exceeded`);
-
-    const body = parseJson(text);
-    if (response.status >= 200 && response.status <= 299) {
-      return recordOf(body);
-    }
-    if (response.status === 401 && session) {
-      clearTimeout(timer);
-      await sessionRefused(session);
-    }
-    throw new ApiFailure(
-      `Request failed with status code ${response.status}`,
-      response.status,
-      body,
-    );
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * A call of the logged-in session: the stored login token is read just before it goes and
+ * leads the body as `token` (JSON null when none is stored), and a 401 answer to it ends the
+ * session it was made in.
+ */
+export async function sessionPost(
+  path: string,
+  fields: Fields,
+  options?: SessionOptions,
+): Promise<unknown> {
+  const session = currentSession();
+  const token = await sessionToken();
+  if (token === null && options?.onlyWithToken) throw new NoStoredToken();
+  return post(path, { token, ...fields }, options, session);
 }
 
 /** Copies exactly `keys` from `source`, in that order, leaving out absent ones; null stays null. */

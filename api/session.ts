@@ -1,3 +1,5 @@
+import type { Token } from './types';
+
 /**
  * A logged-in session as the client sees it: it ends once, at the first 401 answer to a call
  * that carried a token and was made during it. `closed` settles when the shell that watched
@@ -37,9 +39,25 @@ export function watchSession(onEnd: () => void): () => void {
   };
 }
 
-/** The session a call belongs to, taken as it starts: only a call that carries a token has one. */
-export function sessionOfCall(fields: Record<string, unknown>): Session | undefined {
-  return 'token' in fields ? current : undefined;
+/** The session being watched now, for a call of the session as it starts. */
+export function currentSession(): Session | undefined {
+  return current;
+}
+
+let tokenReader: () => Promise<Token> = () => Promise.resolve(null);
+
+/**
+ * Where the session's calls take the login token from: the stored login, which hands its reader
+ * over once. Every call reads the token anew just before it goes, so a change of the stored
+ * token takes effect at the next call.
+ */
+export function readTokenFrom(reader: () => Promise<Token>): void {
+  tokenReader = reader;
+}
+
+/** The login token for a call about to go; null when none is stored. */
+export function sessionToken(): Promise<Token> {
+  return tokenReader();
 }
 
 /**

@@ -1,9 +1,10 @@
-import type { CheckAppAnswer, EmptyAnswer, UserAnswer } from './answers';
-import { pickFields, post, RequestOptions } from './client';
-import { Token } from './types';
+import { CHECK_APP, USER_CHECK, type CheckApp, type UserCheck } from './answers/startup';
+import { pickFields, post, RequestOptions, sessionPost } from './client';
 
+export type * from './answers/startup';
+
+/** The phone's particulars, reported once per start. */
 export type DeviceDetails = {
-  token: Token;
   width: number;
   height: number;
   deviceId: string;
@@ -17,7 +18,6 @@ export type DeviceDetails = {
 };
 
 const DEVICE_FIELDS = [
-  'token',
   'width',
   'height',
   'deviceId',
@@ -30,20 +30,20 @@ const DEVICE_FIELDS = [
   'connectionIp',
 ] as const;
 
-/** Asks whether a phone without a stored login may use the app; reads `appStatus`. */
-export function checkApp(options?: RequestOptions): Promise<CheckAppAnswer> {
-  return post('/checkApp.php', { token: '' }, options);
+/** Asks whether a phone without a stored login may use the app; the body is `{"token":""}`. */
+export async function checkApp(options?: RequestOptions): Promise<CheckApp> {
+  return CHECK_APP.read(await post('/checkApp.php', { token: '' }, options));
 }
 
-/** The same question for a logged-in phone; also brings `whatsapp` and `help_number`. */
-export function getUser(token: Token, options?: RequestOptions): Promise<UserAnswer> {
-  return post('/user.php', { token }, options);
+/** The same question for a logged-in phone; also brings the support numbers. */
+export async function getUser(options?: RequestOptions): Promise<UserCheck> {
+  return USER_CHECK.read(await sessionPost('/user.php', {}, options));
 }
 
-/** Reports the phone's particulars once per start; the answer is not read. */
-export function setDeviceDetails(
+/** Reports the phone's particulars once per start, with the stored token; the answer is not read. */
+export async function setDeviceDetails(
   details: DeviceDetails,
   options?: RequestOptions,
-): Promise<EmptyAnswer> {
-  return post('/setDeviceDetails.php', pickFields(details, DEVICE_FIELDS), options);
+): Promise<void> {
+  await sessionPost('/setDeviceDetails.php', pickFields(details, DEVICE_FIELDS), options);
 }

@@ -1,21 +1,31 @@
-import type {
-  ContactAnswer,
-  DashboardAnswer,
-  DepositAnswer,
-  ListAnswer,
-  MessageAnswer,
-  PayoutDetailsAnswer,
-  WalletBalanceAnswer,
-} from './answers';
-import { pickFields, post, RequestOptions } from './client';
-import { Token } from './types';
+import { MESSAGE, type MessageAnswer } from './answers/games';
+import {
+  CONTACT,
+  DASHBOARD,
+  DEPOSIT_INFO,
+  DEPOSITS,
+  PAYOUT_DETAILS,
+  TRANSACTIONS,
+  WALLET_BALANCE,
+  WITHDRAWALS,
+  type Contact,
+  type Dashboard,
+  type DepositInfo,
+  type DepositRecord,
+  type PayoutDetails,
+  type WalletBalance,
+  type WalletTransaction,
+  type WithdrawalRecord,
+} from './answers/wallet';
+import { pickFields, RequestOptions, sessionPost, SessionOptions } from './client';
+
+export type * from './answers/wallet';
 
 export type DepositMethod = 'scan' | 'gpay' | 'phonepe' | 'paytm';
 export type WithdrawMethod = 'bank_account' | 'gpay' | 'phonepe' | 'paytm';
 
-/** Payout details as written back (bank fields in snake case). */
+/** Payout details as written back (bank fields in snake case); a field left out is not sent. */
 export type PayoutUpdateFields = {
-  token: Token;
   bank_name?: string;
   bank_ac?: string;
   bank_ifsc?: string;
@@ -25,97 +35,75 @@ export type PayoutUpdateFields = {
 };
 
 /** Home's summary: slides, welcome text, games, balance, support numbers, `app_version`. */
-export function dashboard(token: Token, options?: RequestOptions): Promise<DashboardAnswer> {
-  return post('/dashboard.php', { token }, options);
+export async function dashboard(options?: RequestOptions): Promise<Dashboard> {
+  return DASHBOARD.read(await sessionPost('/dashboard.php', {}, options));
 }
 
-/** The wallet balance, `balance`. */
-export function getWalletBalance(
-  token: Token,
-  options?: RequestOptions,
-): Promise<WalletBalanceAnswer> {
-  return post('/get_wallet_balance.php', { token }, options);
+/** The wallet balance. */
+export async function getWalletBalance(options?: SessionOptions): Promise<WalletBalance> {
+  return WALLET_BALANCE.read(await sessionPost('/get_wallet_balance.php', {}, options));
 }
 
-/** Deposit instructions: `upi_data`, `scan_qr_img`, `add_balance_message`(2). */
-export function getDeposit(token: Token, options?: RequestOptions): Promise<DepositAnswer> {
-  return post('/get_deposit.php', { token }, options);
+/** Deposit instructions: where to pay, the QR picture and two message lines. */
+export async function getDeposit(options?: SessionOptions): Promise<DepositInfo> {
+  return DEPOSIT_INFO.read(await sessionPost('/get_deposit.php', {}, options));
 }
 
 /** Reports a payment made, for the service to verify; `message` confirms it. */
-export function addMoneyRequest(
-  fields: { token: Token; txn: string; amount: string; payment_method: DepositMethod },
+export async function addMoneyRequest(
+  fields: { txn: string; amount: string; payment_method: DepositMethod },
   options?: RequestOptions,
 ): Promise<MessageAnswer> {
-  return post(
-    '/add_money_request.php',
-    pickFields(fields, ['token', 'txn', 'amount', 'payment_method']),
-    options,
-  );
+  const body = pickFields(fields, ['txn', 'amount', 'payment_method']);
+  return MESSAGE.read(await sessionPost('/add_money_request.php', body, options));
 }
 
 /** Asks for a payout from the wallet; `message` confirms it. */
-export function addWithdrawRequest(
-  fields: { token: Token; amount: string; payment_method: WithdrawMethod },
+export async function addWithdrawRequest(
+  fields: { amount: string; payment_method: WithdrawMethod },
   options?: RequestOptions,
 ): Promise<MessageAnswer> {
-  return post(
-    '/add_withdraw_request.php',
-    pickFields(fields, ['token', 'amount', 'payment_method']),
-    options,
-  );
+  const body = pickFields(fields, ['amount', 'payment_method']);
+  return MESSAGE.read(await sessionPost('/add_withdraw_request.php', body, options));
 }
 
-/** The payout details (`bankName`, `bankAc`, `bankIfsc`, `paytmNo`, `phoneNo`, `gpay`). */
-export function getBankAccountDetails(
-  token: Token,
-  options?: RequestOptions,
-): Promise<PayoutDetailsAnswer> {
-  return post('/get_bankac_details.php', { token }, options);
+/** The payout details. */
+export async function getBankAccountDetails(options?: RequestOptions): Promise<PayoutDetails> {
+  return PAYOUT_DETAILS.read(await sessionPost('/get_bankac_details.php', {}, options));
 }
 
 /** Saves the payout details; `message` confirms it. */
-export function updateBankAccountRequest(
+export async function updateBankAccountRequest(
   fields: PayoutUpdateFields,
   options?: RequestOptions,
 ): Promise<MessageAnswer> {
-  return post(
-    '/update_bankac_request.php',
-    pickFields(fields, [
-      'token',
-      'bank_name',
-      'bank_ac',
-      'bank_ifsc',
-      'paytmNo',
-      'phoneNo',
-      'gpay',
-    ]),
-    options,
+  const keys = ['bank_name', 'bank_ac', 'bank_ifsc', 'paytmNo', 'phoneNo', 'gpay'];
+  return MESSAGE.read(
+    await sessionPost('/update_bankac_request.php', pickFields(fields, keys), options),
   );
 }
 
-/** Every wallet transaction: `result` holds `WalletTransaction` records. */
-export function getUserTransactions(token: Token, options?: RequestOptions): Promise<ListAnswer> {
-  return post('/get_user_transactions.php', { token }, options);
+/** Every wallet transaction, in the service's order. */
+export async function getUserTransactions(options?: RequestOptions): Promise<WalletTransaction[]> {
+  return TRANSACTIONS.read(await sessionPost('/get_user_transactions.php', {}, options)).result;
 }
 
-/** Deposit requests with their states: `result` holds `DepositRecord`s. */
-export function getUserDepositTransactions(
-  token: Token,
+/** Deposit requests with their states. */
+export async function getUserDepositTransactions(
   options?: RequestOptions,
-): Promise<ListAnswer> {
-  return post('/get_user_deposit_transactions.php', { token }, options);
+): Promise<DepositRecord[]> {
+  return DEPOSITS.read(await sessionPost('/get_user_deposit_transactions.php', {}, options)).result;
 }
 
-/** Withdrawal requests with their states: `result` holds `WithdrawalRecord`s. */
-export function getUserWithdrawalTransactions(
-  token: Token,
+/** Withdrawal requests with their states. */
+export async function getUserWithdrawalTransactions(
   options?: RequestOptions,
-): Promise<ListAnswer> {
-  return post('/get_user_withdrawal_transactions.php', { token }, options);
+): Promise<WithdrawalRecord[]> {
+  return WITHDRAWALS.read(await sessionPost('/get_user_withdrawal_transactions.php', {}, options))
+    .result;
 }
 
-/** The support numbers of the contact screen, `phone` and `whatsapp`. */
-export function getContact(token: Token, options?: RequestOptions): Promise<ContactAnswer> {
-  return post('/get_contact.php', { token }, options);
+/** The support numbers of the contact screen. */
+export async function getContact(options?: RequestOptions): Promise<Contact> {
+  return CONTACT.read(await sessionPost('/get_contact.php', {}, options));
 }

@@ -1,5 +1,5 @@
 import { getWalletBalance } from '@/api/wallet';
-import { getAuthToken, getAuthUser } from '@/state/storedLogin';
+import { getAuthUser, loginCount } from '@/state/storedLogin';
 import { updateWallet, type WalletAction } from '@/state/wallet';
 
 /**
@@ -13,9 +13,9 @@ export async function refreshWalletAfterMessage(
   send: (action: WalletAction) => void,
 ): Promise<boolean> {
   if ((await getAuthUser()) === null) return false;
-  const token = await getAuthToken();
-  const answer = await getWalletBalance(token);
-  if ((await getAuthUser()) === null || (await getAuthToken()) !== token) return false;
+  const login = loginCount();
+  const answer = await getWalletBalance();
+  if ((await getAuthUser()) === null || loginCount() !== login) return false;
   send(updateWallet({ walletAmount: answer.balance }));
   return true;
 }

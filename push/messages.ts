@@ -1,4 +1,4 @@
-import { isRecord, isSet, maybeText } from '@/api/read';
+import { PUSH_DATA } from '@/api/answers/push';
 
 import type { PushMessage } from './pushService.types';
 
@@ -13,16 +13,14 @@ export type ToastRecord = {
 
 /** The notice toast a message asks for, or null when it asks for none. */
 export function toastForMessage(message: PushMessage | null | undefined): ToastRecord | null {
-  const data: unknown = message?.data;
-  if (!isRecord(data)) return null;
-  if (!isSet(data.show_status)) return null;
-  if (isSet(data.is_notification)) {
-    return { type: TOAST_SUCCESS, title: maybeText(data.title), text: maybeText(data.body) };
-  }
+  if (!message?.data) return null;
+  const data = PUSH_DATA.read(message.data);
+  if (!data.show_status) return null;
+  if (data.is_notification) return { type: TOAST_SUCCESS, title: data.title, text: data.body };
   return {
-    type: isSet(data.notification_status) ? TOAST_SUCCESS : TOAST_WARNING,
-    title: maybeText(data.head_title),
-    text: maybeText(data.title),
+    type: data.notification_status ? TOAST_SUCCESS : TOAST_WARNING,
+    title: data.head_title,
+    text: data.title,
   };
 }
 
@@ -30,9 +28,9 @@ export function toastForMessage(message: PushMessage | null | undefined): ToastR
 export function describeMessage(message: PushMessage | null | undefined): string {
   if (!message) return 'none';
   const id = message.messageId ? String(message.messageId) : '?';
-  const notification = isRecord(message.notification) ? 'yes' : 'no';
+  const notification = message.notification ? 'yes' : 'no';
   // The default sort compares UTF-16 code units, which is the order wanted here.
-  const keys = isRecord(message.data) ? Object.keys(message.data).sort() : [];
+  const keys = message.data ? Object.keys(message.data).sort() : [];
   const sent = message.sentTime ? String(message.sentTime) : '?';
   return `id=${id} notification=${notification} dataKeys=[${keys.join(',')}] sentTime=${sent}`;
 }

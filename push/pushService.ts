@@ -2,12 +2,12 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { fromNotification, fromTaskPayload } from '@/api/answers/push';
 import { logger } from '@/api/logger';
 import { getApiLevel } from '@/platform/device';
 
 import { describeMessage } from './messages';
 import type { PushMessage, PushServiceApi } from './pushService.types';
-import { fromNotification, fromTaskPayload } from './toPushMessage';
 
 /** The name of the task the notifications library runs for a message in the background. */
 export const BACKGROUND_TASK = 'kx-background-push';

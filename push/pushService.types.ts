@@ -1,14 +1,6 @@
-/** A push message as far as the app reads it. */
-export type PushMessage = {
-  /** The push service's id of the message. */
-  messageId?: string;
-  /** When it was sent, in milliseconds. */
-  sentTime?: number;
-  /** Present when the message carries a notification for the system tray. */
-  notification?: Record<string, unknown>;
-  /** The service's own fields, all texts as the push service delivers them. */
-  data?: Record<string, string>;
-};
+import type { PushMessage } from '@/api/answers/push';
+
+export type { PushMessage };
 
 export type PushHandler = (message: PushMessage) => void;
 

@@ -1,10 +1,10 @@
 // The browser has no push service: when the build turns it on, messages come from the
 // sandbox's event stream, and a random stand-in kept in browser storage takes the place of
 // the push token.
+import { toPushMessage } from '@/api/answers/push';
 import { serverip } from '@/api/config';
 
 import type { PushMessage, PushServiceApi } from './pushService.types';
-import { toPushMessage } from './toPushMessage';
 
 const TOKEN_KEY = 'kxPushToken';
 

@@ -4,7 +4,6 @@ import { useStillShown } from '@/api/useStillShown';
 import { getWalletBalance } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 
-import { getAuthToken } from './storedLogin';
 import { updateWallet, useWallet } from './wallet';
 
 /** What a submission whose answer never came did, as far as the wallet can tell. */
@@ -63,10 +62,9 @@ export function useUnknownOutcome() {
         return 'unknown';
       }
       try {
-        const token = await getAuthToken();
-        const answer = await getWalletBalance(token);
+        const answer = await getWalletBalance();
         // A balance that comes after the screen has gone changes nothing; Home fetches its own.
-        if (stillShown() && answer.balance !== undefined && answer.balance !== null) {
+        if (stillShown() && answer.balance !== undefined) {
           dispatch(updateWallet({ walletAmount: answer.balance }));
         }
         if (fellBy(before, answer.balance, drop)) {

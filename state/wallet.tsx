@@ -1,36 +1,25 @@
 import { createContext, Dispatch, ReactNode, useContext, useMemo, useReducer } from 'react';
 
-/** The balance exactly as the service last sent it; absent until the first one arrives. */
-export type WalletState = { walletAmount?: string | number };
+import type { WalletAmount } from '@/api/wallet';
+
+/**
+ * The balance exactly as the service last sent it; absent until the first one arrives. The one
+ * place the app holds the balance: every screen that shows it reads it here.
+ */
+export type WalletState = { walletAmount?: WalletAmount };
 
 export const WALLET = 'wallet';
 export const LOGOUT = 'logout';
 
 export type WalletAction =
-  { type: typeof WALLET; payload: { walletAmount?: unknown } } | { type: typeof LOGOUT };
+  { type: typeof WALLET; payload: { walletAmount?: WalletAmount } } | { type: typeof LOGOUT };
 
-export const updateWallet = (payload: { walletAmount?: unknown }): WalletAction => ({
+export const updateWallet = (payload: { walletAmount?: WalletAmount }): WalletAction => ({
   type: WALLET,
   payload,
 });
 
 export const logout = (): WalletAction => ({ type: LOGOUT });
-
-/**
- * A balance as the wallet state holds it: a text or number exactly as sent, a missing one as
- * missing, anything else a faulty answer might hold as its text. A record whose toString is not
- * a function cannot become text at all; it is held as its plain object text instead of throwing
- * in the wallet state, above every screen.
- */
-export function asWalletAmount(value: unknown): string | number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}
 
 export function walletReducer(
   state: WalletState,
@@ -38,9 +27,7 @@ export function walletReducer(
 ): WalletState {
   switch (action.type) {
     case WALLET: {
-      const amount = asWalletAmount(
-        (action as Extract<WalletAction, { type: 'wallet' }>).payload?.walletAmount,
-      );
+      const amount = (action as Extract<WalletAction, { type: 'wallet' }>).payload?.walletAmount;
       return amount === undefined ? {} : { walletAmount: amount };
     }
     case LOGOUT:

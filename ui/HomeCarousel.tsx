@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import { platform } from '@/platform/platform';
-import type { PaymentColumn } from '@/ui/payment/brands';
+import type { PaymentColumn, PaymentEntry } from '@/ui/payment/brands';
 import { PaymentCard } from '@/ui/payment/PaymentCard';
 
 import { glideTo } from './carouselGlide';
-import { CarouselPage, carouselPages, restingIndex } from './carouselPages';
+import { CarouselPage, carouselPages, restingIndex, type Slide } from './carouselPages';
 import { HC, s, SHADOW } from './theme';
 
 /** How long each page shows before the carousel moves on by itself. */
@@ -29,9 +29,9 @@ const WEB_REST_MS = 150;
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export type HomeCarouselProps = {
-  /** Banner pictures after the payment card: addresses, or the app's own pictures. */
-  slides?: unknown;
-  upiList?: unknown;
+  /** Banner pictures after the payment card (see `Slide`). */
+  slides?: readonly Slide[];
+  upiList?: readonly PaymentEntry[];
   upiLoading?: boolean;
   onCopy?: (column: PaymentColumn) => void;
   onPayPress?: () => void;
@@ -39,9 +39,11 @@ export type HomeCarouselProps = {
   paused?: boolean;
 };
 
+const NO_SLIDES: readonly Slide[] = [];
+
 /** The pager under the home header: the payment card, then the service's banners. */
 export function HomeCarousel({
-  slides,
+  slides = NO_SLIDES,
   upiList,
   upiLoading = false,
   onCopy,

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Balance } from '@/ui/formatBalance';
 import { HeaderIconButton } from '@/ui/header/HeaderIconButton';
 import { WalletChip } from '@/ui/header/WalletChip';
 
@@ -8,7 +9,7 @@ import { GRADIENTS, HC, s } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 
 export type HomeHeaderProps = {
-  balance?: unknown;
+  balance?: Balance;
   onMenuPress?: () => void;
   onWalletPress?: () => void;
 };

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Balance } from '@/ui/formatBalance';
 import { HeaderIconButton } from '@/ui/header/HeaderIconButton';
 import { WalletChip } from '@/ui/header/WalletChip';
 
@@ -12,7 +13,7 @@ export type ScreenHeaderProps = {
    * The balance shown in the wallet chip. Screens pass the live one from the wallet state,
    * `balance={useWalletAmount()}` (state/wallet), so the chip follows every change.
    */
-  balance: unknown;
+  balance: Balance;
   onBack?: () => void;
   /** Makes the chip a "Wallet" button; without it the chip only shows the balance. */
   onWalletPress?: () => void;

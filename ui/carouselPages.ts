@@ -1,8 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { listOf } from '@/api/read';
-
 import { Images } from './images';
+
+/**
+ * One banner: a picture's address, one of the app's own pictures, or null for an empty card
+ * (a banner entry the service sent that is no address).
+ */
+export type Slide = string | ImageSourcePropType | null;
 
 /** One page of the home carousel: the payment card, or a banner picture. */
 export type CarouselPage =
@@ -16,15 +20,16 @@ const OWN_PICTURES: readonly unknown[] = Object.values(Images);
  * that names none of them (a stray number or record in the answer) gives an empty card: the
  * browser's image would throw on a resource number it does not know.
  */
-function imageSource(entry: unknown): ImageSourcePropType | null {
+function imageSource(entry: Slide): ImageSourcePropType | null {
+  if (entry === null) return null;
   if (typeof entry === 'string') return { uri: entry };
   return OWN_PICTURES.includes(entry) ? (entry as ImageSourcePropType) : null;
 }
 
-/** The payment card first, then one page per non-empty slide; a non-list gives no slides. */
-export function carouselPages(slides: unknown): CarouselPage[] {
-  const images: CarouselPage[] = listOf(slides)
-    .filter(Boolean)
+/** The payment card first, then one page per non-empty slide. */
+export function carouselPages(slides: readonly Slide[]): CarouselPage[] {
+  const images: CarouselPage[] = slides
+    .filter((entry) => entry !== '')
     .map((entry, index) => ({ kind: 'image', key: `slide-${index}`, source: imageSource(entry) }));
   return [{ kind: 'payment', key: 'payment' }, ...images];
 }

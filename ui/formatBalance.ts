@@ -5,9 +5,11 @@
 /** A decimal number as a text: optional sign, digits with an optional fraction, optional exponent. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function readNumber(value: unknown): number | undefined {
+/** A wallet amount as the service sends it: a number or a text; undefined when none is known. */
+export type Balance = string | number | undefined;
+
+function readNumber(value: string | number): number | undefined {
   if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return 0;
   return DECIMAL.test(text) ? Number(text) : undefined;
@@ -43,19 +45,10 @@ function fixedTwo(x: number): string {
   return `${sign}${cents.slice(0, -2)}.${cents.slice(-2)}`;
 }
 
-/** The value's own text; an object that cannot be turned into one still gives a text. */
-function ownText(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}
-
 /** A wallet amount with exactly two decimals ("0.00" when absent); a non-number comes back as it was. */
-export function formatBalance(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '0.00';
+export function formatBalance(value: Balance): string {
+  if (value === undefined || value === '') return '0.00';
   const amount = readNumber(value);
   if (amount !== undefined && Number.isFinite(amount)) return fixedTwo(amount);
-  return ownText(value);
+  return String(value);
 }

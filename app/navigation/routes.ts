@@ -7,7 +7,8 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GameCategory, GameDetails, Id, SlotRecord, UserRecord } from '@/api/types';
+import type { GameCategory, GameDetails, Slot } from '@/api/games';
+import type { Id, Json } from '@/api/types';
 
 /** Every route of the root stack, in stack order. */
 export const ROOT_ROUTES = [
@@ -72,16 +73,16 @@ export type RegisterUserData = {
   phone: string;
   password: string;
   device_token: string;
-  otp: Id | null | undefined;
+  otp: Id | undefined;
 };
 
-export type ForgotUserData = { phone: string; device_token: string; otp: Id | null | undefined };
+export type ForgotUserData = { phone: string; device_token: string; otp: Id | undefined };
 
 export type ResetUserData = {
   phone: string;
   device_token: string;
   inputOtp: string;
-  otp: Id | null | undefined;
+  otp: Id | undefined;
 };
 
 type GameDetailsParams = { gameDetails: GameDetails };
@@ -124,11 +125,9 @@ export type RootParams = {
   OtpVeryfiveScreen: { userData: RegisterUserData };
   ForgotOtpVerifyScreen: { userData: ForgotUserData };
   SideNavigator:
-    | ({ user?: UserRecord | null } & NavigatorScreenParams<DrawerParams>)
-    | { user?: UserRecord | null }
-    | undefined;
+    ({ user?: Json } & NavigatorScreenParams<DrawerParams>) | { user?: Json } | undefined;
   GameTimeSlotScreen: { categoryDetails: GameCategory };
-  GameTypeScreen: { gameSlotDetails: SlotRecord };
+  GameTypeScreen: { gameSlotDetails: Slot };
   AddSingleBidScreen: GameDetailsParams;
   AddJodiBidScreen: GameDetailsParams;
   AddPattiBidScreen: GameDetailsParams;

@@ -1,28 +1,18 @@
-import type { UserAnswer } from '@/api/answers';
 import { isUnknownOutcome } from '@/api/errors';
-import { isSet } from '@/api/read';
-import { checkApp, getUser } from '@/api/startup';
-import type { UserRecord } from '@/api/types';
-import { getAuthToken, getAuthUser, storeIfPresent } from '@/state/storedLogin';
+import { checkApp, getUser, type UserCheck } from '@/api/startup';
+import type { Json } from '@/api/types';
+import { getStoredUser, storeIfPresent } from '@/state/storedLogin';
 
 /** Where the splash goes next, with the route's parameters. */
 export type RouteDecision =
   | { name: 'LoginScreen'; params?: undefined }
   | { name: 'NotFoundPage'; params?: { retry: true } }
-  | { name: 'SideNavigator'; params: { user: UserRecord | null } };
+  | { name: 'SideNavigator'; params: { user: Json } };
 
 const LOGIN: RouteDecision = { name: 'LoginScreen' };
 const NOT_FOUND: RouteDecision = { name: 'NotFoundPage' };
 /** The check got no answer at all (service down, no reply in time): the page offers a retry. */
 const NO_ANSWER: RouteDecision = { name: 'NotFoundPage', params: { retry: true } };
-
-function parseUser(json: string): { ok: true; user: UserRecord | null } | { ok: false } {
-  try {
-    return { ok: true, user: JSON.parse(json) as UserRecord | null };
-  } catch {
-    return { ok: false };
-  }
-}
 
 /**
  * Decides the first real screen from the stored login and the service's answer. A failed
@@ -31,31 +21,30 @@ function parseUser(json: string): { ok: true; user: UserRecord | null } | { ok: 
  * comes after the splash has gone (`stillShown` false) stores nothing.
  */
 export async function resolveRoute(stillShown: () => boolean = () => true): Promise<RouteDecision> {
-  const storedUser = await getAuthUser();
-  const token = await getAuthToken();
+  const storedUser = await getStoredUser();
 
-  if (storedUser === null) {
+  if (storedUser === undefined) {
     try {
-      const answer = await checkApp();
-      return isSet(answer.appStatus) ? LOGIN : NOT_FOUND;
+      return (await checkApp()).appStatus ? LOGIN : NOT_FOUND;
     } catch (failure) {
       return isUnknownOutcome(failure) ? NO_ANSWER : NOT_FOUND;
     }
   }
 
-  let answer: UserAnswer;
+  let answer: UserCheck;
   try {
-    answer = await getUser(token);
+    answer = await getUser();
   } catch {
     return LOGIN;
   }
   // The support numbers may land after the next screen is up; a failed write changes nothing.
   if (stillShown()) {
-    storeIfPresent('whatsapp', answer.whatsapp).catch(() => undefined);
-    storeIfPresent('help_number', answer.help_number).catch(() => undefined);
+    storeIfPresent('whatsapp', answer.stored.whatsapp).catch(() => undefined);
+    storeIfPresent('help_number', answer.stored.help_number).catch(() => undefined);
   }
 
-  if (!isSet(answer.appStatus)) return NOT_FOUND;
-  const parsed = parseUser(storedUser);
-  return parsed.ok ? { name: 'SideNavigator', params: { user: parsed.user } } : LOGIN;
+  if (!answer.appStatus) return NOT_FOUND;
+  return storedUser.record === undefined
+    ? LOGIN
+    : { name: 'SideNavigator', params: { user: storedUser.record } };
 }

@@ -10,22 +10,16 @@ import {
   systemVersion,
 } from '@/platform/device';
 import type { ReachabilityState } from '@/platform/reachability';
-import { getAuthToken } from '@/state/storedLogin';
 
 /**
- * Sends the phone's particulars for one reachability report. The token is whatever is stored
- * at this moment (null when nobody is logged in); the answer is not read.
+ * Sends the phone's particulars for one reachability report, with whatever token is stored at
+ * this moment (null when nobody is logged in); the answer is not read.
  */
 export async function sendDeviceDetailsOnce(report: ReachabilityState): Promise<void> {
   const { width, height } = Dimensions.get('window');
-  const [deviceId, apiLevel, token] = await Promise.all([
-    getUniqueId(),
-    getApiLevel(),
-    getAuthToken(),
-  ]);
+  const [deviceId, apiLevel] = await Promise.all([getUniqueId(), getApiLevel()]);
 
   const details: DeviceDetails = {
-    token: token ?? null,
     width,
     height,
     deviceId,

@@ -1,3 +1,4 @@
+import type { Id } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 
 /**
@@ -5,14 +6,14 @@ import { showAlert } from '@/platform/alert';
  * as text must be typed identically; one sent as a number matches the typed digits read as a
  * decimal number. Without an expected code (or with one of another kind) nothing matches.
  */
-export function codeMatches(typed: string, expected: unknown): boolean {
+export function codeMatches(typed: string, expected: Id | undefined): boolean {
   if (typeof expected === 'string') return typed === expected;
   if (typeof expected === 'number') return /^[0-9]+$/.test(typed) && Number(typed) === expected;
   return false;
 }
 
 /** Checks the typed code before it is used, alerting what is wrong with it. */
-export function typedCodeAccepted(typed: string, expected: unknown): boolean {
+export function typedCodeAccepted(typed: string, expected: Id | undefined): boolean {
   if (typed.length < 6) {
     showAlert('Error!', 'Enter Otp');
     return false;

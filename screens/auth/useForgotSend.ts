@@ -4,7 +4,7 @@ import { describeFailure, forgotSendOtp, useSubmitLock } from '@/api';
 import type { Id } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 
-import { codeOf, isAccepted, refusalMessage } from './answers';
+import { refusalMessage } from './answers';
 import { filledIn } from './required';
 import { useBusyCall, useNotice } from './useBusyCall';
 
@@ -12,7 +12,7 @@ import { useBusyCall, useNotice } from './useBusyCall';
 export function useForgotSend() {
   const run = useSubmitLock();
   const { busy: progress, call } = useBusyCall(describeFailure);
-  const [expected, setExpected] = useState<Id | null | undefined>('');
+  const [expected, setExpected] = useState<Id | undefined>('');
   const { dialog, showNotice, setDialogShown } = useNotice();
 
   const send = (phone: string) =>
@@ -20,11 +20,11 @@ export function useForgotSend() {
       if (!filledIn([[phone, 'Enter Your Phone Number']])) return;
       const reply = await call(() => forgotSendOtp({ phone }));
       if (!reply) return;
-      if (!isAccepted(reply.answer)) {
+      if (!reply.answer.success) {
         showAlert('Errors', refusalMessage(reply.answer));
         return;
       }
-      setExpected(codeOf(reply.answer));
+      setExpected(reply.answer.otp);
       showNotice('Otp has been sent Successful');
     });
 

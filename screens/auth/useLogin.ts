@@ -3,7 +3,7 @@ import { showAlert } from '@/platform/alert';
 import { getUniqueId } from '@/platform/device';
 import { saveLogin } from '@/state/storedLogin';
 
-import { isAccepted, refusalMessage } from './answers';
+import { refusalMessage } from './answers';
 import { filledIn } from './required';
 import { useBusyCall } from './useBusyCall';
 
@@ -30,7 +30,7 @@ export function useLogin(onLoggedIn: () => void) {
       );
       if (!reply) return;
       const { answer } = reply;
-      if (!isAccepted(answer)) {
+      if (!answer.success) {
         showAlert('Error', refusalMessage(answer));
         return;
       }

@@ -3,7 +3,7 @@ import type { RegisterUserData } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getUniqueId } from '@/platform/device';
 
-import { codeOf, isAccepted, refusalMessage } from './answers';
+import { refusalMessage } from './answers';
 import { filledIn } from './required';
 import { useBusyCall } from './useBusyCall';
 
@@ -36,11 +36,11 @@ export function useRegisterCheck(onCodeIssued: (userData: RegisterUserData) => v
         }),
       );
       if (!reply) return;
-      if (!isAccepted(reply.answer)) {
+      if (!reply.answer.success) {
         showAlert('Error', refusalMessage(reply.answer));
         return;
       }
-      onCodeIssued({ name, phone, password, device_token: deviceId, otp: codeOf(reply.answer) });
+      onCodeIssued({ name, phone, password, device_token: deviceId, otp: reply.answer.otp });
     });
 
   return { loading, submit };

@@ -5,7 +5,7 @@ import type { RegisterUserData } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { saveLogin } from '@/state/storedLogin';
 
-import { codeOf, isAccepted, refusalMessage } from './answers';
+import { refusalMessage } from './answers';
 import { typedCodeAccepted } from './codeMatches';
 import { useBusyCall, useNotice } from './useBusyCall';
 
@@ -39,7 +39,7 @@ export function useRegistration(userData: RegisterUserData) {
       );
       if (!reply) return;
       const { answer } = reply;
-      if (!isAccepted(answer)) {
+      if (!answer.success) {
         showAlert('Error', REGISTER_REFUSED_MESSAGE);
         return;
       }
@@ -58,7 +58,7 @@ export function useRegistration(userData: RegisterUserData) {
   const resend = async () => {
     const reply = await call(() => checkUserResend({ phone: userData.phone }));
     if (!reply) return;
-    if (isAccepted(reply.answer)) setExpected(codeOf(reply.answer));
+    if (reply.answer.success) setExpected(reply.answer.otp);
     else showAlert('Error', refusalMessage(reply.answer));
   };
 

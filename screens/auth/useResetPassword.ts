@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describeFailure, updateForgotPassword, useSubmitLock } from '@/api';
 import { showAlert } from '@/platform/alert';
 
-import { isAccepted, refusalMessage } from './answers';
+import { refusalMessage } from './answers';
 import { filledIn } from './required';
 import { useBusyCall, useNotice } from './useBusyCall';
 
@@ -35,7 +35,7 @@ export function useResetPassword(phone: string) {
         }),
       );
       if (!reply) return;
-      if (!isAccepted(reply.answer)) {
+      if (!reply.answer.success) {
         showAlert('Errors', refusalMessage(reply.answer));
         return;
       }

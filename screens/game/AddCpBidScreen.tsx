@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
-import type { ListAnswer } from '@/api/answers';
-import { cpResult } from '@/api/games';
-import type { BetEntry } from '@/api/types';
+import { type CpNumber, cpResult } from '@/api/games';
 import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
 import type { RootParams } from '@/app/navigation/routes';
-import { getAuthToken } from '@/state/storedLogin';
 
 import { betProblem } from './betSlip';
 import { BidLayout, BidLayoutHandle } from './BidLayout';
@@ -38,24 +35,24 @@ export function AddCpBidScreen({ navigation, route }: Props) {
         fields.showErrors(problem);
         return;
       }
-      let answer: ListAnswer;
+      let numbers: CpNumber[] | undefined;
+      session.setBusy(true);
       try {
-        const token = await getAuthToken();
-        session.setLoading(true);
-        answer = await cpResult({ token, cp_digit: digit, amount });
+        numbers = await cpResult({ cp_digit: digit, amount });
       } catch {
         // Said nothing: the fields stay filled for another try.
-        if (stillShown()) session.setLoading(false);
+        if (stillShown()) session.setBusy(false);
         return;
       }
       if (!stillShown()) return;
       fields.clear();
-      const numbers = answer.result;
-      if (Array.isArray(numbers)) {
+      if (numbers) {
         // Each number goes on the slip exactly as the service sent it.
-        session.setBetList(numbers.map((number) => ({ digit: number, amount }) as BetEntry));
+        session.setBetList(
+          numbers.map(({ digit: number, shown }) => ({ digit: number, amount, shown })),
+        );
       }
-      session.setLoading(false);
+      session.setBusy(false);
     });
 
   return (

@@ -1,14 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { BetEntry } from '@/api/types';
 import { BETTING, Card, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
-import { betCountLabel } from './betSlip';
+import { betCountLabel, type SlipEntry } from './betSlip';
 
 /** The red of the delete glyph. */
 
-type Props = { betList: readonly BetEntry[]; onDelete?: (index: number) => void };
+type Props = { betList: readonly SlipEntry[]; onDelete?: (index: number) => void };
 
 /** The bets added so far; without onDelete the rows cannot be removed one by one. */
 export function BetSlipCard({ betList, onDelete }: Props) {
@@ -24,13 +22,13 @@ export function BetSlipCard({ betList, onDelete }: Props) {
       </View>
       {betList.length === 0 ? <Text style={styles.empty}>No bets added yet</Text> : null}
       {betList.map((entry, index) => {
-        const digit = textOf(entry.digit);
+        const digit = entry.shown;
         return (
           <View key={`${index}-${digit}`} style={[styles.row, index > 0 && styles.rule]}>
             <View style={styles.chip}>
               <Text style={styles.chipText}>{digit}</Text>
             </View>
-            <Text style={styles.amount}>₹{textOf(entry.amount)}</Text>
+            <Text style={styles.amount}>₹{entry.amount}</Text>
             {onDelete ? (
               <Pressable
                 onPress={() => onDelete(index)}

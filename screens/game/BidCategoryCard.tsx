@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { GameCategory } from '@/api/types';
+import type { GameCategory } from '@/api/games';
 
 import { CategoryRowCard } from './CategoryRowCard';
 

@@ -2,8 +2,7 @@ import { Ref, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '@/api/read';
-import type { BetEntry, GameDetails } from '@/api/types';
+import type { GameDetails } from '@/api/games';
 import {
   BETTING,
   Card,
@@ -18,7 +17,7 @@ import {
   VectorIcon,
 } from '@/ui';
 
-import { minimumBidLine, slipTotal } from './betSlip';
+import { minimumBidLine, type SlipEntry, slipTotal } from './betSlip';
 import { BetSlipCard } from './BetSlipCard';
 import { GameHero, GamePage, gameStyles } from './GameFrame';
 
@@ -40,7 +39,7 @@ export type BidLayoutProps = {
   onAmountChange: (text: string) => void;
   amountError: string;
   onAddBet: () => void;
-  betList: readonly BetEntry[];
+  betList: readonly SlipEntry[];
   /** without it the slip's rows carry no delete control */
   onDelete?: (index: number) => void;
   onPlayNow: () => void;
@@ -116,9 +115,8 @@ export function BidLayout({ ref, ...props }: BidLayoutProps) {
 }
 
 function Hero({ badge, slot }: { badge: string; slot: GameDetails }) {
-  const gameName = textOf(slot.game_name);
-  const title =
-    `${textOf(slot.category_name)}${gameName !== '' ? ` • ${gameName}` : ''}`.toUpperCase();
+  const gameName = slot.game_name;
+  const title = `${slot.category_name}${gameName !== '' ? ` • ${gameName}` : ''}`.toUpperCase();
   const minimum = minimumBidLine(slot);
   return (
     <GameHero style={styles.heroRow}>
@@ -135,7 +133,7 @@ function Hero({ badge, slot }: { badge: string; slot: GameDetails }) {
         <VectorIcon icon={ICON.community} name="alarm" size={s(22)} color={HC.gold} />
         <Text style={styles.closesIn}>CLOSES IN</Text>
         <Text style={styles.timeLeft} numberOfLines={2}>
-          {textOf(slot.time_left)}
+          {slot.time_left_shown}
         </Text>
       </View>
     </GameHero>

@@ -1,17 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { BidHistoryRecord } from '@/api/types';
+import type { BidHistoryRecord } from '@/api/games';
 import { FitText, HC, ICON, s, Text, VectorIcon } from '@/ui';
 
 import { bidOutcome, bidWhen } from './bidOutcome';
 
 /** One bid of the history: the number, the game and when, the stake and how it went. */
 export const BidRow = memo(function BidRow({ bid }: { bid: BidHistoryRecord }) {
-  const number = textOf(bid.number);
-  const title = textOf(bid.game_title);
-  const amount = textOf(bid.amount);
+  const { number, game_title: title, amount } = bid;
   const outcome = bidOutcome(bid.status);
   return (
     <View style={styles.row} testID="bid-row">

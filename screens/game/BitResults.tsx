@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { recordOf, textOf } from '@/api/read';
-import type { GameCategory, ResultDay } from '@/api/types';
+import { NO_CATEGORY, type ResultDay } from '@/api/games';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { platform } from '@/platform/platform';
 import { HC, ICON, s, Text, VectorIcon } from '@/ui';
@@ -13,14 +12,14 @@ import { ResultModeSwitch } from './ResultModeSwitch';
 import { TitleHero } from './TitleHero';
 import { useResults } from './useResults';
 
-const dayKey = (day: ResultDay, index: number) => `${index}-${textOf(day.date)}`;
+const dayKey = (day: ResultDay, index: number) => `${index}-${day.date}`;
 
 /** The results of one category day by day, as singles with their pattis or as jodis. */
 export function BitResults({ route }: RootScreenProps<'BitResults'>) {
-  const category = recordOf<GameCategory>(route.params?.gameDetails);
+  const category = route.params?.gameDetails ?? NO_CATEGORY;
   const { mode, choose, current, older, loading } = useResults(category);
   const days = useMemo(() => [...current, ...older], [current, older]);
-  const name = textOf(category.name);
+  const { name } = category;
 
   const renderDay: ListRenderItem<ResultDay> = useCallback(
     ({ item, index }) => <DayCard day={item} mode={mode} latest={index === 0} />,

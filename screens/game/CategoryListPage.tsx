@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '@/api/read';
-import type { GameCategory } from '@/api/types';
+import { categoryKey, type GameCategory } from '@/api/games';
 import { HC, ICON, s, SectionTitle, TAB_BAR_SPACE, Text, VectorIcon } from '@/ui';
 
 import { GamePage, gameStyles } from './GameFrame';
@@ -29,8 +28,7 @@ export type CategoryListKind = {
   target: 'UserBitTransactionsHistory' | 'BitResults';
 };
 
-const categoryKey = (category: GameCategory, index: number) =>
-  `${index}-${textOf(category.category_id ?? category.id)}`;
+const keyOf = (category: GameCategory, index: number) => `${index}-${categoryKey(category)}`;
 
 /**
  * The page of the My Bids and Results tabs: the header, a hero with the number of categories,
@@ -56,7 +54,7 @@ export function CategoryListPage({ kind, inTabs }: { kind: CategoryListKind; inT
     <GamePage title={kind.title} loading={loading}>
       <FlatList
         data={categories}
-        keyExtractor={categoryKey}
+        keyExtractor={keyOf}
         renderItem={renderCategory}
         ListHeaderComponent={
           <>

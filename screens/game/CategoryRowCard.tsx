@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { GameCategory } from '@/api/types';
+import type { GameCategory } from '@/api/games';
 import { FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, Text, VectorIcon } from '@/ui';
 
 export type CategoryRowCardProps = {
@@ -21,9 +20,7 @@ export type CategoryRowCardProps = {
  * button face. The whole card is one button.
  */
 export function CategoryRowCard({ category, icon, caption, what, onPress }: CategoryRowCardProps) {
-  const name = textOf(category.name);
-  const label = textOf(category.label);
-  const thumb = textOf(category.thumb);
+  const { name, label, thumb } = category;
   return (
     <Pressable
       onPress={() => onPress(category)}

@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { ResultDay } from '@/api/types';
+import type { ResultDay } from '@/api/games';
 import { Card, HC, ICON, s, Text, VectorIcon } from '@/ui';
 
 import { ResultCell } from './ResultCell';
@@ -21,7 +20,7 @@ export type DayCardProps = {
 export const DayCard = memo(function DayCard({ day, mode, latest }: DayCardProps) {
   const cells = useMemo(() => dayCells(day), [day]);
   const lit = cells.filter((cell) => isLit(cell, mode)).length;
-  const date = textOf(day.date);
+  const { date } = day;
   const rows: number[] = [];
   for (let start = 0; start < cells.length; start += PER_ROW) rows.push(start);
   return (

@@ -1,7 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
-import type { GameDetails, PlayType } from '@/api/types';
+import type { GameDetails } from '@/api/games';
+import type { PlayType } from '@/api/types';
 import type { RootParams } from '@/app/navigation/routes';
 import { showToast } from '@/ui';
 
@@ -44,7 +45,7 @@ export function DigitBidScreen({
       showToast({ type: 'WARNING', title: 'WARNING', textBody: 'This digit already exists!' });
       return;
     }
-    session.setBetList([...list, { digit, amount }]);
+    session.setBetList([...list, { digit, amount, shown: digit }]);
   };
 
   const deleteBet = (index: number) => {

@@ -2,16 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/api/read';
-import type { GameCategory } from '@/api/types';
+import type { GameCategory } from '@/api/games';
 import { FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, VectorIcon } from '@/ui';
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */
 export function gameCaption(category: GameCategory): string {
   if (category.status) return 'PLAY NOW';
-  return category.status_title === undefined || category.status_title === null
-    ? 'CLOSED'
-    : asText(category.status_title).toUpperCase();
+  return category.status_title === undefined ? 'CLOSED' : category.status_title.toUpperCase();
 }
 
 export type GameCardProps = {
@@ -27,10 +24,8 @@ export const GameCard = memo(function GameCard({
   schedule = '',
   onPress,
 }: GameCardProps) {
-  const open = Boolean(category.status);
-  const name = asText(category.name);
-  const label = asText(category.label);
-  const thumb = asText(category.thumb);
+  const open = category.status;
+  const { name, label, thumb } = category;
   const caption = gameCaption(category);
   const subline = schedule !== '' ? schedule : label !== '' && label !== name ? label : '';
   return (

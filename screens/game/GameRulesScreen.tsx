@@ -1,7 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { recordsOf, textOf } from '@/api/read';
-import type { RuleGame } from '@/api/types';
 import type { ShellScreenProps } from '@/app/navigation/routes';
 import { Card, HC, RULES, s, SectionTitle } from '@/ui';
 
@@ -17,13 +15,15 @@ import { useRules } from './useRules';
  */
 export function GameRulesScreen(_props: ShellScreenProps<'GameRulesScreen'>) {
   const { rules, loading } = useRules();
-  const deposit = textOf(rules.minimum_deposit);
-  const withdraw = textOf(rules.minimum_withdraw);
-  const payDays = textOf(rules.widthdraw_message);
-  const payoutNote = textOf(rules.widthdraw_message2);
-  const red = textOf(rules.rule_message);
-  const amber = textOf(rules.rule_message1);
-  const games = recordsOf<RuleGame>(rules.rules);
+  const {
+    minimum_deposit: deposit,
+    minimum_withdraw: withdraw,
+    widthdraw_message: payDays,
+    widthdraw_message2: payoutNote,
+    rule_message: red,
+    rule_message1: amber,
+    rules: games,
+  } = rules;
   const limits = [deposit, withdraw, payDays, payoutNote].some((text) => text !== '');
 
   return (

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { SlotRecord } from '@/api/types';
+import type { Slot } from '@/api/games';
 import { GRADIENTS, HC, ICON, rowCard, s, SHADOW, SLOT_BADGE, Text, VectorIcon } from '@/ui';
 
 /** The badge of slots that cannot be played yet or any more. */
@@ -14,22 +13,19 @@ const BADGE = {
 export type SlotState = 'open' | 'upcoming' | 'closed';
 
 /** Whether a slot can be played now: the service's `status` wins over `upcomming`. */
-export function slotState(slot: SlotRecord): SlotState {
+export function slotState(slot: Slot): SlotState {
   if (slot.status) return 'open';
   if (slot.upcomming) return 'upcoming';
   return 'closed';
 }
 
-export type GameTimeSlotBoxProps = { slot: SlotRecord; onPress: (slot: SlotRecord) => void };
+export type GameTimeSlotBoxProps = { slot: Slot; onPress: (slot: Slot) => void };
 
 /** One slot row: pressable only while the slot is open. */
 export function GameTimeSlotBox({ slot, onPress }: GameTimeSlotBoxProps) {
   const state = slotState(slot);
   const open = state === 'open';
-  const name = textOf(slot.name);
-  const timeSlot = textOf(slot.time_slot);
-  const title = textOf(slot.status_title);
-  const thumb = textOf(slot.thumb);
+  const { name, time_slot: timeSlot, status_title: title, thumb } = slot;
   const press = () => {
     if (open) onPress(slot);
   };

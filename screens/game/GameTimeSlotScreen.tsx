@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { GameCategory, SlotRecord } from '@/api/types';
+import { type GameCategory, type Slot, slotKey } from '@/api/games';
 import type { RootParams } from '@/app/navigation/routes';
 import { BETTING, HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
 
@@ -20,13 +19,13 @@ export function GameTimeSlotScreen({ navigation, route }: Props) {
   const { slots, loading, refreshing, refresh } = useSlots(category);
   const openCount = slots.filter((slot) => slotState(slot) === 'open').length;
 
-  const play = (slot: SlotRecord) => navigation.push('GameTypeScreen', { gameSlotDetails: slot });
+  const play = (slot: Slot) => navigation.push('GameTypeScreen', { gameSlotDetails: slot });
 
   return (
     <GamePage title="Game List" loading={loading}>
       <FlatList
         data={slots}
-        keyExtractor={(slot, index) => `${index}-${textOf(slot.time_slot_id)}`}
+        keyExtractor={(slot, index) => `${index}-${slotKey(slot)}`}
         renderItem={({ item }) => <GameTimeSlotBox slot={item} onPress={play} />}
         ListHeaderComponent={
           <>
@@ -45,9 +44,9 @@ export function GameTimeSlotScreen({ navigation, route }: Props) {
 }
 
 function Hero({ category, total, open }: { category?: GameCategory; total: number; open: number }) {
-  const thumb = textOf(category?.thumb);
-  const name = textOf(category?.name);
-  const label = textOf(category?.label);
+  const thumb = category?.thumb ?? '';
+  const name = category?.name ?? '';
+  const label = category?.label ?? '';
   return (
     <GameHero>
       <View style={styles.heroTop}>

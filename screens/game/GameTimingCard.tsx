@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { listOf, recordOf, textOf } from '@/api/read';
-import type { TimetableGame, TimetableSlot } from '@/api/types';
+import type { TimetableGame, TimetableSlot } from '@/api/games';
 import { Card, FitText, HC, ICON, s, Text, VectorIcon } from '@/ui';
 
 import { allAmPmUpper, spanOf } from './schedule';
 
 /** "6 slots  •  10:00 AM - 9:00 PM", or "0 slots" for a game without slots. */
-export function slotSummary(slots: unknown[]): string {
+export function slotSummary(slots: readonly TimetableSlot[]): string {
   const count = `${slots.length} ${slots.length === 1 ? 'slot' : 'slots'}`;
   return slots.length > 0 ? `${count}  •  ${spanOf(slots)}` : count;
 }
@@ -28,8 +27,7 @@ export const GameTimingCard = memo(function GameTimingCard({
   open,
   onToggle,
 }: GameTimingCardProps) {
-  const name = textOf(game.name);
-  const slots = listOf(game.time_slot);
+  const { name, time_slot: slots } = game;
   return (
     <Card style={styles.card}>
       <Pressable
@@ -64,13 +62,12 @@ export const GameTimingCard = memo(function GameTimingCard({
             <Text style={[styles.columnHead, styles.timeColumn]}>LAST PLAY</Text>
             <Text style={[styles.columnHead, styles.resultColumn, styles.right]}>RESULT</Text>
           </View>
-          {slots.map((entry, row) => {
-            const slot = recordOf<TimetableSlot>(entry);
+          {slots.map((slot, row) => {
             return (
               <View key={row} style={[styles.row, row % 2 === 1 && styles.shaded]}>
                 <View style={styles.slotColumn}>
                   <View style={styles.chip}>
-                    <FitText style={styles.chipText}>{textOf(slot.name)}</FitText>
+                    <FitText style={styles.chipText}>{slot.name}</FitText>
                   </View>
                 </View>
                 <View style={[styles.timeColumn, styles.time]}>
@@ -80,7 +77,7 @@ export const GameTimingCard = memo(function GameTimingCard({
                     size={s(13)}
                     color={HC.muted}
                   />
-                  <FitText style={styles.lastPlay}>{allAmPmUpper(textOf(slot.time_slot))}</FitText>
+                  <FitText style={styles.lastPlay}>{allAmPmUpper(slot.time_slot)}</FitText>
                 </View>
                 <View style={[styles.resultColumn, styles.time, styles.end]}>
                   <VectorIcon
@@ -89,7 +86,7 @@ export const GameTimingCard = memo(function GameTimingCard({
                     size={s(13)}
                     color={HC.green}
                   />
-                  <FitText style={styles.result}>{allAmPmUpper(textOf(slot.result_time))}</FitText>
+                  <FitText style={styles.result}>{allAmPmUpper(slot.result_time)}</FitText>
                 </View>
               </View>
             );

@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { GameDetails, SlotRecord } from '@/api/types';
+import type { GameDetails, Slot } from '@/api/games';
 import type { RootParams } from '@/app/navigation/routes';
 import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
 
@@ -13,8 +12,8 @@ import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { leaveBettingAction } from './leaveBetting';
 import { PlayTypeRoute, PlayTypeTiles } from './PlayTypeTiles';
 import { useCountdown } from './useCountdown';
-import { useGameCheck } from './useGameCheck';
 import { usePlayLock } from './usePlayLock';
+import { useSlotCheck } from './useSlotCheck';
 
 export { parseTimeLeftToSeconds } from './parseTimeLeftToSeconds';
 
@@ -23,7 +22,7 @@ type Props = NativeStackScreenProps<RootParams, 'GameTypeScreen'>;
 /** A slot's play types under the time left to bet on it. */
 export function GameTypeScreen({ navigation, route }: Props) {
   const slot = route.params?.gameSlotDetails;
-  const [hideJodi] = useState(() => Boolean(slot?.islastrow));
+  const [hideJodi] = useState(() => slot?.islastrow === true);
   const takePlayLock = usePlayLock();
   // The screen's own back request, worked out from the stack as it is now: a check that both
   // ends the count and finds the slot expired asks twice, and the second time this screen has
@@ -46,7 +45,7 @@ export function GameTypeScreen({ navigation, route }: Props) {
   }, [leave]);
 
   const { remaining, restart } = useCountdown({ onHurry, onClose });
-  const { details, loading, refreshing, refresh } = useGameCheck(slot, {
+  const { details, loading, refreshing, refresh } = useSlotCheck(slot, {
     onSeconds: restart,
     leave,
   });
@@ -82,17 +81,17 @@ function Hero({
   details,
   remaining,
 }: {
-  slot?: SlotRecord;
+  slot?: Slot;
   details: GameDetails;
   remaining: number;
 }) {
-  const timeSlot = textOf(slot?.time_slot);
+  const timeSlot = slot?.time_slot ?? '';
   const minimum = minimumBidLine(details);
   return (
     <GameHero>
-      <Text style={styles.category}>{textOf(slot?.category_name).toUpperCase()}</Text>
+      <Text style={styles.category}>{(slot?.category_name ?? '').toUpperCase()}</Text>
       <Text style={styles.name} accessibilityRole="header">
-        {textOf(slot?.name)}
+        {slot?.name ?? ''}
       </Text>
       {timeSlot !== '' ? (
         <View style={styles.line}>

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { TimetableGame } from '@/api/types';
+import type { TimetableGame } from '@/api/games';
 import type { ShellScreenProps } from '@/app/navigation/routes';
 import { HC, ICON, s, Text, VectorIcon } from '@/ui';
 
@@ -10,7 +9,7 @@ import { GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { GameTimingCard } from './GameTimingCard';
 import { useTimetable } from './useTimetable';
 
-const gameKey = (game: TimetableGame, index: number) => `${index}-${textOf(game.name)}`;
+const gameKey = (game: TimetableGame, index: number) => `${index}-${game.name}`;
 
 /**
  * The timetable of every game: a card per game whose head opens its slots. One card is open at

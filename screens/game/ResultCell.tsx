@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ResultCell as ResultCellRecord } from '@/api/types';
+import type { ResultCell as ResultCellRecord } from '@/api/games';
 import { FitText, HC, RESULTS, s } from '@/ui';
 
 import { cellCaption, isLit, ResultMode, shownValue } from './resultCells';

@@ -2,13 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listOf, recordOf, textOf } from '@/api/read';
-import type { GameRuleEntry, RuleGame } from '@/api/types';
+import type { RuleGame } from '@/api/games';
 import { Card, GRADIENTS, HC, ICON, s, Text, VectorIcon } from '@/ui';
 
 /** One game of the rules: its name on purple, then the payout and the least bet of each type. */
 export function RuleGameCard({ game }: { game: RuleGame }) {
-  const entries = listOf(game.game_rules).map((entry) => recordOf<GameRuleEntry>(entry));
+  const entries = game.game_rules;
   return (
     <Card style={styles.card}>
       <LinearGradient
@@ -19,13 +18,12 @@ export function RuleGameCard({ game }: { game: RuleGame }) {
       >
         <VectorIcon icon={ICON.general} name="game-controller" size={s(18)} color={HC.gold} />
         <Text style={styles.name} numberOfLines={1}>
-          {textOf(game.name)}
+          {game.name}
         </Text>
       </LinearGradient>
       <View style={styles.body}>
         {entries.map((entry, index) => {
-          const payout = textOf(entry.type_title);
-          const limit = textOf(entry.minimumBetTitle);
+          const { type_title: payout, minimumBetTitle: limit } = entry;
           return (
             <Fragment key={index}>
               {index > 0 ? <View style={styles.line} /> : null}

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { recordOf, textOf } from '@/api/read';
-import type { BidHistoryRecord, GameCategory } from '@/api/types';
+import { type BidHistoryRecord, NO_CATEGORY } from '@/api/games';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { platform } from '@/platform/platform';
 import { HC, ICON, s, SectionTitle, Text, VectorIcon } from '@/ui';
@@ -15,7 +14,7 @@ import { sheet } from './sheet';
 import { TitleHero } from './TitleHero';
 import { BID_PLAY_TYPES, useBidHistory } from './useBidHistory';
 
-const bidKey = (bid: BidHistoryRecord, index: number) => `${index}-${textOf(bid.id)}`;
+const bidKey = (bid: BidHistoryRecord, index: number) => `${index}-${bid.id}`;
 
 const renderBid: ListRenderItem<BidHistoryRecord> = ({ item }) => (
   <View style={sheet.middle}>
@@ -27,9 +26,9 @@ const renderBid: ListRenderItem<BidHistoryRecord> = ({ item }) => (
 export function UserBitTransactionsHistory({
   route,
 }: RootScreenProps<'UserBitTransactionsHistory'>) {
-  const category = recordOf<GameCategory>(route.params?.gameDetails);
+  const category = route.params?.gameDetails ?? NO_CATEGORY;
   const { playType, choose, bids, loading } = useBidHistory(category);
-  const name = textOf(category.name);
+  const { name } = category;
 
   const header = (
     <>

@@ -1,4 +1,8 @@
-import type { BetEntry, GameDetails } from '@/api/types';
+import type { GameDetails } from '@/api/games';
+import type { BetEntry } from '@/api/types';
+
+/** A bet on the slip: what goes to the service, and the number as the slip shows it. */
+export type SlipEntry = BetEntry & { shown: string };
 
 /** Keeps only the decimal digits of what was typed. */
 export function onlyDigits(text: string): string {
@@ -18,7 +22,7 @@ export function slipTotal(list: readonly BetEntry[]): number {
 /** The minimum stake of one bet, or null when the slot sets none (missing, empty or zero). */
 function minimumOf(slot: GameDetails): { text: string; value: number } | null {
   const min = slot.min_bid;
-  if (!min) return null;
+  if (min === undefined) return null;
   return { text: String(min), value: Number(min) };
 }
 
@@ -44,8 +48,5 @@ export function betCountLabel(count: number): string {
 
 /** The "Minimum bid ₹10" line, or null when the slot sets no minimum. */
 export function minimumBidLine(slot: GameDetails): string | null {
-  // Only a number or a text reads as an amount; anything else the service sends shows nothing.
-  const min: unknown = slot.min_bid;
-  if (!min || (typeof min !== 'string' && typeof min !== 'number')) return null;
-  return `Minimum bid ₹${min}`;
+  return slot.min_bid === undefined ? null : `Minimum bid ₹${slot.min_bid}`;
 }

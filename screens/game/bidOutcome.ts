@@ -1,4 +1,3 @@
-import { textOf } from '@/api/read';
 import { TONES, type Tone } from '@/ui';
 
 /** The outcome badge of a bid: its colours, its glyph and its words. */
@@ -16,8 +15,7 @@ const OTHER = { tone: TONES.bid.other, icon: 'help-circle' };
  * The badge for a bid's `status`, chosen by its exact text ("win" is not "Win"): any other
  * text shows as it is on the neutral badge, and a missing or empty one reads "Unknown".
  */
-export function bidOutcome(status: unknown): BidOutcome {
-  const text = textOf(status);
+export function bidOutcome(text: string): BidOutcome {
   if (text === '') return { ...OTHER, text: 'Unknown' };
   const known = Object.prototype.hasOwnProperty.call(KNOWN, text) ? KNOWN[text] : OTHER;
   return { ...known, text };
@@ -29,7 +27,7 @@ export function bidCount(count: number): string {
 }
 
 /** When a bid was placed: the date and time that are there, or "Date unavailable". */
-export function bidWhen(date: unknown, time: unknown): string {
-  const parts = [textOf(date), textOf(time)].filter((part) => part !== '');
+export function bidWhen(date: string, time: string): string {
+  const parts = [date, time].filter((part) => part !== '');
   return parts.length > 0 ? parts.join('  ') : 'Date unavailable';
 }

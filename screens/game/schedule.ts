@@ -2,11 +2,11 @@
 // tidied for display, and the two spans below tidy them differently on purpose (the home
 // cards and the timing screen have always shown them so).
 
-import { asText, isRecord, listOf, maybeText } from '@/api/read';
+import type { GameCategory, TimetableGame, TimetableSlot } from '@/api/games';
 
 /** How category and timetable names are compared: capitals, no white space at all. */
-export function normalName(value: unknown): string {
-  return asText(value).toUpperCase().replace(/\s/g, '');
+export function normalName(name: string): string {
+  return name.toUpperCase().replace(/\s/g, '');
 }
 
 // "am" or "pm" standing as a word of its own: no letter, digit or underscore on either side.
@@ -31,25 +31,20 @@ const span = (first: string, last: string) => (first === last ? first : `${first
  * The first and last slot time of the timetable game that carries the category's name (or
  * label), for the home card; empty when nothing is known.
  */
-export function scheduleFor(category: unknown, timetable: unknown): string {
-  if (!isRecord(category) || !Array.isArray(timetable)) return '';
+export function scheduleFor(category: GameCategory, timetable: readonly TimetableGame[]): string {
   const keys = [normalName(category.name), normalName(category.label)].filter((key) => key !== '');
   if (keys.length === 0) return '';
-  const game = timetable.find((entry) => isRecord(entry) && keys.includes(normalName(entry.name)));
-  if (!isRecord(game)) return '';
-  const slots = listOf(game.time_slot);
-  const times = slots
-    .map((slot) => (isRecord(slot) ? maybeText(slot.time_slot) : undefined))
-    .filter((time): time is string => time !== undefined && time !== '');
+  const game = timetable.find((entry) => keys.includes(normalName(entry.name)));
+  if (!game) return '';
+  const times = game.time_slot.map((slot) => slot.time_slot).filter((time) => time !== '');
   if (times.length === 0) return '';
   const tidy = (time: string) => firstAmPmUpper(time.trim());
   return span(tidy(times[0]), tidy(times[times.length - 1]));
 }
 
 /** The span of one list of timetable slots, for the games timing screen. */
-export function spanOf(slots: unknown): string {
-  if (!Array.isArray(slots) || slots.length === 0) return '';
-  const tidy = (slot: unknown) =>
-    allAmPmUpper((isRecord(slot) ? maybeText(slot.time_slot) : undefined) ?? '');
+export function spanOf(slots: readonly TimetableSlot[]): string {
+  if (slots.length === 0) return '';
+  const tidy = (slot: TimetableSlot) => allAmPmUpper(slot.time_slot);
   return span(tidy(slots[0]), tidy(slots[slots.length - 1]));
 }

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 
-import type { ListAnswer } from '@/api/answers';
-import { getUserBitTransactions } from '@/api/games';
-import { recordsOf } from '@/api/read';
-import type { BidHistoryRecord, GameCategory, PlayType } from '@/api/types';
-
-import { useChoiceLoad } from './useChoiceLoad';
+import { type BidHistoryRecord, type GameCategory, getUserBitTransactions } from '@/api/games';
+import type { PlayType } from '@/api/types';
+import { useLoad } from '@/state/useLoad';
 
 /** The play types of the history, in the order of their buttons. */
 export const BID_PLAY_TYPES: readonly { value: PlayType; label: string }[] = [
@@ -15,18 +12,20 @@ export const BID_PLAY_TYPES: readonly { value: PlayType; label: string }[] = [
   { value: 'cp', label: 'CP' },
 ];
 
+const NO_BIDS: BidHistoryRecord[] = [];
+
 /**
  * The customer's bids in one category for the chosen play type (Single at first), loaded again
- * on each change of play type. A failed load empties the list without a word.
+ * on each change of play type; only the answer to the latest choice is drawn. A failed load
+ * empties the list without a word.
  */
 export function useBidHistory(category: GameCategory) {
-  const [bids, setBids] = useState<BidHistoryRecord[]>([]);
+  const [playType, setPlayType] = useState<PlayType>('single');
   const categoryId = category.category_id;
-  const { choice, choose, loading } = useChoiceLoad<PlayType, ListAnswer>('single', {
-    request: (token, play_type) =>
-      getUserBitTransactions({ token, category_id: categoryId, play_type }),
-    onAnswer: (answer) => setBids(recordsOf<BidHistoryRecord>(answer.result)),
-    onFailure: () => setBids([]),
-  });
-  return { playType: choice, choose, bids, loading };
+  const { data, loading } = useLoad(
+    ['bids', categoryId, playType],
+    () => getUserBitTransactions({ category_id: categoryId, play_type: playType }),
+    { initial: NO_BIDS, onFailure: 'empty' },
+  );
+  return { playType, choose: setPlayType, bids: data, loading };
 }

@@ -1,29 +1,25 @@
 import { useState } from 'react';
 
-import type { ResultListAnswer } from '@/api/answers';
-import { resultList } from '@/api/games';
-import { recordsOf } from '@/api/read';
-import type { GameCategory, ResultDay } from '@/api/types';
+import { type GameCategory, type ResultList, resultList } from '@/api/games';
+import { useLoad } from '@/state/useLoad';
 
 import type { ResultMode } from './resultCells';
-import { useChoiceLoad } from './useChoiceLoad';
+
+const NO_RESULTS: ResultList = { game_result: [], game_old_result: [] };
 
 /**
  * The published results of one category, today's days and the older ones, for the chosen mode
- * (Single at first), loaded again on each change of mode. A failed load changes nothing: the
- * days of the previous load stay, drawn in the mode now chosen.
+ * (Single at first), loaded again on each change of mode; only the answer to the latest mode is
+ * drawn. A failed load changes nothing: the days of the previous load stay, drawn in the mode
+ * now chosen.
  */
 export function useResults(category: GameCategory) {
-  const [current, setCurrent] = useState<ResultDay[]>([]);
-  const [older, setOlder] = useState<ResultDay[]>([]);
+  const [mode, setMode] = useState<ResultMode>('single');
   const categoryId = category.category_id;
-  const { choice, choose, loading } = useChoiceLoad<ResultMode, ResultListAnswer>('single', {
-    request: (token, play_type) => resultList({ token, category_id: categoryId, play_type }),
-    onAnswer: (answer) => {
-      setCurrent(recordsOf<ResultDay>(answer.game_result));
-      setOlder(recordsOf<ResultDay>(answer.game_old_result));
-    },
-    onFailure: () => {},
-  });
-  return { mode: choice, choose, current, older, loading };
+  const { data, loading } = useLoad(
+    ['results', categoryId, mode],
+    () => resultList({ category_id: categoryId, play_type: mode }),
+    { initial: NO_RESULTS },
+  );
+  return { mode, choose: setMode, current: data.game_result, older: data.game_old_result, loading };
 }

@@ -1,35 +1,27 @@
-import { useEffect, useState } from 'react';
-
-import type { RulesAnswer } from '@/api/answers';
 import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { gameRule } from '@/api/games';
-import { useStillShown } from '@/api/useStillShown';
+import { gameRule, type Rules } from '@/api/games';
 import { showAlert } from '@/platform/alert';
-import { getAuthToken } from '@/state/storedLogin';
+import { useLoad } from '@/state/useLoad';
+
+/** Rules with nothing in them: until they come nothing but the header shows. */
+const NO_RULES: Rules = {
+  minimum_deposit: '',
+  minimum_withdraw: '',
+  widthdraw_message: '',
+  widthdraw_message2: '',
+  rule_message: '',
+  rule_message1: '',
+  rules: [],
+};
 
 /**
- * The service's rules, loaded once when the screen is first shown; until they come nothing but
- * the header shows. A failed load is told in an "Error" alert and keeps what was shown.
+ * The service's rules, loaded once when the screen is first shown. A failed load is told in an
+ * "Error" alert and keeps what was shown.
  */
 export function useRules() {
-  const [rules, setRules] = useState<RulesAnswer>({});
-  const [loading, setLoading] = useState(true);
-  const stillShown = useStillShown();
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const token = await getAuthToken();
-        setLoading(true);
-        const answer = await gameRule(token);
-        if (stillShown()) setRules(answer);
-      } catch (failure) {
-        if (stillShown()) showAlert('Error', getErrorMessage(failure, NETWORK_ERROR_MESSAGE));
-      } finally {
-        if (stillShown()) setLoading(false);
-      }
-    })();
-  }, [stillShown]);
-
-  return { rules, loading };
+  const { data, loading } = useLoad(['rules'], gameRule, {
+    initial: NO_RULES,
+    tell: (failure) => showAlert('Error', getErrorMessage(failure, NETWORK_ERROR_MESSAGE)),
+  });
+  return { rules: data, loading };
 }

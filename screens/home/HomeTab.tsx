@@ -3,13 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asText, textOf } from '@/api/read';
-import type { GameCategory } from '@/api/types';
+import { categoryKey, type GameCategory } from '@/api/games';
 import { setClipboardText } from '@/platform/clipboard';
 import { platform } from '@/platform/platform';
 import { GameCard } from '@/screens/game/GameCard';
 import { scheduleFor } from '@/screens/game/schedule';
-import { useWallet } from '@/state/wallet';
+import { useWalletAmount } from '@/state/wallet';
 import { HC, HomeHeader, Loader, PaymentColumn, showToast, TAB_BAR_SPACE } from '@/ui';
 
 import { HomeTop } from './HomeTop';
@@ -19,17 +18,15 @@ import { useHomeData } from './useHomeData';
 
 type GameRow = { category: GameCategory; schedule: string };
 
-const rowKey = (row: GameRow, index: number) =>
-  `${index}-${textOf(row.category.category_id ?? row.category.id)}`;
+const rowKey = (row: GameRow, index: number) => `${index}-${categoryKey(row.category)}`;
 
 /** The first tab: balance, where to pay, shortcuts, the notice and today's games. */
 export function HomeTab() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { wallet } = useWallet();
+  const balance = useWalletAmount();
   const home = useHomeData();
   const { games, timetable, whatsapp } = home;
-  const balance = wallet.walletAmount !== undefined ? wallet.walletAmount : home.balance;
 
   const rows = useMemo(
     () => games.map((category) => ({ category, schedule: scheduleFor(category, timetable) })),
@@ -42,7 +39,7 @@ export function HomeTab() {
     [navigation],
   );
   const copy = useCallback((column: PaymentColumn) => {
-    setClipboardText(asText(column.upi))
+    setClipboardText(column.upi)
       .then((copied) => {
         if (copied) showToast({ type: 'SUCCESS', title: 'Success', textBody: 'Copied!' });
       })

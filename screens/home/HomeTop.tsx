@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenInFront } from '@/platform/foreground';
-import { HomeCarousel, NoticeBar, PaymentColumn, s } from '@/ui';
+import { HomeCarousel, NoticeBar, PaymentColumn, type PaymentEntry, s, type Slide } from '@/ui';
 
 import { HomeTiles, HomeTilesProps } from './HomeTiles';
 
 export type HomeTopProps = HomeTilesProps & {
-  slides: unknown[];
-  upiList: unknown[];
+  slides: readonly Slide[];
+  upiList: readonly PaymentEntry[];
   upiLoading: boolean;
   notice: string;
   onCopy: (column: PaymentColumn) => void;

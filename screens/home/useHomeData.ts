@@ -1,20 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { apkVersion } from '@/api/config';
 import { isRefusedSession } from '@/api/errors';
-import { getTimeTableList } from '@/api/games';
-import { listOf, recordsOf, textOf } from '@/api/read';
-import type { GameCategory, Token } from '@/api/types';
+import { getTimeTableList, type TimetableGame } from '@/api/games';
 import { useStillShown } from '@/api/useStillShown';
-import { dashboard, getDeposit, getWalletBalance } from '@/api/wallet';
+import {
+  dashboard,
+  type Dashboard,
+  getDeposit,
+  getWalletBalance,
+  type UpiEntry,
+  type WalletAmount,
+} from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 import { useOnlineTransition } from '@/platform/offline';
 import { getReachability } from '@/platform/reachability';
 import type { SupportKey } from '@/state/keys';
-import { getAuthToken, storeIfPresent } from '@/state/storedLogin';
+import { storeIfPresent } from '@/state/storedLogin';
+import { useLoad } from '@/state/useLoad';
 import { updateWallet, useWallet } from '@/state/wallet';
 
-import { needsUpdate, noticeText, walletBalanceOf } from './homeAnswers';
+import { noticeText } from './homeAnswers';
 
 type Settled<T> = { ok: true; value: T } | { ok: false };
 
@@ -25,89 +32,91 @@ const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
   );
 
 /** Nothing reads these keys back on Home, so a failed write is not worth a word. */
-function remember(key: SupportKey, value: unknown) {
+function remember(key: SupportKey, value: string | undefined) {
   storeIfPresent(key, value).catch(() => {});
 }
+
+const keptText = (value: WalletAmount | undefined) =>
+  value === undefined ? undefined : String(value);
+
+/** The deposit numbers and the timetable; `settled` once their first load has ended either way. */
+type Lists = { upiList: UpiEntry[]; timetable: TimetableGame[]; settled: boolean };
+const NO_LISTS: Lists = { upiList: [], timetable: [], settled: false };
 
 /**
  * Everything Home shows: the dashboard (banners, welcome text, games, balance, support numbers,
  * the service's app version), the deposit numbers and the timetable, and the balance fetched
  * again each time Home comes into view. Loads fail silently and keep what was shown, except
- * the balance, whose failure is announced.
+ * the balance, whose failure is announced. The balance itself lives in the wallet state.
  */
 export function useHomeData() {
   const { dispatch } = useWallet();
   const stillShown = useStillShown();
   const [updateShown, setUpdateShown] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [slides, setSlides] = useState<unknown[]>([]);
-  const [welcome, setWelcome] = useState('');
-  const [games, setGames] = useState<GameCategory[]>([]);
-  const [balance, setBalance] = useState<unknown>('0.00');
-  const [whatsapp, setWhatsapp] = useState('');
-  const [helpNumber, setHelpNumber] = useState('');
-  const [upiList, setUpiList] = useState<unknown[]>([]);
-  const [upiLoading, setUpiLoading] = useState(true);
-  const [timetable, setTimetable] = useState<unknown[]>([]);
 
   const keepBalance = useCallback(
-    (value: unknown) => {
-      setBalance(value);
-      remember('userWalletBalance', value);
+    (value: WalletAmount | undefined) => {
+      remember('userWalletBalance', keptText(value));
       dispatch(updateWallet({ walletAmount: value }));
     },
     [dispatch],
   );
 
-  // A failed call keeps its list as it was; the payment card's dots end either way.
-  const loadDepositAndTimetable = useCallback(
-    async (token: Token) => {
+  // Both calls go together and end together; a failed call keeps its list as it was, and the
+  // payment card's dots end either way.
+  const [kept, setKept] = useState(NO_LISTS);
+  const lists = useLoad(
+    ['home-lists'],
+    async () => {
       const [deposit, times] = await Promise.all([
-        settle(getDeposit(token)),
-        settle(getTimeTableList(token)),
+        settle(getDeposit()),
+        settle(getTimeTableList()),
       ]);
-      if (!stillShown()) return;
-      if (deposit.ok) {
-        setUpiList(listOf(deposit.value.upi_data));
-      }
-      if (times.ok) {
-        setTimetable(listOf(times.value.result));
-      }
-      setUpiLoading(false);
+      return { deposit, times };
     },
-    [stillShown],
+    {
+      initial: undefined,
+      asked: true,
+      onAnswer: (answer) => {
+        if (!answer) return;
+        const { deposit, times } = answer;
+        setKept((was) => ({
+          upiList: deposit.ok ? deposit.value.upi_data : was.upiList,
+          timetable: times.ok ? times.value : was.timetable,
+          settled: true,
+        }));
+      },
+    },
   );
 
-  const loadDashboard = useCallback(async () => {
-    try {
-      const token = await getAuthToken();
-      setLoading(true);
-      void loadDepositAndTimetable(token);
-      const body = await dashboard(token);
-      if (!stillShown()) return;
-      setSlides(listOf(body.slider));
-      setWelcome(textOf(body.welcome_message));
-      setGames(recordsOf<GameCategory>(body.gameList));
+  const summary = useLoad<Dashboard | undefined>(['dashboard'], dashboard, {
+    initial: undefined,
+    asked: true,
+    onAnswer: (body) => {
+      if (!body) return;
       keepBalance(body.balance);
-      setWhatsapp(textOf(body.whatsapp));
-      remember('whatsapp', body.whatsapp);
-      remember('help_number', body.help_number);
-      setHelpNumber(textOf(body.help_number));
+      remember('whatsapp', body.stored.whatsapp);
+      remember('help_number', body.stored.help_number);
       // Only ever switched on: an out-of-date app stays stopped while Home lives.
-      if (needsUpdate(body.app_version)) setUpdateShown(true);
-      setLoading(false);
-    } catch {
-      if (stillShown()) setLoading(false);
-    }
-  }, [keepBalance, loadDepositAndTimetable, stillShown]);
+      if (body.app_version !== apkVersion) setUpdateShown(true);
+    },
+  });
 
+  const { reload: loadLists } = lists;
+  const { reload: loadSummary } = summary;
+  // Until the dashboard load first runs (an offline start), the loading veil stays up.
+  const [started, setStarted] = useState(false);
+  const loadDashboard = useCallback(async () => {
+    setStarted(true);
+    void loadLists();
+    await loadSummary();
+  }, [loadLists, loadSummary]);
+
+  const [refreshing, setRefreshing] = useState(false);
   const refreshWallet = useCallback(async () => {
     try {
-      const token = await getAuthToken();
-      if (token === null || token === undefined) throw new Error('no stored login token');
-      const body = await getWalletBalance(token);
-      if (stillShown()) keepBalance(walletBalanceOf(body.balance));
+      const body = await getWalletBalance({ onlyWithToken: true });
+      if (stillShown()) keepBalance(body.balance_set ? body.balance : '0.00');
     } catch (failure) {
       // Said even when Home has gone meanwhile: the customer should know the balance is stale.
       // A refused session is told by the shell alone, which leads back to login.
@@ -152,18 +161,18 @@ export function useHomeData() {
     if (stillShown()) setRefreshing(false);
   }, [loadDashboard, stillShown]);
 
+  const body = summary.data;
   return {
     updateShown,
-    loading,
+    loading: !started || summary.loading,
     refreshing,
     refresh,
-    slides,
-    notice: noticeText(welcome, helpNumber),
-    games,
-    balance,
-    whatsapp,
-    upiList,
-    upiLoading,
-    timetable,
+    slides: body?.slider ?? [],
+    notice: noticeText(body?.welcome_message ?? '', body?.help_number ?? ''),
+    games: body?.gameList ?? [],
+    whatsapp: body?.whatsapp ?? '',
+    upiList: kept.upiList,
+    upiLoading: !kept.settled,
+    timetable: kept.timetable,
   };
 }

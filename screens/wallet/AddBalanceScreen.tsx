@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
-import { addMoneyRequest, DepositMethod } from '@/api/wallet';
+import { addMoneyRequest, DepositMethod, type UpiEntry } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 import { setClipboardText } from '@/platform/clipboard';
 import { saveQrImage } from '@/platform/imageDownload';
@@ -37,8 +37,8 @@ import {
 import { AmountEntry } from './AmountEntry';
 import { DepositPayCard } from './DepositPayCard';
 import { QrDialog } from './QrDialog';
-import { useDepositInfo, UpiRow } from './useDepositInfo';
-import { useWalletSubmit } from './useWalletSubmit';
+import { useDepositInfo } from './useDepositInfo';
+import { useWalletRequest, warnMissing } from './useWalletRequest';
 import { offeredDepositModes } from './walletModes';
 
 /** A refused deposit request is told in a red dialog that closes itself after a second. */
@@ -60,7 +60,7 @@ export function AddBalanceScreen() {
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const deposit = useDepositInfo();
-  const request = useWalletSubmit(DEPOSIT_FAILURE, DEPOSIT_UNKNOWN);
+  const request = useWalletRequest(DEPOSIT_FAILURE, DEPOSIT_UNKNOWN);
   const downloadLock = useSubmitLock();
   const [amount, setAmount] = useState('');
   const [mobile, setMobile] = useState('');
@@ -68,7 +68,7 @@ export function AddBalanceScreen() {
   const [method, setMethod] = useState<DepositMethod>('scan');
   const [qrShown, setQrShown] = useState(false);
 
-  const copy = useCallback((row: UpiRow) => {
+  const copy = useCallback((row: UpiEntry) => {
     setClipboardText(row.upi)
       .then((copied) => {
         if (copied) showToast({ type: 'SUCCESS', title: 'Success', textBody: 'Copied!' });
@@ -98,14 +98,15 @@ export function AddBalanceScreen() {
     });
 
   const send = () =>
-    void request.submit(
-      () => {
-        if (amount === '') return 'Enter Amount!';
-        if (mobile === '') return 'Enter Mobile Number!';
-        return undefined;
+    void request.submit({
+      check: () => {
+        const missing =
+          amount === '' ? 'Enter Amount!' : mobile === '' ? 'Enter Mobile Number!' : '';
+        if (missing !== '') warnMissing(missing);
+        return missing === '';
       },
-      (token) => addMoneyRequest({ token, txn: mobile, amount, payment_method: method }),
-    );
+      send: () => addMoneyRequest({ txn: mobile, amount, payment_method: method }),
+    });
 
   return (
     <View style={styles.page}>

@@ -2,11 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatBalance, GLASS, GRADIENTS, HC, ICON, s, SHADOW, VectorIcon } from '@/ui';
+import {
+  type Balance,
+  formatBalance,
+  GLASS,
+  GRADIENTS,
+  HC,
+  ICON,
+  s,
+  SHADOW,
+  VectorIcon,
+} from '@/ui';
 
 export type BalanceCardProps = {
   /** The wallet amount as the wallet state holds it (text, number or nothing). */
-  balance: unknown;
+  balance: Balance;
   /** Drawn at the right of the amount (the withdrawal screen's "Fast Payouts" tag). */
   aside?: ReactNode;
   /** Drawn under the amount (the transactions screen's shortcuts). */

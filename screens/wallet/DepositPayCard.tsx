@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { UpiEntry } from '@/api/wallet';
 import {
   brandOf,
   Card,
@@ -15,15 +16,14 @@ import {
   Wordmark,
 } from '@/ui';
 
-import type { UpiRow } from './useDepositInfo';
 
 export type DepositPayCardProps = {
   instruction: string;
   note: string;
   qrLink: string;
-  upiRows: readonly UpiRow[];
+  upiRows: readonly UpiEntry[];
   onEnlargeQr: () => void;
-  onCopy: (row: UpiRow) => void;
+  onCopy: (row: UpiEntry) => void;
 };
 
 /** Where to pay: the instructions, the QR code to scan, the numbers to pay to. */
@@ -113,8 +113,8 @@ const UpiLine = memo(function UpiLine({
   row,
   onCopy,
 }: {
-  row: UpiRow;
-  onCopy: (row: UpiRow) => void;
+  row: UpiEntry;
+  onCopy: (row: UpiEntry) => void;
 }) {
   return (
     <View style={styles.upiRow}>

@@ -1,16 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { DepositRecord } from '@/api/types';
 import { s } from '@/ui';
 
-import type { History } from './histories';
+import type { History, RequestRecord } from './histories';
 import { statusPill } from './histories';
 import { MoneyRow } from './MoneyRow';
-
-/** The fields both histories' records share. */
-export type RequestRecord = Pick<DepositRecord, 'status' | 'date' | 'amount'>;
 
 export type HistoryRowProps = { record: RequestRecord; history: History };
 
@@ -26,8 +21,8 @@ export const HistoryRow = memo(function HistoryRow({ record, history }: HistoryR
       icon={history.icon}
       tone={history.tone}
       title={history.description}
-      date={textOf(record.date)}
-      amount={textOf(record.amount)}
+      date={record.date}
+      amount={record.amount}
       amountWidth="45%"
       below={
         pill ? (

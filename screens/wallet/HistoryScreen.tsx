@@ -8,9 +8,8 @@ import { useWalletAmount } from '@/state/wallet';
 import { HC, Loader, ScreenHeader } from '@/ui';
 
 import { BalanceCard } from './BalanceCard';
-import { HISTORIES } from './histories';
+import { HISTORIES, type RequestRecord } from './histories';
 import { HistoryRow } from './HistoryRow';
-import type { RequestRecord } from './HistoryRow';
 import { MoneyList } from './MoneyList';
 import { rowKeyer } from './rowKeys';
 import { useHistory } from './useHistory';
@@ -27,7 +26,7 @@ export function HistoryScreen({ route }: HistoryScreenProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
-  const { records, loading, refreshing, refresh } = useHistory(history.load);
+  const { records, loading, refreshing, refresh } = useHistory(history);
   const keyAt = useMemo(() => rowKeyer(records), [records]);
   const keyOf = useCallback((_row: RequestRecord, index: number) => keyAt(index), [keyAt]);
   const renderRow = useCallback(

@@ -1,9 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { formatBalance, GRADIENTS, HC, ICON, Images, s, SHADOW, VectorIcon } from '@/ui';
+import {
+  type Balance,
+  formatBalance,
+  GRADIENTS,
+  HC,
+  ICON,
+  Images,
+  s,
+  SHADOW,
+  VectorIcon,
+} from '@/ui';
 
-export type ProfileCardProps = { name: string; phone: string; balance: unknown };
+export type ProfileCardProps = { name: string; phone: string; balance: Balance };
 
 /** Who is logged in: the picture, the name, the phone and what the wallet holds. */
 export function ProfileCard({ name, phone, balance }: ProfileCardProps) {

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { textOf } from '@/api/read';
-import type { WalletTransaction } from '@/api/types';
+import type { WalletTransaction } from '@/api/wallet';
 import { HC, s } from '@/ui';
 
 import { MoneyRow } from './MoneyRow';
@@ -22,14 +21,14 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: Tran
       testID="transaction-row"
       icon={icon}
       tone={tone}
-      title={textOf(transaction.desc)}
+      title={transaction.desc}
       titleLines={2}
-      date={textOf(transaction.date)}
-      amount={textOf(transaction.point)}
+      date={transaction.date}
+      amount={transaction.point}
       amountWidth="40%"
       below={
         <Text style={styles.balance} numberOfLines={1}>
-          Bal ₹{textOf(transaction.available_bal)}
+          Bal ₹{transaction.available_bal}
         </Text>
       }
     />

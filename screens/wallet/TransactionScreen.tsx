@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WalletTransaction } from '@/api/types';
+import type { WalletTransaction } from '@/api/wallet';
 import type { RootOrShellScreenProps } from '@/app/navigation/routes';
 import { useWalletAmount } from '@/state/wallet';
 import { HC, Loader, s, ScreenHeader } from '@/ui';

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, textOf } from '@/api/read';
-import type { WithdrawalRecord } from '@/api/types';
+import type { WithdrawalRecord } from '@/api/wallet';
 import { HC, ICON, s, TONES, VectorIcon } from '@/ui';
 
 import { withdrawMethodLabel } from './walletModes';
@@ -18,7 +17,7 @@ export type WithdrawalState = keyof typeof WITHDRAWAL_STATES;
 
 /** The listed state of a withdrawal; any other `status` (Pending, approved…) is not listed. */
 export function withdrawalStateOf(record: WithdrawalRecord): WithdrawalState | undefined {
-  const status: unknown = record.status;
+  const { status } = record;
   return status === 'pending' || status === 'completed' || status === 'rejected'
     ? status
     : undefined;
@@ -36,17 +35,17 @@ export const WithdrawRow = memo(function WithdrawRow({ record }: { record: Withd
       </View>
       <View style={styles.middle}>
         <Text style={[styles.title, { color: tone.ink }]} numberOfLines={1}>
-          {asText(record.status_title)}
+          {record.status_title}
         </Text>
         <Text style={styles.method} numberOfLines={1}>
           {withdrawMethodLabel(record.payment_method)}
         </Text>
         <Text style={styles.date} numberOfLines={1}>
-          {textOf(record.date)}
+          {record.date}
         </Text>
       </View>
       <Text style={styles.amount} numberOfLines={1} testID="withdraw-amount">
-        ₹{textOf(record.amount)}
+        ₹{record.amount}
       </Text>
     </View>
   );

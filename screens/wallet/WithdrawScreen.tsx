@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WithdrawalRecord } from '@/api/types';
-import { addWithdrawRequest, WithdrawMethod } from '@/api/wallet';
+import { addWithdrawRequest, type WithdrawalRecord, WithdrawMethod } from '@/api/wallet';
+import { moneyOf } from '@/state/unknownOutcome';
 import { useWalletAmount } from '@/state/wallet';
 import {
   Card,
@@ -24,7 +24,7 @@ import {
 import { AmountEntry } from './AmountEntry';
 import { BalanceCard } from './BalanceCard';
 import { MoneyList } from './MoneyList';
-import { useWalletSubmit } from './useWalletSubmit';
+import { useWalletRequest, warnMissing } from './useWalletRequest';
 import { useWithdrawals } from './useWithdrawals';
 import { WITHDRAW_MODES } from './walletModes';
 import { withdrawalStateOf, WithdrawRow } from './WithdrawRow';
@@ -51,7 +51,7 @@ export function WithdrawScreen() {
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
   const history = useWithdrawals();
-  const request = useWalletSubmit(WITHDRAW_FAILURE, WITHDRAW_UNKNOWN);
+  const request = useWalletRequest(WITHDRAW_FAILURE, WITHDRAW_UNKNOWN);
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<WithdrawMethod>('bank_account');
 
@@ -61,11 +61,15 @@ export function WithdrawScreen() {
   );
 
   const send = () =>
-    void request.submit(
-      () => (amount === '' ? 'Enter Amount!' : undefined),
-      (token) => addWithdrawRequest({ token, amount, payment_method: method }),
-      amount,
-    );
+    void request.submit({
+      check: () => {
+        if (amount !== '') return true;
+        warnMissing('Enter Amount!');
+        return false;
+      },
+      send: () => addWithdrawRequest({ amount, payment_method: method }),
+      takes: moneyOf(amount) ?? Number.NaN,
+    });
 
   const changeMethod = useCallback((value: string) => setMethod(value as WithdrawMethod), []);
 

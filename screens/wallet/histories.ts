@@ -1,14 +1,18 @@
-import type { ListAnswer } from '@/api/answers';
-import { textOf } from '@/api/read';
-import type { Token } from '@/api/types';
-import { getUserDepositTransactions, getUserWithdrawalTransactions } from '@/api/wallet';
+import {
+  type DepositRecord,
+  getUserDepositTransactions,
+  getUserWithdrawalTransactions,
+} from '@/api/wallet';
 import { TONES } from '@/ui';
 import type { Tone } from '@/ui';
+
+/** What a history row shows of a deposit or a withdrawal request. */
+export type RequestRecord = Pick<DepositRecord, 'status' | 'date' | 'amount' | 'id'>;
 
 /** What sets the deposit history and the withdrawal history apart; the screen is one. */
 export type History = {
   title: string;
-  load: (token: Token) => Promise<ListAnswer>;
+  load: () => Promise<RequestRecord[]>;
   section: string;
   /** The row's glyph (general family) and its colours; the amount takes the glyph's colour. */
   icon: string;
@@ -22,7 +26,7 @@ export type HistoryRoute = 'DepositHistoryScreen' | 'WithdrawHistoryScreen';
 export const HISTORIES: Record<HistoryRoute, History> = {
   DepositHistoryScreen: {
     title: 'Deposit History',
-    load: getUserDepositTransactions,
+    load: () => getUserDepositTransactions(),
     section: 'DEPOSIT HISTORY',
     icon: 'arrow-down',
     tone: TONES.transaction.credit,
@@ -31,7 +35,7 @@ export const HISTORIES: Record<HistoryRoute, History> = {
   },
   WithdrawHistoryScreen: {
     title: 'Withdraw History',
-    load: getUserWithdrawalTransactions,
+    load: () => getUserWithdrawalTransactions(),
     section: 'WITHDRAWAL HISTORY',
     icon: 'arrow-up',
     tone: TONES.transaction.debit,
@@ -53,6 +57,6 @@ const PILLS = new Map<string, StatusPill>([
  * The pill of a request's `status`, whatever its letter case ("Completed", "PENDING"); none for
  * any other status, a missing one included.
  */
-export function statusPill(status: unknown): StatusPill | undefined {
-  return PILLS.get(textOf(status).toLowerCase());
+export function statusPill(status: string): StatusPill | undefined {
+  return PILLS.get(status.toLowerCase());
 }

@@ -1,5 +1,4 @@
-import { field, maybeText } from '@/api/read';
-import type { PayoutUpdateFields } from '@/api/wallet';
+import type { PayoutDetails, PayoutUpdateFields } from '@/api/wallet';
 
 /** The six payout details: the name each is written back under, and the name it is read from. */
 export const PAYOUT_FIELDS = [
@@ -31,10 +30,10 @@ export const FRESH_PAYOUT_FORM: PayoutForm = {
  * that is not a text or a number (missing, null, a record) is no value: its field shows empty
  * and is left out of the next save unless the customer types in it.
  */
-export function payoutFormOf(answer: unknown): PayoutForm {
+export function payoutFormOf(details: PayoutDetails): PayoutForm {
   const loaded: Values = {};
   for (const { key, from } of PAYOUT_FIELDS) {
-    const value = maybeText(field(answer, from));
+    const value = details[from];
     if (value !== undefined) loaded[key] = value;
   }
   return { loaded, typed: {} };
@@ -54,7 +53,7 @@ export function typeInto(form: PayoutForm, key: PayoutKey, text: string): Payout
  * The fields a save sends: each as typed, else as last loaded; a field that the load gave no
  * value for and that was never typed in is left out. Nothing is trimmed or checked.
  */
-export function savedFields(form: PayoutForm): Omit<PayoutUpdateFields, 'token'> {
+export function savedFields(form: PayoutForm): PayoutUpdateFields {
   const fields: Values = {};
   for (const { key } of PAYOUT_FIELDS) {
     const value = form.typed[key] ?? form.loaded[key];

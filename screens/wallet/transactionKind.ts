@@ -1,4 +1,3 @@
-import { numberOf } from '@/api/read';
 import { TONES } from '@/ui';
 import type { Tone } from '@/ui';
 
@@ -9,8 +8,7 @@ export type TransactionKind = 'credit' | 'debit' | 'other';
  * else (missing included) something other. The service sends the code as a number or as its
  * text, and the two are alike.
  */
-export function kindOf(type: unknown): TransactionKind {
-  const code = numberOf(type);
+export function kindOf(code: number | undefined): TransactionKind {
   if (code === 3) return 'credit';
   if (code === 4) return 'debit';
   return 'other';

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { recordOf, textOf } from '@/api/read';
-import type { Token, UserRecord } from '@/api/types';
 import { useStillShown } from '@/api/useStillShown';
-import { getBankAccountDetails, updateBankAccountRequest } from '@/api/wallet';
-import { getAuthToken, getAuthUser } from '@/state/storedLogin';
+import { getBankAccountDetails, type PayoutDetails, updateBankAccountRequest } from '@/api/wallet';
+import { getStoredUser } from '@/state/storedLogin';
+import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui';
 
 import {
@@ -16,18 +15,10 @@ import {
   shownValue,
   typeInto,
 } from './payoutForm';
-import { useWalletSubmit } from './useWalletSubmit';
+import { useWalletRequest } from './useWalletRequest';
 
 /** Load and save failures are told in an amber dialog that closes itself after two seconds. */
 export const PAYOUT_FAILURE = { type: 'WARNING', autoClose: 2000 } as const;
-
-function userOf(json: string): UserRecord {
-  try {
-    return recordOf<UserRecord>(JSON.parse(json));
-  } catch {
-    return {};
-  }
-}
 
 /**
  * Who is logged in (from the stored login, never from the service) and the payout details,
@@ -35,11 +26,9 @@ function userOf(json: string): UserRecord {
  */
 export function usePayoutAccount() {
   const stillShown = useStillShown();
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
+  const [user, setUser] = useState({ name: '', phone: '' });
   const [form, setForm] = useState(FRESH_PAYOUT_FORM);
-  const [loading, setLoading] = useState(false);
-  const { submit: send, loading: saving } = useWalletSubmit(PAYOUT_FAILURE);
+  const { submit: send, loading: saving } = useWalletRequest(PAYOUT_FAILURE);
   // The form as of the latest keystroke, for a press that comes before the next redraw.
   const formNow = useRef(form);
 
@@ -48,40 +37,31 @@ export function usePayoutAccount() {
     setForm(next);
   }, []);
 
+  const details = useLoad<PayoutDetails | undefined>(['payout'], getBankAccountDetails, {
+    initial: undefined,
+    asked: true,
+    onAnswer: (answer) => answer && changeForm(payoutFormOf(answer)),
+    tell: (failure) =>
+      showDialog({
+        type: PAYOUT_FAILURE.type,
+        title: 'Warning',
+        textBody: getErrorMessage(failure, NETWORK_ERROR_MESSAGE),
+        button: 'close',
+        autoClose: PAYOUT_FAILURE.autoClose,
+      }),
+  });
+  const { reload } = details;
+
+  // Only when the screen is created: switching tabs does not load again.
   useEffect(() => {
-    void (async () => {
-      let token: Token;
-      let userJson: string | null;
-      try {
-        [token, userJson] = await Promise.all([getAuthToken(), getAuthUser()]);
-      } catch {
-        return;
-      }
-      if (!stillShown() || userJson === null) return;
-      const user = userOf(userJson);
-      setName(textOf(user.name));
-      setPhone(textOf(user.phone));
-      setLoading(true);
-      try {
-        const answer = await getBankAccountDetails(token);
-        if (!stillShown()) return;
-        setLoading(false);
-        changeForm(payoutFormOf(answer));
-      } catch (failure) {
-        if (!stillShown()) return;
-        showDialog({
-          type: PAYOUT_FAILURE.type,
-          title: 'Warning',
-          textBody: getErrorMessage(failure, NETWORK_ERROR_MESSAGE),
-          button: 'close',
-          autoClose: PAYOUT_FAILURE.autoClose,
-        });
-        setLoading(false);
-      }
-    })();
-    // Only when the screen is created: switching tabs does not load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    getStoredUser()
+      .then((stored) => {
+        if (!stored || !stillShown()) return;
+        setUser({ name: stored.name, phone: stored.phone });
+        void reload();
+      })
+      .catch(() => {});
+  }, [reload, stillShown]);
 
   const valueOf = useCallback((key: PayoutKey) => shownValue(form, key), [form]);
   const type = useCallback(
@@ -89,14 +69,10 @@ export function usePayoutAccount() {
     [changeForm],
   );
   const submit = useCallback(
-    () =>
-      void send(
-        // Nothing is checked: empty fields go as they are.
-        () => undefined,
-        (token) => updateBankAccountRequest({ token, ...savedFields(formNow.current) }),
-      ),
+    // Nothing is checked: empty fields go as they are.
+    () => void send({ send: () => updateBankAccountRequest(savedFields(formNow.current)) }),
     [send],
   );
 
-  return { name, phone, valueOf, type, submit, loading: loading || saving };
+  return { ...user, valueOf, type, submit, loading: details.loading || saving };
 }

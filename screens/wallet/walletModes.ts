@@ -1,4 +1,3 @@
-import { textOf } from '@/api/read';
 import type { DepositMethod, WithdrawMethod } from '@/api/wallet';
 import type { TransferMode } from '@/ui';
 
@@ -34,7 +33,7 @@ export function offeredDepositModes(hasQr: boolean): readonly DepositMode[] {
  * The name of a withdrawal's payout method: its label when it is one of the app's modes, else
  * the service's own value as text (empty when missing).
  */
-export function withdrawMethodLabel(method: unknown): string {
+export function withdrawMethodLabel(method: string): string {
   const known = WITHDRAW_MODES.find((mode) => mode.value === method);
-  return known ? known.label : textOf(method);
+  return known ? known.label : method;
 }

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatBalance } from '@/ui/formatBalance';
+import { type Balance, formatBalance } from '@/ui/formatBalance';
 import { GLASS, GRADIENTS, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
 type Props = {
-  balance: unknown;
+  balance: Balance;
   chevron?: boolean;
   onPress?: () => void;
   /** a button even without an action (the home bar's chip always is one) */

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { asText } from '@/api/read';
 import { FitText } from '@/ui/FitText';
 import { GRADIENTS, HC, s } from '@/ui/theme';
 
@@ -10,11 +9,11 @@ import { PaymentBrand } from './brands';
 /** Stands in for a number that is still on its way. */
 export const LOADING_DOTS = '• • • • •';
 
-export type NumberPillProps = { brand: PaymentBrand | string; upi?: unknown; loading?: boolean };
+export type NumberPillProps = { brand: PaymentBrand | string; upi?: string; loading?: boolean };
 
 /** The number to pay to, under a payment app's wordmark; without one, a call to pay. */
-export function NumberPill({ brand, upi, loading = false }: NumberPillProps) {
-  const number = asText(upi);
+export function NumberPill({ brand, upi = '', loading = false }: NumberPillProps) {
+  const number = upi;
   const caption = number !== '' ? number : loading ? LOADING_DOTS : 'PAY NOW';
   const light = brand === 'gpay';
   const text = (

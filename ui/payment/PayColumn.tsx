@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { asText } from '@/api/read';
 import { HC, s } from '@/ui/theme';
 
 import { PaymentColumn } from './brands';
@@ -19,8 +18,7 @@ export type PayColumnProps = {
 
 /** One payment app on the card: a press copies its number, or leads to paying when it has none. */
 export function PayColumn({ column, loading, divided, onCopy, onPayPress }: PayColumnProps) {
-  const title = asText(column.title);
-  const upi = asText(column.upi);
+  const { title, upi } = column;
   const hasNumber = upi !== '';
   const press = () => (hasNumber ? onCopy?.(column) : onPayPress?.());
   return (

@@ -3,13 +3,13 @@ import { LayoutChangeEvent, StyleProp, StyleSheet, Text, View, ViewStyle } from 
 
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
 
-import { PaymentColumn, paymentColumns, PLACEHOLDER_COLUMNS } from './brands';
+import { PaymentColumn, paymentColumns, PaymentEntry, PLACEHOLDER_COLUMNS } from './brands';
 import { FeatureStrip } from './FeatureStrip';
 import { PayColumn } from './PayColumn';
 
 export type PaymentCardProps = {
-  /** The service's UPI entries, as sent. */
-  upiList?: unknown;
+  /** The service's UPI entries. */
+  upiList?: readonly PaymentEntry[];
   loading?: boolean;
   onCopy?: (column: PaymentColumn) => void;
   onPayPress?: () => void;
@@ -18,9 +18,11 @@ export type PaymentCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const NO_ENTRIES: readonly PaymentEntry[] = [];
+
 /** Where to pay: up to three payment apps with their numbers, then the selling points. */
 export function PaymentCard({
-  upiList,
+  upiList = NO_ENTRIES,
   loading = false,
   onCopy,
   onPayPress,

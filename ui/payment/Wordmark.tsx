@@ -1,6 +1,5 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { asText } from '@/api/read';
 import { GOOGLE_BLUE, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
@@ -9,7 +8,7 @@ import { PaymentBrand } from './brands';
 export type WordmarkProps = {
   brand: PaymentBrand | string;
   /** What an unknown brand shows instead of a logo. */
-  title?: unknown;
+  title?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -49,7 +48,7 @@ export function Wordmark({ brand, title, style }: WordmarkProps) {
       return (
         <View style={[styles.row, style]}>
           <Text style={[styles.name, styles.other]} numberOfLines={1}>
-            {asText(title)}
+            {title}
           </Text>
         </View>
       );

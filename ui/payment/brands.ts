@@ -1,13 +1,11 @@
-import { asText, isRecord, listOf } from '@/api/read';
-
 /** The payment apps the home card knows by name; anything else is `other`. */
 export type PaymentBrand = 'phonepe' | 'paytm' | 'gpay' | 'other';
 
 /**
- * A deposit number as the service lists it (an entry of `upi_data`): the payment app's
- * free-text title and the number or UPI id to pay to, each of any type until read.
+ * A deposit number as the service lists it: the payment app's free-text title and the number or
+ * UPI id to pay to (empty when there is none).
  */
-export type PaymentEntry = { title?: unknown; upi?: unknown };
+export type PaymentEntry = { title: string; upi: string };
 
 /** An entry kept for the payment card, with its brand and its place among the kept entries. */
 export type PaymentColumn = PaymentEntry & { brand: PaymentBrand; i: number };
@@ -26,15 +24,14 @@ const MAX_COLUMNS = 3;
 
 /** Shown when the service has given no number yet: each press leads to Add money. */
 export const PLACEHOLDER_COLUMNS: readonly PaymentColumn[] = [
-  { brand: 'phonepe', title: 'PhonePe', i: 0 },
-  { brand: 'paytm', title: 'Paytm', i: 1 },
-  { brand: 'gpay', title: 'Google Pay', i: 2 },
+  { brand: 'phonepe', title: 'PhonePe', upi: '', i: 0 },
+  { brand: 'paytm', title: 'Paytm', upi: '', i: 1 },
+  { brand: 'gpay', title: 'Google Pay', upi: '', i: 2 },
 ];
 
 /** The payment app a free-text title names; a title naming two takes the earlier brand. */
-export function brandOf(title: unknown): PaymentBrand {
-  const text = asText(title);
-  const match = BRAND_PATTERNS.find(([, pattern]) => pattern.test(text));
+export function brandOf(title: string): PaymentBrand {
+  const match = BRAND_PATTERNS.find(([, pattern]) => pattern.test(title));
   return match ? match[0] : 'other';
 }
 
@@ -42,10 +39,10 @@ export function brandOf(title: unknown): PaymentBrand {
  * The entries to show as payment columns: only those with a number, the best-known apps
  * first (entries of one app keep the service's order), at most three.
  */
-export function paymentColumns(list: unknown): PaymentColumn[] {
-  return listOf(list)
-    .filter((entry): entry is PaymentEntry => isRecord(entry) && asText(entry.upi) !== '')
-    .map((entry, i) => ({ ...entry, brand: brandOf(entry.title), i }))
+export function paymentColumns(list: readonly PaymentEntry[]): PaymentColumn[] {
+  return list
+    .filter((entry) => entry.upi !== '')
+    .map((entry, i) => ({ title: entry.title, upi: entry.upi, brand: brandOf(entry.title), i }))
     .sort((a, b) => PRIORITY[a.brand] - PRIORITY[b.brand] || a.i - b.i)
     .slice(0, MAX_COLUMNS);
 }

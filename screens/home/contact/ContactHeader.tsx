@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CONTACT, formatBalance, ICON, s, VectorIcon } from '@/ui';
+import { type Balance, CONTACT, formatBalance, ICON, s, VectorIcon } from '@/ui';
 
-type Props = { balance: unknown; onBack: () => void; onWalletPress: () => void };
+type Props = { balance: Balance; onBack: () => void; onWalletPress: () => void };
 
 /**
  * The contact screen's own dark bar: back and title at the left, the crowned wordmark across

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { type Contact, getContact } from '@/api/wallet';
+import { useLoad } from '@/state/useLoad';
 
-import { textOf } from '@/api/read';
-import { useStillShown } from '@/api/useStillShown';
-import { getContact } from '@/api/wallet';
-import { getAuthToken } from '@/state/storedLogin';
+const UNKNOWN: Contact = { phone: '', whatsapp: '' };
 
 /**
  * The two support numbers, asked for once when the screen is created (not on each return to
@@ -11,28 +9,6 @@ import { getAuthToken } from '@/state/storedLogin';
  * new screen.
  */
 export function useContact() {
-  const stillShown = useStillShown();
-  const [loading, setLoading] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [whatsapp, setWhatsapp] = useState('');
-
-  useEffect(() => {
-    (async () => {
-      try {
-        const token = await getAuthToken();
-        if (!stillShown()) return;
-        setLoading(true);
-        const answer = await getContact(token);
-        if (!stillShown()) return;
-        setPhone(textOf(answer.phone));
-        setWhatsapp(textOf(answer.whatsapp));
-      } catch {
-        // Fails silently: both cards stay and say the numbers are unavailable.
-      } finally {
-        if (stillShown()) setLoading(false);
-      }
-    })();
-  }, [stillShown]);
-
-  return { loading, phone, whatsapp };
+  const { data, loading } = useLoad(['contact'], getContact, { initial: UNKNOWN });
+  return { loading, phone: data.phone, whatsapp: data.whatsapp };
 }

@@ -1,4 +1,3 @@
-import { asText } from '@/api/read';
 import { showAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import { SHARE_CONTENT } from '@/screens/home/appLinks';
@@ -25,11 +24,21 @@ export async function callStoredHelpline(): Promise<void> {
   await tryOpen(dialLink(number));
 }
 
+/** A failure's own words; one that cannot be put in words says nothing. */
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return String(error ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /** "Share App": the share sheet with the invitation; a failure shows its own message. */
 export async function shareApp(): Promise<void> {
   try {
     await share(SHARE_CONTENT);
   } catch (error) {
-    showAlert('Alert', error instanceof Error ? error.message : asText(error));
+    showAlert('Alert', messageOf(error));
   }
 }

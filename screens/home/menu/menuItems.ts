@@ -1,4 +1,3 @@
-import { field } from '@/api/read';
 import { type DrawerRoute, TAB_ROUTES, type TabRoute } from '@/app/navigation/routes';
 import { DC } from '@/ui';
 
@@ -67,7 +66,7 @@ export function currentRoute(shell: NavState): string {
   if (route.name !== 'HomeScreen') return route.name;
   const tabs = route.state;
   if (tabs) return tabs.routes[tabs.index ?? 0]?.name ?? 'Homess';
-  const asked = field(route.params, 'screen');
+  const asked = (route.params as { screen?: unknown } | undefined)?.screen;
   return typeof asked === 'string' && Object.hasOwn(TAB_ROUTES, asked) ? asked : 'Homess';
 }
 

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { field, textOf } from '@/api/read';
 import { useStillShown } from '@/api/useStillShown';
-import { getAuthUser } from '@/state/storedLogin';
+import { getStoredUser } from '@/state/storedLogin';
 
 /** The logged-in customer's name and phone from the stored user record, read once. */
 export function useStoredUser() {
@@ -10,13 +9,12 @@ export function useStoredUser() {
   const [user, setUser] = useState({ name: '', phone: '' });
 
   useEffect(() => {
-    getAuthUser()
-      .then((json) => {
-        if (json === null || !stillShown()) return;
-        const record: unknown = JSON.parse(json);
-        setUser({ name: textOf(field(record, 'name')), phone: textOf(field(record, 'phone')) });
+    getStoredUser()
+      .then((stored) => {
+        if (stored === undefined || !stillShown()) return;
+        setUser({ name: stored.name, phone: stored.phone });
       })
-      // An unreadable store or record leaves the two lines empty.
+      // An unreadable store leaves the two lines empty.
       .catch(() => {});
   }, [stillShown]);
 

@@ -1,6 +1,31 @@
+import { flag, optionalText, record } from '@/api/decode';
 import { type AnswerRecord, isRecord, maybeText, numberOf } from '@/api/read';
 
-import type { PushMessage } from './pushService.types';
+/** A push message as far as the app reads it. */
+export type PushMessage = {
+  /** The push service's id of the message. */
+  messageId?: string;
+  /** When it was sent, in milliseconds. */
+  sentTime?: number;
+  /** Present when the message carries a notification for the system tray. */
+  notification?: Record<string, unknown>;
+  /** The service's own fields, all texts as the push service delivers them. */
+  data?: Record<string, string>;
+};
+
+/** The service's own fields of a message, as the app reads them. */
+export const PUSH_DATA = record({
+  /** Whether the message asks for a notice at all. */
+  show_status: flag,
+  /** A notification message: its notice is a success with `title` over `body`. */
+  is_notification: flag,
+  /** For other messages: a success when set, else a warning, with `head_title` over `title`. */
+  notification_status: flag,
+  title: optionalText,
+  body: optionalText,
+  head_title: optionalText,
+});
+export type PushData = ReturnType<typeof PUSH_DATA.read>;
 
 /**
  * Turns what the push libraries hand us into our own message shape. Everything here reads its

@@ -1,4 +1,4 @@
-import { fromNotification, fromTaskPayload, toPushMessage } from './toPushMessage';
+import { fromNotification, fromTaskPayload, toPushMessage } from './push';
 
 describe('fromNotification', () => {
   it("reads a data-only push from its remote message, without the library's dataString copy", () => {
