@@ -3,10 +3,7 @@ import { fuzzScreen } from '@/test/fuzzScreen';
 
 import { SplashScreen } from './splash/SplashScreen';
 
-jest.mock('@/api/account');
-jest.mock('@/api/games');
-jest.mock('@/api/startup');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/reachability', () =>
   jest.requireActual('@/test/reachability').fakeReachability(),

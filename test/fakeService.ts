@@ -9,8 +9,7 @@ import { deferred } from './async';
 
 /** What one request gets back: an answer (any status, any body), or none at all. */
 export type Answer =
-  | { status?: number; body?: unknown; text?: string }
-  | { none: true; timeout?: boolean };
+  { status?: number; body?: unknown; text?: string } | { none: true; timeout?: boolean };
 
 /** A request the stand-in received: its path (`/login.php`) and the JSON body it carried. */
 export type Sent = { path: string; body: Record<string, unknown> };
@@ -30,8 +29,7 @@ function replyOf(answer: Answer): Reply {
   if ('none' in answer) {
     throw new ApiFailure(answer.timeout ? 'timeout of 30000ms exceeded' : 'Network Error');
   }
-  const text =
-    answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+  const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
   return { status: answer.status ?? 200, text };
 }
 
@@ -61,7 +59,10 @@ export function fakeService() {
 
   const install = () =>
     jest.mocked(send).mockImplementation(async (url: string, text: string) => {
-      const request: Sent = { path: pathOf(url), body: JSON.parse(text) as Record<string, unknown> };
+      const request: Sent = {
+        path: pathOf(url),
+        body: JSON.parse(text) as Record<string, unknown>,
+      };
       sent.push(request);
       const next = queued.get(request.path)?.shift();
       const answer = next ? await next(request) : (standing.get(request.path) ?? { body: {} });

@@ -1,15 +1,41 @@
 // Generated service answers for the fuzz suites: bodies of every shape a service (or a proxy in
 // front of it) could send, failures with and without a message, answers that never come in
-// time or come in another order. The endpoint modules are mocked by each fuzz file
-// (`jest.mock('@/api/games')` and the others); `answerWith` makes every mocked endpoint
-// function answer from a generated plan on fake timers.
+// time or come in another order. Each fuzz file mocks the transport
+// (`jest.mock('@/api/transport')`); `answerWith` makes every request answer from a generated plan
+// on fake timers, so the whole client runs, decoders included. What each answer is meant to hold
+// comes from the decoders themselves.
 import * as fc from 'fast-check';
 
-import * as account from '@/api/account';
+import { ACCOUNT, CODE, LOGIN } from '@/api/answers/account';
+import {
+  BID_HISTORY,
+  CATEGORY,
+  CATEGORY_LIST,
+  CP_RESULT,
+  GAME_CHECK,
+  GAME_DETAILS,
+  MESSAGE,
+  RESULT_LIST,
+  RULES,
+  SLOT,
+  SLOT_LIST,
+  TIMETABLE,
+} from '@/api/answers/games';
+import { CHECK_APP, USER_CHECK } from '@/api/answers/startup';
+import {
+  CONTACT,
+  DASHBOARD,
+  DEPOSIT_INFO,
+  DEPOSITS,
+  PAYOUT_DETAILS,
+  TRANSACTIONS,
+  WALLET_BALANCE,
+  WITHDRAWALS,
+} from '@/api/answers/wallet';
+import { REQUEST_TIMEOUT_MS } from '@/api/client';
+import type { Reader, Shape } from '@/api/decode';
 import { ApiFailure } from '@/api/errors';
-import * as games from '@/api/games';
-import * as startup from '@/api/startup';
-import * as wallet from '@/api/wallet';
+import { send } from '@/api/transport';
 
 const seedText = process.env.FUZZ_SEED;
 
@@ -39,12 +65,8 @@ export function fuzzOptions(runs: number): fc.Parameters<unknown> {
   };
 }
 
-/** What a field is meant to hold; the generator sends that or anything else. */
-export type Shape = 'text' | 'number' | 'flag' | 'id' | { list: Shape } | { record: Fields };
-export type Fields = { [field: string]: Shape };
-
-const list = (item: Shape): Shape => ({ list: item });
-const record = (fields: Fields): Shape => ({ record: fields });
+/** What the fields of a record are meant to hold; the generator sends that or anything else. */
+export type Fields = Readonly<Record<string, Shape>>;
 
 // Keys that trip a reader that trusts an object's own methods or its prototype.
 const TRAP_KEYS = ['toString', 'valueOf', 'constructor', 'hasOwnProperty', 'length', '0'];
@@ -136,172 +158,70 @@ export function recordOfFields(fields: Fields, top = false): fc.Arbitrary<Record
     });
 }
 
-// The records the screens read, as the service means them.
-const CATEGORY: Fields = {
-  category_id: 'id',
-  id: 'id',
-  name: 'text',
-  label: 'text',
-  thumb: 'text',
-  status: 'flag',
-  status_title: 'text',
-};
-export const SLOT: Fields = {
-  game_id: 'id',
-  category_id: 'id',
-  time_slot_id: 'id',
-  name: 'text',
-  category_name: 'text',
-  time_slot: 'text',
-  status: 'flag',
-  upcomming: 'flag',
-  status_title: 'text',
-  thumb: 'text',
-  islastrow: 'flag',
-};
-export const GAME_DETAILS: Fields = {
-  isExpire: 'flag',
-  time_left: 'text',
-  min_bid: 'number',
-  category_name: 'text',
-  game_name: 'text',
-  game_id: 'id',
-  category_id: 'id',
-  time_slot_id: 'id',
-};
-export const GAME_CATEGORY = CATEGORY;
-const BID: Fields = {
-  id: 'id',
-  number: 'text',
-  game_title: 'text',
-  date: 'text',
-  time: 'text',
-  amount: 'number',
-  status: 'text',
-};
-const CELL: Fields = {
-  bazi_title: 'text',
-  baziCount: 'number',
-  single_win: 'number',
-  patti_win: 'number',
-  jodi_win: 'number',
-};
-const DAY: Fields = { date: 'text', rowResult: list(record(CELL)), rowResult2: list(record(CELL)) };
-const TIMETABLE: Fields = {
-  name: 'text',
-  time_slot: list(record({ name: 'text', time_slot: 'text', result_time: 'text' })),
-};
-const RULES: Fields = {
-  minimum_deposit: 'number',
-  minimum_withdraw: 'number',
-  widthdraw_message: 'text',
-  widthdraw_message2: 'text',
-  rule_message: 'text',
-  rule_message1: 'text',
-  rules: list(
-    record({
-      name: 'text',
-      game_rules: list(record({ type_title: 'text', minimumBetTitle: 'text' })),
-    }),
-  ),
-};
-const TRANSACTION: Fields = {
-  type: 'id',
-  desc: 'text',
-  date: 'text',
-  point: 'number',
-  available_bal: 'number',
-};
-const DEPOSIT: Fields = { status: 'text', date: 'text', amount: 'number' };
-const WITHDRAWAL: Fields = {
-  status: 'text',
-  status_title: 'text',
-  payment_method: 'text',
-  date: 'text',
-  amount: 'number',
-};
-const PAYOUT: Fields = {
-  bankName: 'text',
-  bankAc: 'text',
-  bankIfsc: 'text',
-  paytmNo: 'text',
-  phoneNo: 'text',
-  gpay: 'text',
-};
-const USER: Fields = { name: 'text', phone: 'text', city: 'text' };
-const MESSAGE: Fields = { message: 'text' };
-const CODE: Fields = { success: 'flag', message: 'text', otp: 'id' };
-
-/** What each endpoint function answers, field by field. */
-export const ANSWERS = {
-  // games
-  gameWiseTimeList: { result: list(record(SLOT)) },
-  checkAvailableGame: { result: record(GAME_DETAILS), message: 'text' },
-  cpResult: { result: list('text') },
-  saveBet: MESSAGE,
-  userResultCategoryList: { result: list(record(CATEGORY)) },
-  getUserBitTransactions: { result: list(record(BID)) },
-  resultList: { game_result: list(record(DAY)), game_old_result: list(record(DAY)) },
-  getTimeTableList: { result: list(record(TIMETABLE)) },
-  gameRule: RULES,
-  // wallet and home
-  dashboard: {
-    slider: list('text'),
-    welcome_message: 'text',
-    gameList: list(record(CATEGORY)),
-    balance: 'number',
-    whatsapp: 'text',
-    help_number: 'text',
-    app_version: 'number',
-  },
-  getWalletBalance: { balance: 'number' },
-  getDeposit: {
-    upi_data: list(record({ title: 'text', upi: 'text' })),
-    scan_qr_img: 'text',
-    add_balance_message: 'text',
-    add_balance_message2: 'text',
-  },
-  addMoneyRequest: MESSAGE,
-  addWithdrawRequest: MESSAGE,
-  getBankAccountDetails: PAYOUT,
-  updateBankAccountRequest: MESSAGE,
-  getUserTransactions: { result: list(record(TRANSACTION)) },
-  getUserDepositTransactions: { result: list(record(DEPOSIT)) },
-  getUserWithdrawalTransactions: { result: list(record(WITHDRAWAL)) },
-  getContact: { phone: 'text', whatsapp: 'text' },
-  // start-up
-  checkApp: { appStatus: 'flag' },
-  getUser: { appStatus: 'flag', whatsapp: 'text', help_number: 'text' },
-  setDeviceDetails: {},
-  // account
-  login: { success: 'flag', message: 'text', token: 'text', userData: record(USER) },
-  checkUserRegister: CODE,
-  checkUserResend: CODE,
-  register: { success: 'flag', message: 'text', token: 'text', userData: record(USER) },
-  forgotSendOtp: CODE,
-  updateForgotPassword: { success: 'flag', message: 'text' },
-} satisfies Record<string, Fields>;
-
-export type EndpointName = keyof typeof ANSWERS;
-
-const MODULES: Record<string, Record<string, unknown>> = { account, games, startup, wallet };
-
-function endpointMock(name: EndpointName): jest.Mock {
-  for (const module of Object.values(MODULES)) {
-    const fn = module[name];
-    if (typeof fn === 'function') {
-      if (!jest.isMockFunction(fn)) {
-        throw new Error(`${name} is not mocked: the fuzz file must mock its endpoint module`);
-      }
-      return fn;
-    }
-  }
-  throw new Error(`no endpoint function ${name}`);
+/** The fields a decoder reads, as the service means them. */
+export function fieldsOf(reader: Reader<unknown>): Fields {
+  const { shape } = reader;
+  if (typeof shape === 'object' && 'record' in shape) return shape.record;
+  throw new Error('not a record reader');
 }
+
+/** A record as a decoder reads it, from a generated body of any shape: a route's parameters. */
+export function decodedOf<T>(reader: Reader<T>): fc.Arbitrary<T> {
+  return recordOfFields(fieldsOf(reader)).map((raw) => reader.read(raw));
+}
+
+export { CATEGORY as GAME_CATEGORY, GAME_DETAILS, SLOT };
+
+/** Every endpoint: the path it posts to and the decoder of its answer. */
+const ENDPOINTS = {
+  // games
+  gameWiseTimeList: ['/game_wise_time_list.php', SLOT_LIST],
+  checkAvailableGame: ['/check_available_game.php', GAME_CHECK],
+  cpResult: ['/cp_result.php', CP_RESULT],
+  saveBet: ['/save_bet.php', MESSAGE],
+  userResultCategoryList: ['/user_result_categoty_list.php', CATEGORY_LIST],
+  getUserBitTransactions: ['/get_user_bit_transactions.php', BID_HISTORY],
+  resultList: ['/result_list.php', RESULT_LIST],
+  getTimeTableList: ['/get_time_table_list.php', TIMETABLE],
+  gameRule: ['/game_rule.php', RULES],
+  // wallet and home
+  dashboard: ['/dashboard.php', DASHBOARD],
+  getWalletBalance: ['/get_wallet_balance.php', WALLET_BALANCE],
+  getDeposit: ['/get_deposit.php', DEPOSIT_INFO],
+  addMoneyRequest: ['/add_money_request.php', MESSAGE],
+  addWithdrawRequest: ['/add_withdraw_request.php', MESSAGE],
+  getBankAccountDetails: ['/get_bankac_details.php', PAYOUT_DETAILS],
+  updateBankAccountRequest: ['/update_bankac_request.php', MESSAGE],
+  getUserTransactions: ['/get_user_transactions.php', TRANSACTIONS],
+  getUserDepositTransactions: ['/get_user_deposit_transactions.php', DEPOSITS],
+  getUserWithdrawalTransactions: ['/get_user_withdrawal_transactions.php', WITHDRAWALS],
+  getContact: ['/get_contact.php', CONTACT],
+  // start-up
+  checkApp: ['/checkApp.php', CHECK_APP],
+  getUser: ['/user.php', USER_CHECK],
+  setDeviceDetails: ['/setDeviceDetails.php', undefined],
+  // account (the registration check and its resend share one path)
+  login: ['/login.php', LOGIN],
+  checkUserRegister: ['/checkUser.php', CODE],
+  register: ['/register.php', LOGIN],
+  forgotSendOtp: ['/forgot_send_otp.php', CODE],
+  updateForgotPassword: ['/update_forgot_password.php', ACCOUNT],
+} as const satisfies Record<string, readonly [string, Reader<unknown> | undefined]>;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+/** What each endpoint answers, field by field. */
+export const ANSWERS = Object.fromEntries(
+  Object.entries(ENDPOINTS).map(([name, [, reader]]) => [name, reader ? fieldsOf(reader) : {}]),
+) as Record<EndpointName, Fields>;
+
+const PATHS = Object.fromEntries(
+  Object.entries(ENDPOINTS).map(([name, [path]]) => [name, path]),
+) as Record<EndpointName, string>;
 
 /** One generated answer: when it comes (ms after the call) and what it is. */
 export type Outcome =
-  | { after: number; ok: true; body: Record<string, unknown> }
+  | { after: number; ok: true; status?: number; text: string }
   | { after: number; ok: false; status?: number; body?: unknown };
 
 // When an answer comes: at once, soon, late, or after the client would have given up.
@@ -320,20 +240,25 @@ const failureBody = fc.oneof(
   hostile,
 );
 
-/** Every kind of answer an endpoint function may give for `fields`. */
+/** Every kind of answer an endpoint may give for `fields`. */
 export function outcomeOf(fields: Fields): fc.Arbitrary<Outcome> {
   return fc.oneof(
     {
       arbitrary: fc.record({
         after: delay,
         ok: fc.constant(true as const),
-        body: recordOfFields(fields, true),
+        text: recordOfFields(fields, true).map((body) => JSON.stringify(body)),
       }),
       weight: 6,
     },
-    // A 2xx body that is not a JSON object (an error page, a bare number): the client reads {}.
+    // A 2xx body that is not a JSON object (an error page, a bare value, a cut-off body).
     {
-      arbitrary: fc.record({ after: delay, ok: fc.constant(true as const), body: fc.constant({}) }),
+      arbitrary: fc.record({
+        after: delay,
+        ok: fc.constant(true as const),
+        status: fc.constantFrom(200, 201, 204),
+        text: fc.constantFrom('', '<html>ok</html>', '[1,2]', '"ok"', 'null', '{"result": ['),
+      }),
       weight: 1,
     },
     {
@@ -364,49 +289,50 @@ export function planFor(names: readonly EndpointName[]): fc.Arbitrary<Plan> {
 export type Answering = {
   /** Calls made and not answered yet. */
   pending: () => number;
-  /** Every call, in order: the endpoint's name and its arguments. */
-  calls: { name: EndpointName; args: unknown[] }[];
+  /** Every call, in order: the path it went to and the body it carried. */
+  calls: { path: string; body: unknown }[];
 };
 
+/** A failure's body as the wire carries it: a text as it is, anything else as JSON. */
+const wireText = (body: unknown) =>
+  typeof body === 'string' ? body : body === undefined ? '' : (JSON.stringify(body) ?? '');
+
 /**
- * Makes every endpoint of `plan` answer from it on (fake) timers; any other mocked endpoint
- * answers an empty record at once. Answers with different delays arrive out of order.
+ * Makes every request answer from `plan` on (fake) timers; a path the plan does not name answers
+ * an empty object at once. Answers with different delays arrive out of order, and one later than
+ * the client's timeout is a timeout.
  */
 export function answerWith(plan: Plan): Answering {
   let pending = 0;
   const calls: Answering['calls'] = [];
-  for (const name of Object.keys(ANSWERS) as EndpointName[]) {
-    const outcomes = plan[name] ?? [{ after: 0, ok: true as const, body: {} }];
-    let turn = 0;
-    endpointMock(name).mockImplementation((...args: unknown[]) => {
-      calls.push({ name, args });
-      const outcome = outcomes[turn % outcomes.length];
-      turn += 1;
-      pending += 1;
-      return new Promise((resolve, reject) => {
-        setTimeout(() => {
-          pending -= 1;
-          if (outcome.ok) resolve(structuredCloneJson(outcome.body));
-          else
-            reject(
-              new ApiFailure(
-                outcome.status === undefined
-                  ? 'Network Error'
-                  : `Request failed with status code ${outcome.status}`,
-                outcome.status,
-                outcome.body,
-              ),
-            );
-        }, outcome.after);
-      });
-    });
+  const byPath = new Map<string, Outcome[]>();
+  for (const [name, outcomes] of Object.entries(plan) as [EndpointName, Outcome[]][]) {
+    if (!byPath.has(PATHS[name])) byPath.set(PATHS[name], outcomes);
   }
+  const turns = new Map<string, number>();
+  jest.mocked(send).mockImplementation((url: string, text: string) => {
+    const path = url.slice(url.lastIndexOf('/'));
+    calls.push({ path, body: JSON.parse(text) });
+    const outcomes = byPath.get(path) ?? [{ after: 0, ok: true as const, text: '{}' }];
+    const turn = turns.get(path) ?? 0;
+    turns.set(path, turn + 1);
+    const outcome = outcomes[turn % outcomes.length];
+    pending += 1;
+    return new Promise((resolve, reject) => {
+      const late = outcome.after >= REQUEST_TIMEOUT_MS;
+      setTimeout(
+        () => {
+          pending -= 1;
+          if (late) reject(new ApiFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`));
+          else if (outcome.ok) resolve({ status: outcome.status ?? 200, text: outcome.text });
+          else if (outcome.status === undefined) reject(new ApiFailure('Network Error'));
+          else resolve({ status: outcome.status, text: wireText(outcome.body) });
+        },
+        late ? REQUEST_TIMEOUT_MS : outcome.after,
+      );
+    });
+  });
   return { pending: () => pending, calls };
-}
-
-// Each answer is a fresh object, as a parsed body would be.
-function structuredCloneJson<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
 }
 
 type Global = {

@@ -12,10 +12,7 @@ import { OtpVeryfiveScreen } from './OtpVeryfiveScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('@/api/account');
-jest.mock('@/api/games');
-jest.mock('@/api/startup');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 jest.mock('@/platform/device', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
@@ -67,7 +64,7 @@ describe('account screens', () => {
   fuzzScreen('registration code', {
     route: 'OtpVeryfiveScreen',
     component: OtpVeryfiveScreen,
-    endpoints: ['register', 'checkUserResend'],
+    endpoints: ['register', 'checkUserRegister'],
     params: fc.constant({ userData: { ...user, otp: Number(CODE) } }),
     drive: () => {
       typeCode(CODE);

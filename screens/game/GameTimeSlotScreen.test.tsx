@@ -1,22 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred } from '@/test/async';
 import { renderStack } from '@/test/bettingStack';
+import { fakeService } from '@/test/fakeService';
+import { categoryOf, slotOf } from '@/test/records';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
 
-const slotList = jest.mocked(gameWiseTimeList);
-const check = jest.mocked(checkAvailableGame);
+const service = fakeService();
+const SLOTS = '/game_wise_time_list.php';
+const CHECK = '/check_available_game.php';
+const slotCalls = () => service.bodies(SLOTS).length;
 
-const category = { category_id: 7, name: 'Kalyan', label: 'Kalyan Day', thumb: '' };
+const category = categoryOf({ category_id: 7, name: 'Kalyan', label: 'Kalyan Day', thumb: '' });
 const open = {
   game_id: 1,
   category_id: 7,
@@ -54,17 +56,15 @@ function showSlots() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  slotList.mockReset();
-  check.mockReset();
   await setAuthToken('tok-1');
 });
 
 describe('GameTimeSlotScreen', () => {
   it('asks for the category slots and counts the open ones', async () => {
-    slotList.mockResolvedValue({ result: [open, upcoming, closed] });
+    service.reply(SLOTS, { result: [open, upcoming, closed] });
     showSlots();
     expect(await screen.findByText('Morning')).toBeOnTheScreen();
-    expect(slotList).toHaveBeenCalledWith({ token: 'tok-1', category_id: 7 });
+    expect(service.bodies(SLOTS)).toEqual([{ token: 'tok-1', category_id: 7 }]);
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
     expect(screen.getByText('Kalyan Day')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
@@ -75,7 +75,7 @@ describe('GameTimeSlotScreen', () => {
   });
 
   it('hides a label equal to the name', async () => {
-    slotList.mockResolvedValue({ result: [] });
+    service.reply(SLOTS, { result: [] });
     renderStack(
       { name: 'SideNavigator' },
       { name: 'GameTimeSlotScreen', params: { categoryDetails: { ...category, label: 'Kalyan' } } },
@@ -85,22 +85,20 @@ describe('GameTimeSlotScreen', () => {
   });
 
   it('says "No slots available" only once the load has ended', async () => {
-    const answer = deferred<Record<string, unknown>>();
-    slotList.mockReturnValue(answer.promise);
+    const answer = service.hold(SLOTS);
     showSlots();
-    await waitFor(() => expect(slotList).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText('No slots available')).toBeNull();
-    await act(async () => answer.resolve({ result: 'none' }));
+    await act(async () => answer.answer({ result: 'none' }));
     expect(screen.getByText('No slots available')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   it('opens the game type screen with the whole slot record and reloads on the way back', async () => {
-    slotList
-      .mockResolvedValueOnce({ result: [open] })
-      .mockResolvedValueOnce({ result: [{ ...open, status: 0 }] });
-    check.mockResolvedValue({
+    service.replyOnce(SLOTS, { result: [open] });
+    service.reply(SLOTS, { result: [{ ...open, status: 0 }] });
+    service.reply(CHECK, {
       result: { time_left: '5 min', game_id: 1, category_id: 7, time_slot_id: 11 },
     });
     const { navigation, stackNames } = showSlots();
@@ -108,10 +106,10 @@ describe('GameTimeSlotScreen', () => {
     await waitFor(() =>
       expect(stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen']),
     );
-    expect(navigation.getCurrentRoute()?.params).toEqual({ gameSlotDetails: open });
-    await waitFor(() => expect(check).toHaveBeenCalled());
+    expect(navigation.getCurrentRoute()?.params).toEqual({ gameSlotDetails: slotOf(open) });
+    await waitFor(() => expect(service.bodies(CHECK)).toHaveLength(1));
     act(() => navigation.goBack());
-    await waitFor(() => expect(slotList).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(slotCalls()).toBe(2));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Morning 10:00 AM Play' })).toBeDisabled(),
     );
@@ -119,14 +117,13 @@ describe('GameTimeSlotScreen', () => {
 
   it('keeps the list without a word when a reload fails, and ends the pull indicator', async () => {
     const { showToast, showDialog } = jest.requireMock('@/ui');
-    slotList
-      .mockResolvedValueOnce({ result: [open, closed] })
-      .mockRejectedValueOnce(new Error('offline'));
+    service.replyOnce(SLOTS, { result: [open, closed] });
+    service.dropOnce(SLOTS);
     showSlots();
     expect(await screen.findByText('Night')).toBeOnTheScreen();
     const pull = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => pull.props.onRefresh());
-    expect(slotList).toHaveBeenCalledTimes(2);
+    expect(slotCalls()).toBe(2);
     expect(screen.getByText('Night')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -135,16 +132,15 @@ describe('GameTimeSlotScreen', () => {
   });
 
   it('shows only the latest answer when loads overlap', async () => {
-    const first = deferred<Record<string, unknown>>();
-    const second = deferred<Record<string, unknown>>();
-    slotList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = service.hold(SLOTS);
+    const second = service.hold(SLOTS);
     showSlots();
-    await waitFor(() => expect(slotList).toHaveBeenCalledTimes(1));
+    await act(async () => void (await first.sent));
     const pull = screen.UNSAFE_getByType(RefreshControl);
     act(() => void pull.props.onRefresh());
-    await waitFor(() => expect(slotList).toHaveBeenCalledTimes(2));
-    await act(async () => second.resolve({ result: [closed] }));
-    await act(async () => first.resolve({ result: [open] }));
+    await act(async () => void (await second.sent));
+    await act(async () => second.answer({ result: [closed] }));
+    await act(async () => first.answer({ result: [open] }));
     expect(screen.getByText('Night')).toBeOnTheScreen();
     expect(screen.queryByText('Morning')).toBeNull();
   });

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { GAME_CATEGORY, GAME_DETAILS, recordOfFields, SLOT } from '@/test/fuzz';
+import { decodedOf, GAME_CATEGORY, GAME_DETAILS, SLOT } from '@/test/fuzz';
 import { fuzzScreen } from '@/test/fuzzScreen';
 
 import { AddCpBidScreen } from './AddCpBidScreen';
@@ -18,10 +18,7 @@ import { MybidTab } from './MybidTab';
 import { ResultTab } from './ResultTab';
 import { UserBitTransactionsHistory } from './UserBitTransactionsHistory';
 
-jest.mock('@/api/account');
-jest.mock('@/api/games');
-jest.mock('@/api/startup');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 jest.mock('@/platform/clipboard');
@@ -39,7 +36,7 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-const category = recordOfFields(GAME_CATEGORY);
+const category = decodedOf(GAME_CATEGORY);
 
 /** Adds a bet when the screen lets one be added, and plays. */
 function play(digit: string) {
@@ -53,7 +50,7 @@ function play(digit: string) {
     if (playNow !== null) fireEvent.press(playNow);
   };
 }
-const details = fc.record({ gameDetails: recordOfFields(GAME_DETAILS) });
+const details = fc.record({ gameDetails: decodedOf(GAME_DETAILS) });
 
 describe('game screens', () => {
   fuzzScreen('slot list', {
@@ -66,7 +63,7 @@ describe('game screens', () => {
     route: 'GameTypeScreen',
     component: GameTypeScreen,
     endpoints: ['checkAvailableGame', 'gameWiseTimeList'],
-    params: fc.record({ gameSlotDetails: recordOfFields(SLOT) }),
+    params: fc.record({ gameSlotDetails: decodedOf(SLOT) }),
   });
   for (const [name, route, component, digit] of [
     ['single bids', 'AddSingleBidScreen', AddSingleBidScreen, '5'],

@@ -10,10 +10,7 @@ import { ContactTab } from './contact/ContactTab';
 import { HomeTab } from './HomeTab';
 import { CustomSidebarMenu } from './menu/CustomSidebarMenu';
 
-jest.mock('@/api/account');
-jest.mock('@/api/games');
-jest.mock('@/api/startup');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 jest.mock('@/platform/clipboard');

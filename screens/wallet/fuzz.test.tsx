@@ -9,10 +9,7 @@ import { ProfileTab } from './ProfileTab';
 import { TransactionScreen } from './TransactionScreen';
 import { WithdrawScreen } from './WithdrawScreen';
 
-jest.mock('@/api/account');
-jest.mock('@/api/games');
-jest.mock('@/api/startup');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 jest.mock('@/platform/clipboard');
