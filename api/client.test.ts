@@ -2,6 +2,7 @@ import { sendJson, startLocalServer, withNodeFetch } from '@/test/localServer';
 
 import { post } from './client';
 import { ApiFailure, getErrorMessage, NETWORK_ERROR_MESSAGE } from './errors';
+import { getContact } from './wallet';
 
 withNodeFetch();
 
@@ -37,12 +38,15 @@ describe('post against a real server', () => {
     ['a JSON text', '"ok"'],
     ['an HTML page', '<html>ok</html>'],
     ['nothing', ''],
-  ])('reads a 2xx body that is %s as a body without fields', async (_what, text) => {
+  ])('reads a 2xx body that is %s as an answer without fields', async (_what, text) => {
     reply = (res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });
       res.end(text);
     };
-    await expect(post('/x.php', {}, { baseURL: server.baseURL })).resolves.toEqual({});
+    await expect(getContact({ baseURL: server.baseURL })).resolves.toEqual({
+      phone: '',
+      whatsapp: '',
+    });
   });
 
   it.each([

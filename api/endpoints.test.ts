@@ -1,7 +1,8 @@
+import { removeAuthToken, setAuthToken } from '@/state/storedLogin';
 import { sendJson, startLocalServer, withNodeFetch } from '@/test/localServer';
 
 import * as account from './account';
-import { ApiBody, RequestOptions } from './client';
+import { NoStoredToken, RequestOptions } from './client';
 import * as games from './games';
 import * as startup from './startup';
 import * as wallet from './wallet';
@@ -20,10 +21,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** Stores `token` (none for null) as the session's calls will find it. */
+async function storeToken(token: string | null) {
+  if (token === null) await removeAuthToken();
+  else await setAuthToken(token);
+}
+
 /** Calls an endpoint against the local server and returns the path and raw body it sent. */
-async function sent(call: (options: RequestOptions) => Promise<ApiBody>) {
-  const body = await call({ baseURL: server.baseURL });
-  expect(body).toEqual({ echo: true });
+async function sent(call: (options: RequestOptions) => Promise<unknown>) {
+  await call({ baseURL: server.baseURL });
   const request = server.requests.at(-1)!;
   return { path: request.path.replace('/m_api', ''), text: request.text };
 }
@@ -35,17 +41,15 @@ const bets = [
 
 // Each row: the call, the path it must reach, and the exact JSON text it must send (key order
 // included). Extra fields in the argument are never sent; absent ones are left out; null stays.
-const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][] = [
+const cases: [string, (o: RequestOptions) => Promise<unknown>, string, string][] = [
   ['checkApp', (o) => startup.checkApp(o), '/checkApp.php', '{"token":""}'],
-  ['getUser with a token', (o) => startup.getUser('t1', o), '/user.php', '{"token":"t1"}'],
-  ['getUser without a token', (o) => startup.getUser(null, o), '/user.php', '{"token":null}'],
+  ['getUser', (o) => startup.getUser(o), '/user.php', '{"token":"t"}'],
   [
     'setDeviceDetails offline',
     (o) =>
       startup.setDeviceDetails(
         {
           connectionType: 'none',
-          token: null,
           width: 360.5,
           height: 780,
           deviceId: 'dev',
@@ -58,7 +62,7 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
         o,
       ),
     '/setDeviceDetails.php',
-    '{"token":null,"width":360.5,"height":780,"deviceId":"dev","brand":"b","buildNumber":"7","model":"m","systemVersion":"14","apiLevel":34,"connectionType":"none"}',
+    '{"token":"t","width":360.5,"height":780,"deviceId":"dev","brand":"b","buildNumber":"7","model":"m","systemVersion":"14","apiLevel":34,"connectionType":"none"}',
   ],
   [
     'login',
@@ -125,23 +129,19 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
   ],
   [
     'gameWiseTimeList without category_id',
-    (o) => games.gameWiseTimeList({ token: 't' }, o),
+    (o) => games.gameWiseTimeList({}, o),
     '/game_wise_time_list.php',
     '{"token":"t"}',
   ],
   [
     'checkAvailableGame with mixed identifier types',
-    (o) =>
-      games.checkAvailableGame(
-        { time_slot_id: '9', category_id: 3, game_id: 'g1', token: null },
-        o,
-      ),
+    (o) => games.checkAvailableGame({ time_slot_id: '9', category_id: 3, game_id: 'g1' }, o),
     '/check_available_game.php',
-    '{"token":null,"game_id":"g1","category_id":3,"time_slot_id":"9"}',
+    '{"token":"t","game_id":"g1","category_id":3,"time_slot_id":"9"}',
   ],
   [
     'cpResult',
-    (o) => games.cpResult({ amount: '10', cp_digit: '123', token: 't' }, o),
+    (o) => games.cpResult({ amount: '10', cp_digit: '123' }, o),
     '/cp_result.php',
     '{"token":"t","cp_digit":"123","amount":"10"}',
   ],
@@ -155,7 +155,6 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
           time_slot_id: 4,
           category_id: '2',
           game_id: 1,
-          token: 't',
         },
         o,
       ),
@@ -164,54 +163,52 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
   ],
   [
     'userResultCategoryList',
-    (o) => games.userResultCategoryList('t', o),
+    (o) => games.userResultCategoryList(o),
     '/user_result_categoty_list.php',
     '{"token":"t"}',
   ],
   [
     'getUserBitTransactions',
-    (o) => games.getUserBitTransactions({ play_type: 'cp', category_id: 5, token: 't' }, o),
+    (o) => games.getUserBitTransactions({ play_type: 'cp', category_id: 5 }, o),
     '/get_user_bit_transactions.php',
     '{"token":"t","category_id":5,"play_type":"cp"}',
   ],
   [
     'resultList',
-    (o) => games.resultList({ play_type: 'jodi', category_id: '5', token: 't' }, o),
+    (o) => games.resultList({ play_type: 'jodi', category_id: '5' }, o),
     '/result_list.php',
     '{"token":"t","category_id":"5","play_type":"jodi"}',
   ],
   [
     'getTimeTableList',
-    (o) => games.getTimeTableList(null, o),
+    (o) => games.getTimeTableList(o),
     '/get_time_table_list.php',
-    '{"token":null}',
+    '{"token":"t"}',
   ],
-  ['gameRule', (o) => games.gameRule('t', o), '/game_rule.php', '{"token":"t"}'],
-  ['dashboard', (o) => wallet.dashboard('t', o), '/dashboard.php', '{"token":"t"}'],
+  ['gameRule', (o) => games.gameRule(o), '/game_rule.php', '{"token":"t"}'],
+  ['dashboard', (o) => wallet.dashboard(o), '/dashboard.php', '{"token":"t"}'],
   [
     'getWalletBalance',
-    (o) => wallet.getWalletBalance('t', o),
+    (o) => wallet.getWalletBalance(o),
     '/get_wallet_balance.php',
     '{"token":"t"}',
   ],
-  ['getDeposit', (o) => wallet.getDeposit('t', o), '/get_deposit.php', '{"token":"t"}'],
+  ['getDeposit', (o) => wallet.getDeposit(o), '/get_deposit.php', '{"token":"t"}'],
   [
     'addMoneyRequest',
-    (o) =>
-      wallet.addMoneyRequest({ payment_method: 'scan', amount: '500', txn: '98', token: 't' }, o),
+    (o) => wallet.addMoneyRequest({ payment_method: 'scan', amount: '500', txn: '98' }, o),
     '/add_money_request.php',
     '{"token":"t","txn":"98","amount":"500","payment_method":"scan"}',
   ],
   [
     'addWithdrawRequest',
-    (o) =>
-      wallet.addWithdrawRequest({ payment_method: 'bank_account', amount: '200', token: 't' }, o),
+    (o) => wallet.addWithdrawRequest({ payment_method: 'bank_account', amount: '200' }, o),
     '/add_withdraw_request.php',
     '{"token":"t","amount":"200","payment_method":"bank_account"}',
   ],
   [
     'getBankAccountDetails',
-    (o) => wallet.getBankAccountDetails('t', o),
+    (o) => wallet.getBankAccountDetails(o),
     '/get_bankac_details.php',
     '{"token":"t"}',
   ],
@@ -225,7 +222,6 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
           bank_ifsc: 'IFSC',
           bank_ac: '001',
           bank_name: 'Bank',
-          token: 't',
         },
         o,
       ),
@@ -234,30 +230,62 @@ const cases: [string, (o: RequestOptions) => Promise<ApiBody>, string, string][]
   ],
   [
     'getUserTransactions',
-    (o) => wallet.getUserTransactions('t', o),
+    (o) => wallet.getUserTransactions(o),
     '/get_user_transactions.php',
     '{"token":"t"}',
   ],
   [
     'getUserDepositTransactions',
-    (o) => wallet.getUserDepositTransactions('t', o),
+    (o) => wallet.getUserDepositTransactions(o),
     '/get_user_deposit_transactions.php',
     '{"token":"t"}',
   ],
   [
     'getUserWithdrawalTransactions',
-    (o) => wallet.getUserWithdrawalTransactions('t', o),
+    (o) => wallet.getUserWithdrawalTransactions(o),
     '/get_user_withdrawal_transactions.php',
     '{"token":"t"}',
   ],
-  ['getContact', (o) => wallet.getContact('t', o), '/get_contact.php', '{"token":"t"}'],
+  ['getContact', (o) => wallet.getContact(o), '/get_contact.php', '{"token":"t"}'],
 ];
 
-it.each(cases)('%s posts its exact body to its path', async (_name, call, path, text) => {
-  await expect(sent(call)).resolves.toEqual({ path, text });
+it.each(cases)(
+  '%s posts its exact body to its path, the stored token first where it carries one',
+  async (_name, call, path, text) => {
+    await storeToken('t');
+    await expect(sent(call)).resolves.toEqual({ path, text });
+  },
+);
+
+it('sends a null token when none is stored, and reads the token anew for each call', async () => {
+  await storeToken(null);
+  await expect(sent((o) => games.gameRule(o))).resolves.toEqual({
+    path: '/game_rule.php',
+    text: '{"token":null}',
+  });
+  await storeToken('t2');
+  await expect(sent((o) => games.gameRule(o))).resolves.toEqual({
+    path: '/game_rule.php',
+    text: '{"token":"t2"}',
+  });
 });
 
-it('hands a failure back unchanged', async () => {
-  const failure = await startup.getUser('expired', { baseURL: server.baseURL }).catch((e) => e);
+it('sends nothing for a call made only with a stored token when none is stored', async () => {
+  await storeToken(null);
+  const before = server.requests.length;
+  await expect(
+    wallet.getWalletBalance({ baseURL: server.baseURL, onlyWithToken: true }),
+  ).rejects.toBeInstanceOf(NoStoredToken);
+  expect(server.requests).toHaveLength(before);
+});
+
+it('hands back the answer decoded, and a failure unchanged', async () => {
+  await storeToken('t');
+  await expect(wallet.getContact({ baseURL: server.baseURL })).resolves.toEqual({
+    phone: '',
+    whatsapp: '',
+  });
+  await storeToken('expired');
+  const failure = await startup.getUser({ baseURL: server.baseURL }).catch((e) => e);
   expect(failure).toMatchObject({ status: 401, body: { message: 'Token expired' } });
 });

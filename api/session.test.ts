@@ -2,9 +2,10 @@ import type { ServerResponse } from 'node:http';
 
 import { sendJson, startLocalServer, withNodeFetch } from '@/test/localServer';
 
-import { post } from './client';
+import { post, sessionPost } from './client';
 import { ApiFailure } from './errors';
-import { SESSION_CLOSE_WAIT_MS, watchSession } from './session';
+import { readTokenFrom, SESSION_CLOSE_WAIT_MS, watchSession } from './session';
+import type { Token } from './types';
 
 withNodeFetch();
 
@@ -21,8 +22,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const call = (path: string, fields: Record<string, unknown>) =>
-  post(`/${path}.php`, fields, { baseURL: server.baseURL });
+/** The token the session's calls find stored. */
+let stored: Token = 'abc';
+readTokenFrom(async () => stored);
+
+/** A call of the session (with the stored token), or with `{ account: true }` one made before there is one. */
+const call = (path: string, fields: Record<string, unknown> = {}, account = false) =>
+  account
+    ? post(`/${path}.php`, fields, { baseURL: server.baseURL })
+    : sessionPost(`/${path}.php`, fields, { baseURL: server.baseURL });
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => 'resolved',
@@ -46,20 +54,22 @@ function watch() {
 afterEach(() => {
   stops.forEach((stop) => stop());
   stops = [];
+  stored = 'abc';
 });
 
 describe('the session a refused token ends', () => {
-  it.each([
-    ['a 401 to a call with a token', 1, '401', { token: 'abc' }],
-    ['a 401 to a call with a null token', 1, '401', { token: null, game_id: 3 }],
-    ['a 401 to a call without a token (login)', 0, '401', { phone: '98', password: 'p' }],
-    ['a 403 to a call with a token', 0, '403', { token: 'abc' }],
-    ['a 500 to a call with a token', 0, '500', { token: 'abc' }],
-    ['a 200 to a call with a token', 0, '200', { token: 'abc' }],
-  ])('%s ends it %i time(s)', async (_what, ends, path, fields) => {
+  it.each<[string, number, string, Token, boolean]>([
+    ['a 401 to a call of the session', 1, '401', 'abc', false],
+    ['a 401 to a call of the session with no stored token', 1, '401', null, false],
+    ['a 401 to a call made before there is a token (login)', 0, '401', 'abc', true],
+    ['a 403 to a call of the session', 0, '403', 'abc', false],
+    ['a 500 to a call of the session', 0, '500', 'abc', false],
+    ['a 200 to a call of the session', 0, '200', 'abc', false],
+  ])('%s ends it %i time(s)', async (_what, ends, path, token, account) => {
+    stored = token;
     const { onEnd, stop } = watch();
     let settled = false;
-    const outcome = failureOf(call(path, fields)).finally(() => (settled = true));
+    const outcome = failureOf(call(path, { phone: '98' }, account)).finally(() => (settled = true));
     await until(() => settled || onEnd.mock.calls.length > 0);
     expect(onEnd).toHaveBeenCalledTimes(ends);
     // A refused call of the session fails only once the session's screens are gone.
@@ -72,10 +82,8 @@ describe('the session a refused token ends', () => {
 
   it('ends once however many calls are refused together, and for no later one', async () => {
     const { onEnd, stop } = watch();
-    const lateCall = failureOf(call('held', { token: 'abc' }));
-    const together = Promise.all(
-      ['401', '401', '401'].map((path) => failureOf(call(path, { token: 'abc' }))),
-    );
+    const lateCall = failureOf(call('held'));
+    const together = Promise.all(['401', '401', '401'].map((path) => failureOf(call(path))));
     await until(() => onEnd.mock.calls.length > 0);
     expect(onEnd).toHaveBeenCalledTimes(1);
     stop();
@@ -89,8 +97,8 @@ describe('the session a refused token ends', () => {
 
   it('leaves the next session alone when a call of the ended one is refused late', async () => {
     const first = watch();
-    const lateCall = failureOf(call('held', { token: 'old' }));
-    const refusedOld = failureOf(call('401', { token: 'old' }));
+    const lateCall = failureOf(call('held'));
+    const refusedOld = failureOf(call('401'));
     await until(() => first.onEnd.mock.calls.length > 0 && held.length > 0);
     first.stop();
     expect((await refusedOld).status).toBe(401);
@@ -102,7 +110,7 @@ describe('the session a refused token ends', () => {
     expect((await lateCall).status).toBe(401);
     expect(second.onEnd).not.toHaveBeenCalled();
 
-    const refused = failureOf(call('401', { token: 'new' }));
+    const refused = failureOf(call('401'));
     await until(() => second.onEnd.mock.calls.length > 0);
     expect(second.onEnd).toHaveBeenCalledTimes(1);
     second.stop();
@@ -110,7 +118,7 @@ describe('the session a refused token ends', () => {
   });
 
   it('reports nothing for a call made while no session is watched', async () => {
-    const early = failureOf(call('held', { token: 'abc' }));
+    const early = failureOf(call('held'));
     await until(() => held.length > 0);
     const { onEnd } = watch();
     sendJson(held.shift()!, 401, { message: 'Unauthorized' });
@@ -124,17 +132,14 @@ describe('the session a refused token ends', () => {
       throw new Error('listener broke');
     });
     stops.push(stop);
-    const refused = await Promise.all([
-      failureOf(call('401', { token: 'abc' })),
-      failureOf(call('401', { token: 'abc' })),
-    ]);
+    const refused = await Promise.all([failureOf(call('401')), failureOf(call('401'))]);
     expect(refused.map((failure) => failure.status)).toEqual([401, 401]);
   });
 
   it('fails a refused call after a while when the shell never goes', async () => {
     const { onEnd } = watch();
     let settled = false;
-    const refused = failureOf(call('401', { token: 'abc' })).finally(() => (settled = true));
+    const refused = failureOf(call('401')).finally(() => (settled = true));
     await until(() => onEnd.mock.calls.length > 0);
     expect(settled).toBe(false);
     await until(() => settled, SESSION_CLOSE_WAIT_MS + 1000);

@@ -9,13 +9,6 @@ describe('walletReducer', () => {
     ['a text', { walletAmount: '0.00' }, { walletAmount: '0.00' }],
     ['zero, which is a balance, not an absence', { walletAmount: 0 }, { walletAmount: 0 }],
     ['a missing value', {}, {}],
-    ['null', { walletAmount: null }, {}],
-    ['a list', { walletAmount: [1, 2] }, { walletAmount: '1,2' }],
-    [
-      'a record that cannot become text',
-      { walletAmount: JSON.parse('{"toString": 1}') },
-      { walletAmount: '[object Object]' },
-    ],
   ])('updateWallet with %s', (_what, payload, expected) => {
     expect(walletReducer({ walletAmount: 9 }, updateWallet(payload))).toEqual(expected);
   });

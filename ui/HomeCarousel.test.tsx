@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Image } from 'react-native';
 
 import { platform } from '@/platform/platform';
 
-import { carouselPages, restingIndex } from './carouselPages';
+import { carouselPages, restingIndex, type Slide } from './carouselPages';
 import { AUTO_ADVANCE_MS, HomeCarousel } from './HomeCarousel';
 import { Images } from './images';
 
@@ -37,14 +37,10 @@ const at = (x: number) => ({
 });
 
 describe('carouselPages', () => {
-  it.each([
-    [undefined, 1],
-    [null, 1],
-    ['https://x/a.png', 1],
-    [{ 0: 'a' }, 1],
+  it.each<[Slide[], number]>([
     [[], 1],
-    [['a', '', null, false, 0, 'b'], 3],
-    [[7, { uri: 'c' }], 3],
+    [['a', '', 'b'], 3],
+    [[null, { uri: 'c' }], 3],
   ])('slides %p give %p pages', (slides, count) => {
     expect(carouselPages(slides)).toHaveLength(count);
   });
@@ -58,8 +54,8 @@ describe('carouselPages', () => {
   });
 
   it("gives an empty card for a value that names none of the app's pictures", () => {
-    expect(carouselPages([987654, { uri: 7 }, true]).slice(1)).toEqual(
-      [0, 1, 2].map((index) => ({ kind: 'image', key: `slide-${index}`, source: null })),
+    expect(carouselPages([987654, null]).slice(1)).toEqual(
+      [0, 1].map((index) => ({ kind: 'image', key: `slide-${index}`, source: null })),
     );
   });
 });

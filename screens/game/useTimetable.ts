@@ -8,7 +8,7 @@ const NO_GAMES: TimetableGame[] = [];
  * A failed load keeps what was shown and says nothing.
  */
 export function useTimetable() {
-  const { data, loading, refreshing, refresh } = useLoad(['timetable'], getTimeTableList, {
+  const { data, loading, refreshing, refresh } = useLoad(['game-timings'], getTimeTableList, {
     initial: NO_GAMES,
   });
   return { games: data, loading, refreshing, refresh };

@@ -89,7 +89,7 @@ export function useHomeData() {
     },
   );
 
-  const summary = useLoad<Dashboard | undefined>(['dashboard'], dashboard, {
+  const summary = useLoad<Dashboard | undefined>(['home-summary'], dashboard, {
     initial: undefined,
     asked: true,
     onAnswer: (body) => {

@@ -14,7 +14,7 @@ it('shows the placeholders when no entry has a number, and each leads to paying'
   const onCopy = jest.fn();
   render(
     <PaymentCard
-      upiList={[{ title: 'PhonePe' }, { title: 'GPay', upi: '' }]}
+      upiList={[{ title: 'PhonePe', upi: '' }, { title: 'GPay', upi: '' }]}
       onPayPress={onPayPress}
       onCopy={onCopy}
     />,
@@ -64,7 +64,7 @@ it('draws an unknown app by its title and the known ones by their marks', () => 
 });
 
 it('closes with the three selling points', () => {
-  render(<PaymentCard upiList={null} />);
+  render(<PaymentCard />);
   for (const text of [
     'PAY EASY. PAY FAST. PAY SECURE.',
     '100% SECURE',
@@ -84,16 +84,8 @@ it('reports its laid-out size', () => {
   expect(onLayout).toHaveBeenCalledWith({ width: 343, height: 212 });
 });
 
-it('draws entries whose title or number is a record that cannot be turned into text', () => {
-  const odd = JSON.parse('{"toString": 1}');
-  render(
-    <PaymentCard
-      upiList={[
-        { title: odd, upi: '9000044444@upi' },
-        { title: 'Paytm', upi: odd },
-      ]}
-    />,
-  );
+it('draws an entry without a title by its number', () => {
+  render(<PaymentCard upiList={[{ title: '', upi: '9000044444@upi' }]} />);
   expect(screen.getByRole('button', { name: 'Copy  number 9000044444@upi' })).toBeTruthy();
   expect(screen.getAllByRole('button')).toHaveLength(1);
 });

@@ -17,11 +17,7 @@ describe('brandOf', () => {
     ['UPI', 'other'],
     ['Other bank', 'other'],
     ['', 'other'],
-    [undefined, 'other'],
-    [null, 'other'],
-    [42, 'other'],
-    // A record from the answer whose toString is not a function cannot be turned into text.
-    [JSON.parse('{"toString": 1}'), 'other'],
+    ['42', 'other'],
   ])('%p is %p', (title, brand) => {
     expect(brandOf(title)).toBe(brand);
   });
@@ -46,21 +42,15 @@ describe('paymentColumns', () => {
   it('counts positions among the kept entries only', () => {
     expect(
       paymentColumns([
-        null,
-        { title: 'GPay' },
         { title: 'GPay', upi: '' },
-        'text',
-        { title: 'UPI', upi: 5 },
+        { title: 'UPI', upi: '5' },
       ]),
-    ).toEqual([{ title: 'UPI', upi: 5, brand: 'other', i: 0 }]);
+    ).toEqual([{ title: 'UPI', upi: '5', brand: 'other', i: 0 }]);
   });
 
-  it.each([[undefined], [null], ['9876543210'], [{ title: 'PhonePe', upi: '1' }]])(
-    'gives nothing for a %p list',
-    (list) => {
-      expect(paymentColumns(list)).toEqual([]);
-    },
-  );
+  it('gives nothing for an empty list', () => {
+    expect(paymentColumns([])).toEqual([]);
+  });
 
   it('leaves the given entries untouched', () => {
     const entry = { title: 'Paytm', upi: '1' };

@@ -156,7 +156,6 @@ export const WEB_FACES: Record<string, WebFace> = {
       link: 983863,
       logout: 983875,
       menu: 983900,
-      message: 983905,
       numeric: 983968,
       phone: 984050,
       podium: 986405,
