@@ -21,10 +21,6 @@ export class ApiFailure extends Error {
   }
 }
 
-export function isApiFailure(value: unknown): value is ApiFailure {
-  return value instanceof ApiFailure;
-}
-
 /**
  * A call that got no answer at all (no connection, timeout): the service may have carried it
  * out all the same, so its outcome is unknown, not a refusal. An answer of any status is known.

@@ -7,8 +7,6 @@ import {
   maybeText,
   nonEmptyText,
   numberOf,
-  recordOf,
-  recordsOf,
   textOf,
 } from './read';
 
@@ -37,21 +35,10 @@ describe('records and lists', () => {
     }
   });
 
-  it('reads anything but a record as a record without fields', () => {
-    const record = { a: 1 };
-    expect(recordOf(record)).toBe(record);
-    for (const value of [null, undefined, [record], 'a', 0]) expect(recordOf(value)).toEqual({});
-  });
-
   it('keeps a list as it is and reads anything else as an empty one', () => {
     const list = [1, null, 'x'];
     expect(listOf(list)).toBe(list);
     for (const value of [null, undefined, {}, 'list', 4]) expect(listOf(value)).toEqual([]);
-  });
-
-  it('keeps the records of a list in order and drops every other entry', () => {
-    expect(recordsOf([{ a: 1 }, null, 'x', [2], 3, { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    for (const value of [null, undefined, { a: 1 }, 'list']) expect(recordsOf(value)).toEqual([]);
   });
 });
 

@@ -15,19 +15,9 @@ export function field(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
 }
 
-/** A record as the record type the caller expects; anything else reads as a record without fields. */
-export function recordOf<T extends object = AnswerRecord>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T;
-}
-
 /** A list as it is; anything else reads as an empty list. */
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-/** The records of a list, in order; entries that are not records are left out, a non-list is empty. */
-export function recordsOf<T extends object = AnswerRecord>(value: unknown): T[] {
-  return listOf(value).filter(isRecord) as T[];
 }
 
 /** A text as it is, a finite number as its decimal text; anything else is undefined. */

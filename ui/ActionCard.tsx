@@ -33,7 +33,6 @@ const VARIANTS = {
   },
 } as const;
 
-export type ActionCardVariant = keyof typeof VARIANTS;
 
 export type ActionCardProps = {
   title: string;

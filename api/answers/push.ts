@@ -25,7 +25,6 @@ export const PUSH_DATA = record({
   body: optionalText,
   head_title: optionalText,
 });
-export type PushData = ReturnType<typeof PUSH_DATA.read>;
 
 /**
  * Turns what the push libraries hand us into our own message shape. Everything here reads its
