@@ -15,5 +15,8 @@ module.exports = class AppTestEnvironment extends Base {
       return () => process.off('unhandledRejection', listener);
     };
     this.global.__REAL_SET_IMMEDIATE__ = setImmediate;
+    // ... and watches the real time a generated case takes.
+    this.global.__REAL_SET_TIMEOUT__ = setTimeout;
+    this.global.__REAL_CLEAR_TIMEOUT__ = clearTimeout;
   }
 };

@@ -62,6 +62,8 @@ export function fuzzOptions(runs: number): fc.Parameters<unknown> {
     seed: FUZZ_SEED,
     numRuns: fuzzRuns(runs),
     endOnFailure: process.env.FUZZ_SHRINK !== '1',
+    // The report says what went wrong, not only where.
+    includeErrorInReport: true,
   };
 }
 
@@ -338,8 +340,11 @@ export function answerWith(plan: Plan): Answering {
 type Global = {
   __ON_UNHANDLED_REJECTION__: (listener: (reason: unknown) => void) => () => void;
   __REAL_SET_IMMEDIATE__: (callback: () => void) => void;
+  __REAL_SET_TIMEOUT__: (callback: () => void, ms: number) => ReturnType<typeof setTimeout>;
+  __REAL_CLEAR_TIMEOUT__: (timer: ReturnType<typeof setTimeout> | undefined) => void;
 };
-const g = globalThis as unknown as Global;
+/** The test environment's own timers, which fake timers leave alone. */
+export const g = globalThis as unknown as Global;
 
 /** Records every promise rejection nobody handled until `stop()`. */
 export function hearUnhandledRejections() {

@@ -26,6 +26,7 @@ import { showDialog, showToast } from '@/ui';
 import {
   answerWith,
   fuzzOptions,
+  g,
   fuzzRuns,
   hearUnhandledRejections,
   planFor,
@@ -78,7 +79,52 @@ function WalletProbe({ onWallet }: { onWallet: (wallet: string) => void }) {
   return null;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/**
+ * How long one generated case may take, in real time. A case past it is stopped where it is
+ * (its timers cleared, so a runaway chain of them ends too), cleaned up like any other, and
+ * reported as a failure with its seed and path; the cases and tests after it are unaffected.
+ */
+export const CASE_BUDGET_MS = 8000;
+
+/** A case ran past its budget. */
+class CaseOverTime extends Error {
+  constructor(stage: string) {
+    super(`the case ran past its time, at ${stage}`);
+    this.name = 'CaseOverTime';
+  }
+}
+
+/** The real time by which the running case must end. */
+let deadline = Number.POSITIVE_INFINITY;
+
+/** Throws when the running case is past its budget. */
+function inTime(stage: string) {
+  if (jest.getRealSystemTime() > deadline) throw new CaseOverTime(stage);
+}
+
+/**
+ * Lets `ms` of fake time pass. A chain of timers that never ends would hold the clock forever:
+ * past the case's budget the timers are cleared, which ends it, and the case stops.
+ */
+async function advance(ms: number) {
+  inTime(`${ms} ms more`);
+  let overTime: ReturnType<typeof setTimeout> | undefined;
+  const watch = new Promise<'late'>((resolve) => {
+    const left = Math.max(0, deadline - jest.getRealSystemTime());
+    if (Number.isFinite(left)) overTime = g.__REAL_SET_TIMEOUT__(() => resolve('late'), left);
+  });
+  const ticked = (async () => {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    return 'ticked' as const;
+  })();
+  const first = await Promise.race([ticked, watch]);
+  g.__REAL_CLEAR_TIMEOUT__(overTime);
+  if (first === 'late') {
+    jest.clearAllTimers();
+    await ticked.catch(() => undefined);
+    throw new CaseOverTime(`${ms} ms more`);
+  }
+}
 
 /** Lets every answer (and every call an answer causes) come in, up to a few rounds. */
 async function letAnswersCome(answering: Answering) {
@@ -162,102 +208,117 @@ export function drawScreen(
 /** Whether a loading indicator still shows: which one, or undefined. */
 export { loadingShown };
 
-/** Defines the fuzz test of one screen. */
-export function fuzzScreen(name: string, target: FuzzScreen) {
-  it(`${name}: any answer, in any order, at any time`, async () => {
-    const property = fc.asyncProperty(
-      planFor(target.endpoints),
-      target.params ?? fc.constant(undefined),
-      fc.constantFrom('stay' as const, 'leave' as const),
-      fc.constantFrom(0, 1, 40, 500, 2500),
-      target.storedUser ??
-        fc.constant(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' })),
-      fc.array(
-        fc.record({
-          press: target.choices
-            ? fc.constantFrom('refresh', ...target.choices)
-            : fc.constant('refresh'),
-          gap: fc.constantFrom(0, 10, 700),
-        }),
-        { maxLength: 4 },
-      ),
-      async (plan, params, mode, leaveAfter, storedUser, pokes) => {
-        jest.clearAllMocks();
-        await resetStores();
-        await setAuthToken('tok-fuzz');
-        await setAuthUser(storedUser);
-        const answering = answerWith(plan);
-        const caught: unknown[] = [];
-        const rejections = hearUnhandledRejections();
-        const seen: { wallet?: string } = {};
-        let view: ReturnType<typeof drawScreen>['view'] | undefined;
-        try {
-          const drawn = drawScreen(target, params, caught, (wallet) => {
-            seen.wallet = wallet;
-          });
-          view = drawn.view;
-          const { navigation } = drawn;
+/**
+ * Runs the generated cases of one screen: `runs` of them, each within `budget` ms of real time.
+ * Rejects with fast-check's report (seed and path) at the first failing case.
+ */
+export async function checkScreen(
+  target: FuzzScreen,
+  runs: number,
+  budget: number = CASE_BUDGET_MS,
+): Promise<void> {
+  const property = fc.asyncProperty(
+    planFor(target.endpoints),
+    target.params ?? fc.constant(undefined),
+    fc.constantFrom('stay' as const, 'leave' as const),
+    fc.constantFrom(0, 1, 40, 500, 2500),
+    target.storedUser ?? fc.constant(JSON.stringify({ name: 'Fuzz Player', phone: '9876543210' })),
+    fc.array(
+      fc.record({
+        press: target.choices
+          ? fc.constantFrom('refresh', ...target.choices)
+          : fc.constant('refresh'),
+        gap: fc.constantFrom(0, 10, 700),
+      }),
+      { maxLength: 4 },
+    ),
+    async (plan, params, mode, leaveAfter, storedUser, pokes) => {
+      deadline = jest.getRealSystemTime() + budget;
+      jest.clearAllMocks();
+      await resetStores();
+      await setAuthToken('tok-fuzz');
+      await setAuthUser(storedUser);
+      const answering = answerWith(plan);
+      const caught: unknown[] = [];
+      const rejections = hearUnhandledRejections();
+      const seen: { wallet?: string } = {};
+      let view: ReturnType<typeof drawScreen>['view'] | undefined;
+      try {
+        const drawn = drawScreen(target, params, caught, (wallet) => {
+          seen.wallet = wallet;
+        });
+        view = drawn.view;
+        const { navigation } = drawn;
+        await advance(0);
+        // The screen itself is drawn, not the stand-in of a route it moved to at once.
+        if (caught.length === 0 && navigation.getCurrentRoute()?.name === target.route) shown += 1;
+        // Each press and keystroke is its own event (and update), as a person's are.
+        if (target.drive && caught.length === 0) {
+          await target.drive();
           await advance(0);
-          // The screen itself is drawn, not the stand-in of a route it moved to at once.
-          if (caught.length === 0 && navigation.getCurrentRoute()?.name === target.route)
-            shown += 1;
-          // Each press and keystroke is its own event (and update), as a person's are.
-          if (target.drive && caught.length === 0) {
-            await target.drive();
-            await advance(0);
-          }
-          // Pulls to refresh and switches of choice while earlier answers are still out.
-          for (const { press, gap } of pokes) {
-            if (caught.length > 0 || navigation.getCurrentRoute()?.name !== target.route) break;
-            if (press === 'refresh') {
-              for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) {
-                await act(async () => {
-                  control.props.onRefresh?.();
-                });
-              }
-            } else {
-              const choice = screen.queryAllByRole('button', { name: press }).at(0);
-              if (choice) fireEvent.press(choice);
-            }
-            await advance(gap);
-          }
-          if (mode === 'leave') {
-            await advance(leaveAfter);
-            const current = navigation.getCurrentRoute()?.name;
-            if (current === target.route) {
-              act(() => navigation.dispatch(StackActions.popToTop()));
-              await advance(0);
-              // A betting screen with bets on its slip asks before it lets go; it has not gone.
-              if (navigation.getCurrentRoute()?.name !== target.route) {
-                const before = sideEffects(seen, navigation);
-                await letAnswersCome(answering);
-                expect(sideEffects(seen, navigation)).toEqual(before);
-              }
+        }
+        // Pulls to refresh and switches of choice while earlier answers are still out.
+        for (const { press, gap } of pokes) {
+          if (caught.length > 0 || navigation.getCurrentRoute()?.name !== target.route) break;
+          if (press === 'refresh') {
+            for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) {
+              await act(async () => {
+                control.props.onRefresh?.();
+              });
             }
           } else {
-            await letAnswersCome(answering);
-            if (answering.pending() === 0 && navigation.getCurrentRoute()?.name === target.route) {
-              expect(loadingShown()).toBeUndefined();
+            const choice = screen.queryAllByRole('button', { name: press }).at(0);
+            if (choice) fireEvent.press(choice);
+          }
+          await advance(gap);
+        }
+        if (mode === 'leave') {
+          await advance(leaveAfter);
+          const current = navigation.getCurrentRoute()?.name;
+          if (current === target.route) {
+            act(() => navigation.dispatch(StackActions.popToTop()));
+            await advance(0);
+            // A betting screen with bets on its slip asks before it lets go; it has not gone.
+            if (navigation.getCurrentRoute()?.name !== target.route) {
+              const before = sideEffects(seen, navigation);
+              await letAnswersCome(answering);
+              expect(sideEffects(seen, navigation)).toEqual(before);
             }
           }
-        } finally {
-          if (answering.calls.length > 0) called += 1;
-          view?.unmount();
-          jest.clearAllTimers();
-          await realTurn();
-          rejections.stop();
+        } else {
+          await letAnswersCome(answering);
+          if (answering.pending() === 0 && navigation.getCurrentRoute()?.name === target.route) {
+            expect(loadingShown()).toBeUndefined();
+          }
         }
-        expect(caught).toEqual([]);
-        expect(rejections.heard).toEqual([]);
-      },
-    );
-    let shown = 0;
-    let called = 0;
-    const runs = fuzzRuns(target.runs ?? 20);
-    await fc.assert(property, fuzzOptions(runs));
-    // A harness that never drew the screen would prove nothing.
-    expect(shown).toBeGreaterThan(runs / 2);
-    // Nor would one whose screen never reached the service.
-    if (target.endpoints.length > 0) expect(called).toBeGreaterThan(runs / 2);
-  });
+      } finally {
+        if (answering.calls.length > 0) called += 1;
+        deadline = Number.POSITIVE_INFINITY;
+        view?.unmount();
+        jest.clearAllTimers();
+        await realTurn();
+        rejections.stop();
+      }
+      expect(caught).toEqual([]);
+      expect(rejections.heard).toEqual([]);
+    },
+  );
+  let shown = 0;
+  let called = 0;
+  await fc.assert(property, fuzzOptions(runs));
+  // A harness that never drew the screen would prove nothing.
+  expect(shown).toBeGreaterThan(runs / 2);
+  // Nor would one whose screen never reached the service.
+  if (target.endpoints.length > 0) expect(called).toBeGreaterThan(runs / 2);
+}
+
+/** Defines the fuzz test of one screen. */
+export function fuzzScreen(name: string, target: FuzzScreen) {
+  const runs = fuzzRuns(target.runs ?? 20);
+  it(
+    `${name}: any answer, in any order, at any time`,
+    () => checkScreen(target, runs),
+    // Every case may use its whole budget before the test as a whole gives up.
+    runs * CASE_BUDGET_MS + 30_000,
+  );
 }
