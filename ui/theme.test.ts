@@ -1,5 +1,9 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { Dimensions, PixelRatio } from 'react-native';
 
+import * as theme from './theme';
 import { COMMON, GRADIENTS, HC, s, SHADOW } from './theme';
 
 function windowOf(width: number, ratio: number, height = 800) {
@@ -73,3 +77,30 @@ it.each([
     });
   },
 );
+
+/** A colour in one spelling: lower case, #rgb(a) in full, no spaces inside rgba(…). */
+function canonical(colour: string): string {
+  const c = colour.toLowerCase().replace(/\s+/g, '');
+  return /^#[0-9a-f]{3,4}$/.test(c) ? `#${[...c.slice(1)].map((d) => d + d).join('')}` : c;
+}
+
+const COLOUR = /^(#[0-9a-fA-F]{3,8}|(rgba?|hsla?)\([^)]*\))$/;
+
+/** The same shape with every colour respelled canonically; functions drop out as in JSON. */
+function canonicalColours(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value), (_key, v) =>
+    typeof v === 'string' && COLOUR.test(v.trim()) ? canonical(v) : v,
+  );
+}
+
+const VALUES: Record<string, unknown> = JSON.parse(
+  readFileSync(join(__dirname, 'theme.values.json'), 'utf8'),
+);
+
+// The table is what every exported group resolved to, frozen from the module; a colour may be
+// respelled (#FFFFFF as #ffffff) but never become another colour.
+it.each(Object.keys(VALUES))('%s resolves to the same values as the table', (name) => {
+  expect(canonicalColours((theme as Record<string, unknown>)[name])).toEqual(
+    canonicalColours(VALUES[name]),
+  );
+});
