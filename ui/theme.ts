@@ -234,8 +234,6 @@ export const HC = {
   gpayGrey: palette.gpayGrey,
 } as const;
 
-export type HCKey = keyof typeof HC;
-
 /** Named gradients; the stops are spread evenly. */
 export const GRADIENTS = {
   header: [HC.headerTop, HC.headerMid, HC.headerBottom],
