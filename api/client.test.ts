@@ -1,7 +1,7 @@
 import { sendJson, startLocalServer, withNodeFetch } from '@/test/localServer';
 
 import { post } from './client';
-import { ApiFailure, getErrorMessage, NETWORK_ERROR_MESSAGE } from './errors';
+import { ApiFailure, getErrorMessage, isUnknownOutcome, NETWORK_ERROR_MESSAGE } from './errors';
 import { getContact } from './wallet';
 
 withNodeFetch();
@@ -57,7 +57,9 @@ describe('post against a real server', () => {
     [500, '<html><body>Server Error</body></html>', NETWORK_ERROR_MESSAGE],
   ])('fails on status %i carrying status, body and description', async (status, body, shown) => {
     reply = (res) => sendJson(res, status, body);
-    const failure = await post('/x.php', {}, { baseURL: server.baseURL }).catch((e) => e);
+    const failure = (await post('/x.php', {}, { baseURL: server.baseURL }).catch(
+      (e: unknown) => e,
+    )) as ApiFailure;
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure.status).toBe(status);
     expect(failure.body).toEqual(body);
@@ -65,11 +67,34 @@ describe('post against a real server', () => {
     expect(getErrorMessage(failure, NETWORK_ERROR_MESSAGE)).toBe(shown);
   });
 
+  it.each([
+    ['cut off', '{"message":"Bets pla', true],
+    ['a cut-off list', '[{"a":1},', true],
+    ['whole', '{"message":"Bets placed"}', false],
+    ['empty', '', false],
+    ['an HTML page', '<html>ok</html>', false],
+  ])(
+    'takes a 2xx body that is %s as no answer for a money submission only: %p',
+    async (_what, text, unknown) => {
+      reply = (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(text);
+      };
+      const options = { baseURL: server.baseURL };
+      const submission = await post('/x.php', {}, { ...options, submission: true }).then(
+        () => 'answered',
+        (e: ApiFailure) => (isUnknownOutcome(e) ? 'unknown' : 'refused'),
+      );
+      expect(submission).toBe(unknown ? 'unknown' : 'answered');
+      await expect(post('/x.php', {}, options).then(() => 'answered')).resolves.toBe('answered');
+    },
+  );
+
   it('gives up after the timeout when the server never answers', async () => {
     reply = () => {};
-    const failure = await post('/x.php', {}, { baseURL: server.baseURL, timeout: 150 }).catch(
-      (e) => e,
-    );
+    const failure = (await post('/x.php', {}, { baseURL: server.baseURL, timeout: 150 }).catch(
+      (e: unknown) => e,
+    )) as ApiFailure;
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure.status).toBeUndefined();
     expect(failure.description).toBe('timeout of 150ms exceeded');
@@ -80,7 +105,9 @@ describe('post against a real server', () => {
 it('fails without a status when nothing listens', async () => {
   const closed = await startLocalServer(() => {});
   await closed.close();
-  const failure = await post('/x.php', {}, { baseURL: closed.baseURL }).catch((e) => e);
+  const failure = (await post('/x.php', {}, { baseURL: closed.baseURL }).catch(
+    (e: unknown) => e,
+  )) as ApiFailure;
   expect(failure).toBeInstanceOf(ApiFailure);
   expect(failure.status).toBeUndefined();
   expect(failure.body).toBeUndefined();

@@ -19,6 +19,11 @@ export type RequestOptions = {
 /** Options of a call made with the customer's login token. */
 export type SessionOptions = RequestOptions & {
   /**
+   * A money submission: a 2xx answer whose JSON is cut off on the way is no answer (its outcome
+   * unknown), where other calls read it as an answer without fields.
+   */
+  submission?: boolean;
+  /**
    * Made only while a token is stored: without one the call fails at once (`NoStoredToken`) and
    * nothing is sent. Other calls go with a null token.
    */
@@ -33,6 +38,11 @@ export class NoStoredToken extends Error {
     super('no stored login token');
     this.name = 'NoStoredToken';
   }
+}
+
+/** JSON that starts as an object or a list but does not end as one: cut off on the way. */
+function cutOff(text: string, parsed: unknown): boolean {
+  return typeof parsed === 'string' && /^\s*[[{]/.test(text);
 }
 
 function parseJson(text: string): unknown {
@@ -54,7 +64,7 @@ function parseJson(text: string): unknown {
 export async function post(
   path: string,
   fields: Fields,
-  options?: RequestOptions,
+  options?: SessionOptions,
   session?: Session,
 ): Promise<unknown> {
   const reply = await send(`${options?.baseURL ?? serverip}${path}`, JSON.stringify(fields), {
@@ -62,7 +72,12 @@ export async function post(
     headers: options?.headers,
   });
   const body = parseJson(reply.text);
-  if (reply.status >= 200 && reply.status <= 299) return body;
+  if (reply.status >= 200 && reply.status <= 299) {
+    if (options?.submission && cutOff(reply.text, body)) {
+      throw new ApiFailure('The answer was cut off');
+    }
+    return body;
+  }
   if (reply.status === 401 && session) await sessionRefused(session);
   throw new ApiFailure(`Request failed with status code ${reply.status}`, reply.status, body);
 }

@@ -1,4 +1,11 @@
-import { ApiFailure, describeFailure, getErrorMessage, NETWORK_ERROR_MESSAGE } from './errors';
+import {
+  ApiFailure,
+  describeFailure,
+  getErrorMessage,
+  isNoAnswer,
+  isUnknownOutcome,
+  NETWORK_ERROR_MESSAGE,
+} from './errors';
 
 describe('getErrorMessage', () => {
   it.each([
@@ -21,6 +28,32 @@ describe('getErrorMessage', () => {
       },
     });
     expect(getErrorMessage({ body }, 'fallback')).toBe('fallback');
+  });
+});
+
+describe('the outcome of a submission that failed', () => {
+  it.each<[string, unknown, boolean, boolean]>([
+    // what, failure, unknown outcome, no answer at all
+    ['no answer', new ApiFailure('Network Error'), true, true],
+    ['a timeout', new ApiFailure('timeout of 30000ms exceeded'), true, true],
+    ['a 502 page', new ApiFailure('x', 502, '<html>Bad Gateway</html>'), true, false],
+    ['a 504 with JSON', new ApiFailure('x', 504, { message: 'Gateway Timeout' }), true, false],
+    ['a 503 with nothing', new ApiFailure('x', 503, undefined), true, false],
+    ['a 500 page', new ApiFailure('x', 500, 'Internal Server Error'), true, false],
+    ['a 500 with a JSON list', new ApiFailure('x', 500, [1]), true, false],
+    [
+      "a 500 with the service's own JSON",
+      new ApiFailure('x', 500, { message: 'No' }),
+      false,
+      false,
+    ],
+    ['a 422 refusal', new ApiFailure('x', 422, { message: 'Low balance' }), false, false],
+    ['a 400 page', new ApiFailure('x', 400, '<html>Bad</html>'), false, false],
+    ['a 401', new ApiFailure('x', 401, {}), false, false],
+    ['something else thrown', new Error('boom'), false, false],
+  ])('%s: unknown %p, no answer %p', (_what, failure, unknown, none) => {
+    expect(isUnknownOutcome(failure)).toBe(unknown);
+    expect(isNoAnswer(failure)).toBe(none);
   });
 });
 

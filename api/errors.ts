@@ -1,4 +1,4 @@
-import { field, nonEmptyText } from './read';
+import { field, isRecord, nonEmptyText } from './read';
 
 /** The text shown when a failed call carries no usable message of its own. */
 export const NETWORK_ERROR_MESSAGE = 'Please check your internet connection and try again';
@@ -21,12 +21,24 @@ export class ApiFailure extends Error {
   }
 }
 
+/** A call that got no answer at all: no connection, no reply in time, a body cut off on the way. */
+export function isNoAnswer(failure: unknown): boolean {
+  return failure instanceof ApiFailure && failure.status === undefined;
+}
+
 /**
- * A call that got no answer at all (no connection, timeout): the service may have carried it
- * out all the same, so its outcome is unknown, not a refusal. An answer of any status is known.
+ * A submission whose answer is not the service's own: the service may have carried it out all
+ * the same, so its outcome is unknown, not a refusal. That is no answer at all, a gateway's
+ * answer in the service's place (502, 503, 504, whatever its body), or any server error whose
+ * body is not a JSON object (an error page in front of the service). A refusal the service
+ * sends itself (a 4xx, or its own JSON) is known.
  */
 export function isUnknownOutcome(failure: unknown): boolean {
-  return failure instanceof ApiFailure && failure.status === undefined;
+  if (!(failure instanceof ApiFailure)) return false;
+  const { status, body } = failure;
+  if (status === undefined) return true;
+  if (status === 502 || status === 503 || status === 504) return true;
+  return status >= 500 && !isRecord(body);
 }
 
 /**

@@ -55,7 +55,9 @@ export async function addMoneyRequest(
   options?: RequestOptions,
 ): Promise<MessageAnswer> {
   const body = pickFields(fields, ['txn', 'amount', 'payment_method']);
-  return MESSAGE.read(await sessionPost('/add_money_request.php', body, options));
+  return MESSAGE.read(
+    await sessionPost('/add_money_request.php', body, { ...options, submission: true }),
+  );
 }
 
 /** Asks for a payout from the wallet; `message` confirms it. */
@@ -64,7 +66,9 @@ export async function addWithdrawRequest(
   options?: RequestOptions,
 ): Promise<MessageAnswer> {
   const body = pickFields(fields, ['amount', 'payment_method']);
-  return MESSAGE.read(await sessionPost('/add_withdraw_request.php', body, options));
+  return MESSAGE.read(
+    await sessionPost('/add_withdraw_request.php', body, { ...options, submission: true }),
+  );
 }
 
 /** The payout details. */

@@ -1,4 +1,4 @@
-import { isUnknownOutcome } from '@/api/errors';
+import { isNoAnswer } from '@/api/errors';
 import { checkApp, getUser, type UserCheck } from '@/api/startup';
 import type { Json } from '@/api/types';
 import { getStoredUser, storeIfPresent } from '@/state/storedLogin';
@@ -27,7 +27,7 @@ export async function resolveRoute(stillShown: () => boolean = () => true): Prom
     try {
       return (await checkApp()).appStatus ? LOGIN : NOT_FOUND;
     } catch (failure) {
-      return isUnknownOutcome(failure) ? NO_ANSWER : NOT_FOUND;
+      return isNoAnswer(failure) ? NO_ANSWER : NOT_FOUND;
     }
   }
 
