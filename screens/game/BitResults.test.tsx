@@ -1,21 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/api/errors';
-import { resultList } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred, listsSettled } from '@/test/async';
+import { listsSettled } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
+import { categoryOf } from '@/test/records';
 import { HC, RESULTS } from '@/ui';
 
 import { BitResults } from './BitResults';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 
-const results = jest.mocked(resultList);
+const service = fakeService();
+const RESULTS_PATH = '/result_list.php';
 
-const CATEGORY = { category_id: '2', name: 'City Day', label: 'Main City' };
-
-type Answer = Record<string, unknown>;
+const CATEGORY = categoryOf({ category_id: '2', name: 'City Day', label: 'Main City' });
 
 const cell = (count: number, single: unknown, patti: unknown, jodi: unknown) => ({
   bazi_title: 'Bazi',
@@ -67,15 +66,16 @@ const cellOf = (label: RegExp) => screen.getAllByLabelText(label)[0];
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  results.mockReset();
   await setAuthToken('tok-9');
 });
 
 describe('BitResults', () => {
   it('opens in Single mode: each cell with its single over its patti, the lit count, LATEST first', async () => {
-    results.mockResolvedValue({ game_result: [TODAY], game_old_result: [YESTERDAY] });
+    service.reply(RESULTS_PATH, { game_result: [TODAY], game_old_result: [YESTERDAY] });
     await shown();
-    expect(results).toHaveBeenCalledWith({ token: 'tok-9', category_id: '2', play_type: 'single' });
+    expect(service.bodies(RESULTS_PATH)).toEqual([
+      { token: 'tok-9', category_id: '2', play_type: 'single' },
+    ]);
     expect(screen.getByRole('header', { name: 'Results' })).toBeOnTheScreen();
     expect(screen.getByText('GAME RESULTS')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'City Day' })).toBeOnTheScreen();
@@ -95,7 +95,7 @@ describe('BitResults', () => {
   });
 
   it('draws lit cells violet and the values of the others pale', async () => {
-    results.mockResolvedValue({ game_result: [TODAY] });
+    service.reply(RESULTS_PATH, { game_result: [TODAY] });
     await shown();
     expect(cellOf(/^Bazi 2:/)).toHaveStyle({ backgroundColor: HC.violetPale });
     expect(within(cellOf(/^Bazi 2:/)).getByText('Bazi 2')).toHaveStyle({ color: HC.violet });
@@ -108,13 +108,13 @@ describe('BitResults', () => {
   });
 
   it('switches to Jodi: asks again and draws one jodi per cell, lit by its jodi alone', async () => {
-    results
-      .mockResolvedValueOnce({ game_result: [TODAY] })
-      .mockResolvedValueOnce({ game_result: [{ ...TODAY, date: '12-05-2025' }] });
+    service.replyOnce(RESULTS_PATH, { game_result: [TODAY] });
+    service.replyOnce(RESULTS_PATH, { game_result: [{ ...TODAY, date: '12-05-2025' }] });
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
     await listsSettled();
-    expect(results).toHaveBeenLastCalledWith({
+    expect(service.bodies(RESULTS_PATH)).toHaveLength(2);
+    expect(service.bodies(RESULTS_PATH)[1]).toEqual({
       token: 'tok-9',
       category_id: '2',
       play_type: 'jodi',
@@ -130,13 +130,12 @@ describe('BitResults', () => {
   });
 
   it('keeps the days of a failed load on screen, drawn in the mode now chosen', async () => {
-    results
-      .mockResolvedValueOnce({ game_result: [TODAY], game_old_result: [YESTERDAY] })
-      .mockRejectedValueOnce(new ApiFailure('HTTP 500', 500, { message: 'Down' }));
+    service.replyOnce(RESULTS_PATH, { game_result: [TODAY], game_old_result: [YESTERDAY] });
+    service.replyOnce(RESULTS_PATH, { message: 'Down' }, 500);
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
     await listsSettled();
-    expect(results).toHaveBeenCalledTimes(2);
+    expect(service.bodies(RESULTS_PATH)).toHaveLength(2);
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(days()).toHaveLength(2);
     expect(cellOf(/^Bazi 1:/).props.accessibilityLabel).toBe('Bazi 1: 45');
@@ -144,25 +143,26 @@ describe('BitResults', () => {
   });
 
   it('draws only the answer to the latest mode when the answers come out of order', async () => {
-    const single = deferred<Answer>();
-    const jodi = deferred<Answer>();
-    const againSingle = deferred<Answer>();
-    results
-      .mockReturnValueOnce(single.promise)
-      .mockReturnValueOnce(jodi.promise)
-      .mockReturnValueOnce(againSingle.promise);
+    const single = service.hold(RESULTS_PATH);
+    const jodi = service.hold(RESULTS_PATH);
+    const againSingle = service.hold(RESULTS_PATH);
     show();
-    await waitFor(() => expect(results).toHaveBeenCalledTimes(1));
+    await act(async () => void (await single.sent));
     fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
-    await waitFor(() => expect(results).toHaveBeenCalledTimes(2));
+    await act(async () => void (await jodi.sent));
     fireEvent.press(screen.getByRole('button', { name: 'Single' }));
-    await waitFor(() => expect(results).toHaveBeenCalledTimes(3));
+    await act(async () => void (await againSingle.sent));
+    expect(service.bodies(RESULTS_PATH).map((body) => body.play_type)).toEqual([
+      'single',
+      'jodi',
+      'single',
+    ]);
 
-    await act(async () => jodi.resolve({ game_result: [{ date: '01-01-2025', rowResult: [] }] }));
+    await act(async () => jodi.answer({ game_result: [{ date: '01-01-2025', rowResult: [] }] }));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText('01-01-2025')).toBeNull();
-    await act(async () => againSingle.resolve({ game_result: [YESTERDAY] }));
-    await act(async () => single.resolve({ game_result: [{ date: '02-02-2025', rowResult: [] }] }));
+    await act(async () => againSingle.answer({ game_result: [YESTERDAY] }));
+    await act(async () => single.answer({ game_result: [{ date: '02-02-2025', rowResult: [] }] }));
     await listsSettled();
     expect(days().map((day) => day.props.children)).toEqual(['11-05-2025']);
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -170,7 +170,7 @@ describe('BitResults', () => {
   });
 
   it('puts LATEST on the first older day when today has none', async () => {
-    results.mockResolvedValue({
+    service.reply(RESULTS_PATH, {
       game_result: [],
       game_old_result: [YESTERDAY, { ...YESTERDAY, date: '10-05-2025' }],
     });
@@ -191,13 +191,13 @@ describe('BitResults', () => {
     ['Bazi and its place without a title', { single_win: '1' }, 3, 'Bazi 3'],
   ])('captions a cell %s', async (_case, titled, place, caption) => {
     const cells = [{}, {}, {}].map((empty, index) => (index === place - 1 ? titled : empty));
-    results.mockResolvedValue({ game_result: [{ date: 'Today', rowResult: cells }] });
+    service.reply(RESULTS_PATH, { game_result: [{ date: 'Today', rowResult: cells }] });
     await shown();
     expect(screen.getByText(caption)).toBeOnTheScreen();
   });
 
   it('says so for a day without cells or date, and for no days at all', async () => {
-    results.mockResolvedValueOnce({
+    service.replyOnce(RESULTS_PATH, {
       game_result: [{ rowResult: 'none', rowResult2: { a: 1 } }],
     });
     await shown();
@@ -213,14 +213,14 @@ describe('BitResults', () => {
     ['missing', {}],
     ['lists of other things', { game_result: [null, 1], game_old_result: ['x'] }],
   ])('shows "No results yet" when the day lists are %s', async (_case, answer) => {
-    results.mockResolvedValue(answer);
+    service.reply(RESULTS_PATH, answer);
     await shown();
     expect(screen.getByText('No results yet')).toBeOnTheScreen();
     expect(days()).toHaveLength(0);
   });
 
   it('keeps a cell that is not a record in its place, unlit', async () => {
-    results.mockResolvedValue({
+    service.reply(RESULTS_PATH, {
       game_result: [{ date: 'Today', rowResult: [null, { single_win: '5' }, 'x'] }],
     });
     await shown();
@@ -231,7 +231,7 @@ describe('BitResults', () => {
 
   it('reads a day and cells whose fields are of the wrong kind as not out yet', async () => {
     const odd = JSON.parse('{"toString": 1}');
-    results.mockResolvedValue({
+    service.reply(RESULTS_PATH, {
       game_result: [
         {
           date: odd,
@@ -248,14 +248,14 @@ describe('BitResults', () => {
   });
 
   it('reads a missing category as an empty one and names the hero "Results"', async () => {
-    results.mockResolvedValue({});
+    service.reply(RESULTS_PATH, {});
     await shown({});
-    expect(results).toHaveBeenCalledWith({ token: 'tok-9', play_type: 'single' });
+    expect(service.bodies(RESULTS_PATH)).toEqual([{ token: 'tok-9', play_type: 'single' }]);
     expect(screen.getAllByRole('header', { name: 'Results' })).toHaveLength(2);
   });
 
   it('opens the transactions from the wallet chip', async () => {
-    results.mockResolvedValue({});
+    service.reply(RESULTS_PATH, {});
     const { stackNames } = await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
     await waitFor(() =>

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/api/errors';
-import { userResultCategoryList } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred, listsSettled } from '@/test/async';
+import { listsSettled } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
+import { categoryOf } from '@/test/records';
 
 import { MybidTab } from './MybidTab';
 import { ResultTab } from './ResultTab';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({ ...jest.requireActual('@/ui'), showToast: jest.fn() }));
 
-const categories = jest.mocked(userResultCategoryList);
+const service = fakeService();
+const CATEGORIES = '/user_result_categoty_list.php';
 const { showToast } = jest.requireMock('@/ui') as { showToast: jest.Mock };
 
 const SUNRISE = { category_id: 1, name: 'Sunrise Star', label: 'Morning', thumb: '' };
@@ -48,7 +49,6 @@ const TABS = [
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  categories.mockReset();
   await setAuthToken('tok-7');
 });
 
@@ -72,10 +72,10 @@ describe.each(TABS)('the $tab tab', (tab) => {
   };
 
   it('lists the categories in the service order under the hero and its count', async () => {
-    categories.mockResolvedValue({ result: [SUNRISE, CITY] });
+    service.reply(CATEGORIES, { result: [SUNRISE, CITY] });
     await shown();
     const sunrise = await screen.findByRole('button', { name: `View Sunrise Star ${tab.what}` });
-    expect(categories).toHaveBeenCalledWith('tok-7');
+    expect(service.bodies(CATEGORIES)).toEqual([{ token: 'tok-7' }]);
     expect(screen.getByRole('header', { name: tab.title })).toBeOnTheScreen();
     for (const text of tab.hero) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
@@ -94,31 +94,30 @@ describe.each(TABS)('the $tab tab', (tab) => {
   });
 
   it('opens the category with its whole record, and loads only once', async () => {
-    categories.mockResolvedValue({ result: [SUNRISE, CITY] });
+    service.reply(CATEGORIES, { result: [SUNRISE, CITY] });
     const { navigation, stackNames } = await shown();
     fireEvent.press(await screen.findByRole('button', { name: `View City Day ${tab.what}` }));
     await waitFor(() => expect(stackNames()).toEqual([tab.route, tab.target]));
-    expect(navigation.getCurrentRoute()?.params).toEqual({ gameDetails: CITY });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ gameDetails: categoryOf(CITY) });
     act(() => navigation.goBack());
     await waitFor(() => expect(stackNames()).toEqual([tab.route]));
-    expect(categories).toHaveBeenCalledTimes(1);
+    expect(service.bodies(CATEGORIES)).toHaveLength(1);
   });
 
   it('opens the transactions from the wallet chip', async () => {
-    categories.mockResolvedValue({ result: [] });
+    service.reply(CATEGORIES, { result: [] });
     const { stackNames } = await shown();
     fireEvent.press(await screen.findByRole('button', { name: 'Wallet' }));
     await waitFor(() => expect(stackNames()).toEqual([tab.route, 'TransactionScreen']));
   });
 
   it('shows the empty state only once the load has ended', async () => {
-    const answer = deferred<Record<string, unknown>>();
-    categories.mockReturnValue(answer.promise);
+    const answer = service.hold(CATEGORIES);
     show();
-    await waitFor(() => expect(categories).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText(tab.empty[0])).toBeNull();
-    await act(async () => answer.resolve({ result: [] }));
+    await act(async () => answer.answer({ result: [] }));
     for (const text of tab.empty) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('0')).toBeOnTheScreen();
@@ -129,14 +128,14 @@ describe.each(TABS)('the $tab tab', (tab) => {
     ['a text', 'Sunrise Star'],
     ['missing', undefined],
   ])('reads a result that is %s as no categories', async (_case, result) => {
-    categories.mockResolvedValue({ result });
+    service.reply(CATEGORIES, { result });
     await shown();
     expect(await screen.findByText(tab.empty[0])).toBeOnTheScreen();
     expect(screen.getByText('0')).toBeOnTheScreen();
   });
 
   it('draws odd fields as text or leaves them out, and skips entries that are not records', async () => {
-    categories.mockResolvedValue({
+    service.reply(CATEGORIES, {
       result: [{ category_id: 9, name: 42, label: { x: 1 }, thumb: 7 }, 'Sunrise', null],
     });
     await shown();
@@ -148,21 +147,21 @@ describe.each(TABS)('the $tab tab', (tab) => {
   it.each([
     [
       'its own message',
-      new ApiFailure('HTTP 401', 401, { message: 'Unauthorized' }),
+      () => service.reply(CATEGORIES, { message: 'Unauthorized' }, 401),
       'Unauthorized',
     ],
     [
       'the fallback for a message that is a number',
-      new ApiFailure('HTTP 500', 500, { message: 500 }),
+      () => service.reply(CATEGORIES, { message: 500 }, 500),
       'Please check your internet connection and try again',
     ],
     [
       'the fallback without an answer',
-      new ApiFailure('Network Error'),
+      () => service.drop(CATEGORIES),
       'Please check your internet connection and try again',
     ],
-  ])('warns of a failed load with %s and shows the empty state', async (_case, failure, text) => {
-    categories.mockRejectedValue(failure);
+  ])('warns of a failed load with %s and shows the empty state', async (_case, fail, text) => {
+    fail();
     await shown();
     expect(await screen.findByText(tab.empty[0])).toBeOnTheScreen();
     expect(showToast).toHaveBeenCalledTimes(1);
@@ -170,12 +169,11 @@ describe.each(TABS)('the $tab tab', (tab) => {
   });
 
   it('changes nothing when the answer comes after the screen has gone', async () => {
-    const answer = deferred<Record<string, unknown>>();
-    categories.mockReturnValue(answer.promise);
+    const answer = service.hold(CATEGORIES);
     const view = show();
-    await waitFor(() => expect(categories).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     view.unmount();
-    await act(async () => answer.reject(new ApiFailure('Network Error')));
+    await act(async () => answer.drop());
     expect(showToast).not.toHaveBeenCalled();
   });
 });

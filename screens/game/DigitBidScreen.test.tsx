@@ -1,24 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { TextInput } from 'react-native';
 
-import { ApiFailure, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { checkAvailableGame, gameWiseTimeList, saveBet } from '@/api/games';
+import { NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import type { RootRoute } from '@/app/navigation/routes';
-import * as storedLogin from '@/state/storedLogin';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred, settle } from '@/test/async';
+import { settle } from '@/test/async';
 import { renderStack } from '@/test/bettingStack';
+import { fakeService } from '@/test/fakeService';
+import { categoryOf, detailsOf, slotOf } from '@/test/records';
 import { HC, showDialog, showToast, VectorIcon } from '@/ui';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
 
-const check = jest.mocked(checkAvailableGame);
-const save = jest.mocked(saveBet);
+const service = fakeService();
+const CHECK = '/check_available_game.php';
+const SAVE = '/save_bet.php';
+const saves = () => service.bodies(SAVE);
 const toast = jest.mocked(showToast);
 const dialog = jest.mocked(showDialog);
 
@@ -33,15 +36,15 @@ const slot = {
 };
 
 const BELOW_PARAMS: Partial<Record<RootRoute, object>> = {
-  GameTimeSlotScreen: { categoryDetails: { category_id: 7 } },
-  GameTypeScreen: { gameSlotDetails: gameDetails },
+  GameTimeSlotScreen: { categoryDetails: categoryOf({ category_id: 7 }) },
+  GameTypeScreen: { gameSlotDetails: slotOf(gameDetails) },
 };
 
 async function showBid(route: RootRoute = 'AddSingleBidScreen', below: RootRoute[] = []) {
   const utils = renderStack(
     { name: 'SideNavigator' },
     ...below.map((name) => ({ name, params: BELOW_PARAMS[name] })),
-    { name: route, params: { gameDetails } },
+    { name: route, params: { gameDetails: detailsOf(gameDetails) } },
   );
   await settle();
   return utils;
@@ -74,10 +77,8 @@ const total = () => screen.getByTestId('bet-total');
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  check.mockReset();
-  save.mockReset();
-  check.mockResolvedValue({ result: slot });
-  jest.mocked(gameWiseTimeList).mockResolvedValue({ result: [] });
+  service.reply(CHECK, { result: slot });
+  service.reply('/game_wise_time_list.php', { result: [] });
   await setAuthToken('tok-1');
 });
 
@@ -86,12 +87,10 @@ afterEach(() => jest.useRealTimers());
 describe('the slot check on first show', () => {
   it('asks with the identifiers it was given and shows the slot', async () => {
     await showBid('AddSingleBidScreen');
-    expect(check).toHaveBeenCalledWith({
-      token: 'tok-1',
-      game_id: '31',
-      category_id: 7,
-      time_slot_id: 402,
-    });
+    // The identifiers go back as sent, in their order, after the token.
+    expect(JSON.stringify(service.bodies(CHECK))).toBe(
+      JSON.stringify([{ token: 'tok-1', game_id: '31', category_id: 7, time_slot_id: 402 }]),
+    );
     expect(screen.getByText('KALYAN • MORNING')).toBeOnTheScreen();
     expect(screen.getByText('SINGLE')).toBeOnTheScreen();
     expect(screen.getByText('Minimum bid ₹10')).toBeOnTheScreen();
@@ -104,33 +103,29 @@ describe('the slot check on first show', () => {
   it.each([
     [
       'an expired slot',
-      () => Promise.resolve({ result: { ...slot, isExpire: 1 }, message: 'Slot closed' }),
+      () => service.reply(CHECK, { result: { ...slot, isExpire: 1 }, message: 'Slot closed' }),
       'Slot closed',
     ],
-    [
-      'a failed check',
-      () => Promise.reject(new ApiFailure('500', 500, { message: 'Try later' })),
-      'Try later',
-    ],
-    [
-      'a failure without a message',
-      () => Promise.reject(new ApiFailure('no answer')),
-      NETWORK_ERROR_MESSAGE,
-    ],
+    ['a failed check', () => service.reply(CHECK, { message: 'Try later' }, 500), 'Try later'],
+    ['a failure without a message', () => service.drop(CHECK), NETWORK_ERROR_MESSAGE],
     [
       'an expired slot without a message',
-      () => Promise.resolve({ result: { ...slot, isExpire: true } }),
+      () => service.reply(CHECK, { result: { ...slot, isExpire: true } }),
       '',
     ],
-    ['an answer without result', () => Promise.resolve({ message: 'odd' }), NETWORK_ERROR_MESSAGE],
     [
-      'an answer with a null result',
-      () => Promise.resolve({ result: null }),
+      'an answer without result',
+      () => service.reply(CHECK, { message: 'odd' }),
       NETWORK_ERROR_MESSAGE,
     ],
-    ['an answer that is not JSON', () => Promise.resolve('<html>' as never), NETWORK_ERROR_MESSAGE],
+    [
+      'an answer with a null result',
+      () => service.reply(CHECK, { result: null }),
+      NETWORK_ERROR_MESSAGE,
+    ],
+    ['an answer that is not JSON', () => service.replyText(CHECK, '<html>'), NETWORK_ERROR_MESSAGE],
   ])('puts a fresh shell in place of the bid screen after %s', async (_case, answer, text) => {
-    check.mockImplementation(answer);
+    answer();
     const { stackNames } = await showBid('AddPattiBidScreen', ['GameTimeSlotScreen']);
     expect(dialog).toHaveBeenCalledWith({
       type: 'WARNING',
@@ -144,7 +139,7 @@ describe('the slot check on first show', () => {
   });
 
   it('takes a result of another shape as a slot without a minimum, and stays', async () => {
-    check.mockResolvedValue({ result: [] });
+    service.reply(CHECK, { result: [] });
     const { stackNames } = await showBid();
     expect(dialog).not.toHaveBeenCalled();
     expect(screen.queryByText(/Minimum bid/)).toBeNull();
@@ -278,7 +273,7 @@ describe('Play Now', () => {
   it('refuses an empty slip without calling the service', async () => {
     await showBid();
     await playNow();
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toHaveLength(0);
     expect(dialog).toHaveBeenCalledWith({
       type: 'WARNING',
       title: 'Warning',
@@ -289,7 +284,7 @@ describe('Play Now', () => {
   });
 
   it('sends the whole slip once, then shows the message and goes home 1000 ms later', async () => {
-    save.mockResolvedValue({ message: 'Bet placed' });
+    service.reply(SAVE, { message: 'Bet placed' });
     const { stackNames } = await showBid('AddJodiBidScreen', [
       'GameTimeSlotScreen',
       'GameTypeScreen',
@@ -299,18 +294,22 @@ describe('Play Now', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Play Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Play Now' }));
     await settle();
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith({
-      token: 'tok-1',
-      game_id: '31',
-      category_id: 7,
-      time_slot_id: 402,
-      play_type: 'jodi',
-      betList: [
-        { digit: '47', amount: '0015' },
-        { digit: '12', amount: '20' },
-      ],
-    });
+    // Each identifier in the type it came in, each bet as exactly its digit and amount.
+    expect(JSON.stringify(saves())).toBe(
+      JSON.stringify([
+        {
+          token: 'tok-1',
+          game_id: '31',
+          category_id: 7,
+          time_slot_id: 402,
+          play_type: 'jodi',
+          betList: [
+            { digit: '47', amount: '0015' },
+            { digit: '12', amount: '20' },
+          ],
+        },
+      ]),
+    );
     expect(dialog).toHaveBeenLastCalledWith({
       type: 'SUCCESS',
       title: 'Success',
@@ -319,12 +318,11 @@ describe('Play Now', () => {
     });
     expect(screen.getByText('0 bets')).toBeOnTheScreen();
 
-    // A press in the wait finds the slip empty.
+    // Saved: a press in the wait before leaving sends nothing and says nothing more.
+    const told = dialog.mock.calls.length;
     await playNow();
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(dialog).toHaveBeenLastCalledWith(
-      expect.objectContaining({ textBody: 'Before play please enter bit!' }),
-    );
+    expect(saves()).toHaveLength(1);
+    expect(dialog).toHaveBeenCalledTimes(told);
 
     act(() => jest.advanceTimersByTime(999));
     expect(stackNames()).toHaveLength(4);
@@ -334,8 +332,8 @@ describe('Play Now', () => {
   });
 
   it('keeps the slip after a failed save, for another try', async () => {
-    save.mockRejectedValueOnce(new ApiFailure('422', 422, { message: 'Low balance' }));
-    save.mockResolvedValueOnce({ message: 'Bet placed' });
+    service.replyOnce(SAVE, { message: 'Low balance' }, 422);
+    service.replyOnce(SAVE, { message: 'Bet placed' });
     const { stackNames } = await showBid();
     addBet('5', '20');
     await playNow();
@@ -350,45 +348,44 @@ describe('Play Now', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(stackNames()).toEqual(['SideNavigator', 'AddSingleBidScreen']);
     await playNow();
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(save.mock.calls[1][0].betList).toEqual([{ digit: '5', amount: '20' }]);
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1].betList).toEqual([{ digit: '5', amount: '20' }]);
   });
 
   it('keeps the slip when the stored token cannot be read', async () => {
     await showBid();
     addBet('5', '20');
-    jest.spyOn(storedLogin, 'getAuthToken').mockRejectedValueOnce(new Error('store locked'));
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('store locked'));
     await playNow();
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toHaveLength(0);
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: 'Warning', textBody: NETWORK_ERROR_MESSAGE }),
     );
     expect(screen.getByText('1 bet')).toBeOnTheScreen();
     await playNow();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it('shows the fallback text when a failed save says nothing', async () => {
-    save.mockRejectedValue(new ApiFailure('500', 500, '<html>'));
+    service.replyText(SAVE, '<html>', 500);
     await showBid('AddPattiBidScreen');
     addBet('123', '50');
     await playNow();
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ textBody: NETWORK_ERROR_MESSAGE }),
     );
-    expect(save.mock.calls[0][0].play_type).toBe('patti');
+    expect(saves()[0].play_type).toBe('patti');
   });
 });
 
 describe('betting closing during a save', () => {
   async function saveWhileClosing() {
-    check.mockResolvedValue({ result: { ...slot, time_left: '3 sec' } });
-    const answer = deferred<Record<string, unknown>>();
-    save.mockReturnValue(answer.promise);
+    service.reply(CHECK, { result: { ...slot, time_left: '3 sec' } });
+    const answer = service.hold(SAVE);
     const utils = await showBid('AddSingleBidScreen', ['GameTimeSlotScreen', 'GameTypeScreen']);
     addBet('5', '20');
     fireEvent.press(screen.getByRole('button', { name: 'Play Now' }));
-    await settle();
+    await act(async () => void (await answer.sent));
     for (let i = 0; i < 3; i += 1) act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Game Closed' }));
@@ -403,7 +400,7 @@ describe('betting closing during a save', () => {
 
   it('lets a refused save be told, then closes the bid screen', async () => {
     const { answer, stackNames } = await saveWhileClosing();
-    await act(async () => answer.reject(new ApiFailure('422', 422, { message: 'Betting closed' })));
+    await act(async () => answer.answer({ message: 'Betting closed' }, 422));
     await settle();
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ textBody: 'Betting closed' }),
@@ -414,7 +411,7 @@ describe('betting closing during a save', () => {
 
   it('confirms a save that went through and goes home as usual', async () => {
     const { answer, stackNames } = await saveWhileClosing();
-    await act(async () => answer.resolve({ message: 'Bet placed' }));
+    await act(async () => answer.answer({ message: 'Bet placed' }));
     await settle();
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: 'Success', textBody: 'Bet placed' }),

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { GameCategory } from '@/api/types';
+import { categoryOf } from '@/test/records';
 
 import { GameCard } from './GameCard';
 
-it.each<[string, GameCategory, string]>([
+it.each<[string, object, string]>([
   ['an open game', { name: 'A', status: 1, status_title: 'Open' }, 'PLAY NOW'],
   ['a closed game without a title', { name: 'A', status: 0 }, 'CLOSED'],
   [
@@ -12,31 +12,27 @@ it.each<[string, GameCategory, string]>([
     { name: 'A', status: false, status_title: 'Closed today' },
     'CLOSED TODAY',
   ],
-  [
-    'a closed game with a number for a title',
-    { name: 'A', status: '', status_title: 7 as unknown as string },
-    '7',
-  ],
+  ['a closed game with a number for a title', { name: 'A', status: '', status_title: 7 }, '7'],
 ])('%s says %p', (_case, category, caption) => {
-  render(<GameCard category={category} />);
+  render(<GameCard category={categoryOf(category)} />);
   expect(screen.getByText(caption)).toBeTruthy();
 });
 
 it('a closed game with an empty title has an empty caption', () => {
-  render(<GameCard category={{ name: 'A', status: null, status_title: '' }} />);
+  render(<GameCard category={categoryOf({ name: 'A', status: null, status_title: '' })} />);
   expect(screen.queryByText('CLOSED')).toBeNull();
   expect(screen.getByRole('button').props.accessibilityLabel).toBe('A');
 });
 
 it('only an open card can be pressed, and it hands over its category', () => {
   const onPress = jest.fn();
-  const open = { name: 'Open', status: 1 };
+  const open = categoryOf({ name: 'Open', status: 1 });
   const { rerender } = render(<GameCard category={open} onPress={onPress} />);
   fireEvent.press(screen.getByRole('button'));
   expect(onPress).toHaveBeenCalledWith(open);
 
   onPress.mockClear();
-  rerender(<GameCard category={{ name: 'Shut', status: 0 }} onPress={onPress} />);
+  rerender(<GameCard category={categoryOf({ name: 'Shut', status: 0 })} onPress={onPress} />);
   expect(screen.getByRole('button')).toBeDisabled();
   fireEvent.press(screen.getByRole('button'));
   expect(onPress).not.toHaveBeenCalled();
@@ -51,12 +47,14 @@ it.each([
   ],
   ['else a label that differs from the name', { name: 'A', label: 'B' }, '', 'B'],
 ])('the second line shows %s', (_case, category, schedule, line) => {
-  render(<GameCard category={category} schedule={schedule} />);
+  render(<GameCard category={categoryOf(category)} schedule={schedule} />);
   expect(screen.getByText(line)).toBeTruthy();
 });
 
 it('a game without schedule whose label is its name shows the name only', () => {
-  render(<GameCard category={{ name: 'Same', label: 'Same', status: 0 }} schedule="" />);
+  render(
+    <GameCard category={categoryOf({ name: 'Same', label: 'Same', status: 0 })} schedule="" />,
+  );
   expect(screen.getAllByText('Same')).toHaveLength(1);
   expect(screen.getByRole('button').props.accessibilityLabel).toBe('Same, CLOSED');
 });
@@ -64,7 +62,9 @@ it('a game without schedule whose label is its name shows the name only', () => 
 it('draws a card whose fields are records that cannot be turned into text', () => {
   const odd = JSON.parse('{"toString": 1}');
   render(
-    <GameCard category={{ name: odd, label: odd, thumb: odd, status: 0, status_title: odd }} />,
+    <GameCard
+      category={categoryOf({ name: odd, label: odd, thumb: odd, status: 0, status_title: odd })}
+    />,
   );
   expect(screen.getByRole('button').props.accessibilityLabel).toBe('');
 });

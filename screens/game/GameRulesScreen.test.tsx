@@ -1,20 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/api/errors';
-import { gameRule } from '@/api/games';
 import type { RootRoute } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred, settle } from '@/test/async';
+import { settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { RULES } from '@/ui';
 
 import { GameRulesScreen } from './GameRulesScreen';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 
-const rules = jest.mocked(gameRule);
+const service = fakeService();
+const RULES_PATH = '/game_rule.php';
 const alert = jest.mocked(showAlert);
 
 const FULL = {
@@ -40,7 +40,7 @@ const FULL = {
 const ROUTE = 'GameRulesScreen' as RootRoute;
 
 async function shown(answer: Record<string, unknown>) {
-  rules.mockResolvedValue(answer);
+  service.reply(RULES_PATH, answer);
   const view = renderRootStack(
     { SideNavigator: StandIn, [ROUTE]: GameRulesScreen },
     { name: 'SideNavigator' },
@@ -55,14 +55,13 @@ const PAYOUTS_TITLE = 'PAYOUTS & BET LIMITS';
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  rules.mockReset();
   await setAuthToken('tok-4');
 });
 
 describe('GameRulesScreen', () => {
   it('shows every block of a full answer in order', async () => {
     await shown(FULL);
-    expect(rules).toHaveBeenCalledWith('tok-4');
+    expect(service.bodies(RULES_PATH)).toEqual([{ token: 'tok-4' }]);
     expect(screen.getByRole('header', { name: 'Game Rules' })).toBeOnTheScreen();
     const texts = screen
       .getAllByText(/./)
@@ -159,16 +158,16 @@ describe('GameRulesScreen', () => {
   it.each([
     [
       'the service message',
-      new ApiFailure('HTTP 401', 401, { message: 'Unauthorized' }),
+      () => service.reply(RULES_PATH, { message: 'Unauthorized' }, 401),
       'Unauthorized',
     ],
     [
       'the fallback without one',
-      new ApiFailure('Network Error'),
+      () => service.drop(RULES_PATH),
       'Please check your internet connection and try again',
     ],
-  ])('tells a failed load in an "Error" alert with %s', async (_case, failure, text) => {
-    rules.mockRejectedValue(failure);
+  ])('tells a failed load in an "Error" alert with %s', async (_case, fail, text) => {
+    fail();
     renderRootStack({ [ROUTE]: GameRulesScreen }, { name: ROUTE });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -177,13 +176,12 @@ describe('GameRulesScreen', () => {
   });
 
   it('shows the loader while loading, and nothing after it has gone', async () => {
-    const answer = deferred<Record<string, unknown>>();
-    rules.mockReturnValue(answer.promise);
+    const answer = service.hold(RULES_PATH);
     const view = renderRootStack({ [ROUTE]: GameRulesScreen }, { name: ROUTE });
-    await waitFor(() => expect(rules).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     view.unmount();
-    await act(async () => answer.reject(new ApiFailure('Network Error')));
+    await act(async () => answer.drop());
     expect(alert).not.toHaveBeenCalled();
   });
 });

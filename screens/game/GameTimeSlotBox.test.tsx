@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { slotOf } from '@/test/records';
+
 import { GameTimeSlotBox, slotState } from './GameTimeSlotBox';
 
 describe('slotState', () => {
@@ -13,7 +15,7 @@ describe('slotState', () => {
     [{ status: null }, 'closed'],
     [{}, 'closed'],
   ])('%j is %s', (slot, state) => {
-    expect(slotState(slot)).toBe(state);
+    expect(slotState(slotOf(slot))).toBe(state);
   });
 });
 
@@ -22,14 +24,15 @@ const slot = { name: 'Morning', time_slot: '10:00 AM', status_title: 'Play Now',
 describe('GameTimeSlotBox', () => {
   it('plays an open slot from the card and from its button', () => {
     const onPress = jest.fn();
-    render(<GameTimeSlotBox slot={{ ...slot, status: 1 }} onPress={onPress} />);
+    const open = slotOf({ ...slot, status: 1 });
+    render(<GameTimeSlotBox slot={open} onPress={onPress} />);
     const card = screen.getByRole('button', { name: 'Morning 10:00 AM Play Now' });
     expect(card).not.toBeDisabled();
     expect(screen.getByText('LIVE')).toBeOnTheScreen();
     fireEvent.press(card);
     fireEvent.press(screen.getByText('PLAY NOW'));
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ name: 'Morning', status: 1 }));
+    expect(onPress).toHaveBeenCalledWith(open);
   });
 
   it.each([
@@ -37,7 +40,7 @@ describe('GameTimeSlotBox', () => {
     ['closed', { status: 0, upcomming: 0, status_title: 'Closed' }, 'CLOSED'],
   ])('shows a %s slot as a badge that does nothing', (_state, flags, badge) => {
     const onPress = jest.fn();
-    render(<GameTimeSlotBox slot={{ ...slot, ...flags }} onPress={onPress} />);
+    render(<GameTimeSlotBox slot={slotOf({ ...slot, ...flags })} onPress={onPress} />);
     const card = screen.getByRole('button', { name: `Morning 10:00 AM ${flags.status_title}` });
     expect(card).toBeDisabled();
     expect(screen.getByText(badge)).toBeOnTheScreen();
@@ -49,10 +52,7 @@ describe('GameTimeSlotBox', () => {
   it('draws a record whose fields are missing or of the wrong type', () => {
     const onPress = jest.fn();
     render(
-      <GameTimeSlotBox
-        slot={{ status: 1, name: 7 as never, time_slot: null as never }}
-        onPress={onPress}
-      />,
+      <GameTimeSlotBox slot={slotOf({ status: 1, name: 7, time_slot: null })} onPress={onPress} />,
     );
     fireEvent.press(screen.getByRole('button', { name: '7' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,21 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiFailure } from '@/api/errors';
-import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
 import { settle } from '@/test/async';
 import { renderStack } from '@/test/bettingStack';
+import { fakeService } from '@/test/fakeService';
+import { categoryOf, detailsOf, slotOf } from '@/test/records';
 import { showToast } from '@/ui';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
 
-const check = jest.mocked(checkAvailableGame);
+const service = fakeService();
+const CHECK = '/check_available_game.php';
+const checkCalls = () => service.bodies(CHECK).length;
 const toast = jest.mocked(showToast);
 
 const slot = {
@@ -46,10 +48,10 @@ function tick(seconds: number) {
   for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
 }
 
-async function showGameType(params: object = { gameSlotDetails: slot }) {
+async function showGameType(params: object = { gameSlotDetails: slotOf(slot) }) {
   const utils = renderStack(
     { name: 'SideNavigator' },
-    { name: 'GameTimeSlotScreen', params: { categoryDetails: { category_id: 7 } } },
+    { name: 'GameTimeSlotScreen', params: { categoryDetails: categoryOf({ category_id: 7 }) } },
     { name: 'GameTypeScreen', params },
   );
   await settle();
@@ -69,8 +71,7 @@ const toastTitles = () => toast.mock.calls.map(([options]) => options.title);
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  check.mockReset();
-  jest.mocked(gameWiseTimeList).mockResolvedValue({ result: [] });
+  service.reply('/game_wise_time_list.php', { result: [] });
   await setAuthToken('tok-1');
 });
 
@@ -78,14 +79,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('GameTypeScreen', () => {
   it('checks the slot with its own identifiers and shows hours, minutes and seconds', async () => {
-    check.mockResolvedValue(details('1 hr 5 min 10 sec'));
+    service.reply(CHECK, details('1 hr 5 min 10 sec'));
     await showGameType();
-    expect(check).toHaveBeenCalledWith({
-      token: 'tok-1',
-      game_id: '31',
-      category_id: 7,
-      time_slot_id: 402,
-    });
+    // The identifiers go back as sent, in their order, after the token.
+    expect(JSON.stringify(service.bodies(CHECK))).toBe(
+      JSON.stringify([{ token: 'tok-1', game_id: '31', category_id: 7, time_slot_id: 402 }]),
+    );
     expect(screen.getByText('KALYAN')).toBeOnTheScreen();
     expect(screen.getByText('CLOSES IN')).toBeOnTheScreen();
     expect(screen.getByLabelText('CLOSES IN 01 HRS 05 MIN 10 SEC')).toBeOnTheScreen();
@@ -95,14 +94,14 @@ describe('GameTypeScreen', () => {
   });
 
   it('shows minutes and seconds only when no hour is left', async () => {
-    check.mockResolvedValue(details('5 min 10 sec'));
+    service.reply(CHECK, details('5 min 10 sec'));
     await showGameType();
     expect(screen.getByLabelText('CLOSES IN 05 MIN 10 SEC')).toBeOnTheScreen();
     expect(screen.queryByText('HRS')).toBeNull();
   });
 
   it('hurries once at 30 seconds and closes at 0, going back to the slot list', async () => {
-    check.mockResolvedValue(details('45 sec'));
+    service.reply(CHECK, details('45 sec'));
     const { stackNames } = await showGameType();
     tick(14);
     expect(toast).not.toHaveBeenCalled();
@@ -125,7 +124,7 @@ describe('GameTypeScreen', () => {
   });
 
   it('hurries right after a check of 20 seconds and closes 20 ticks later', async () => {
-    check.mockResolvedValue(details('20 sec'));
+    service.reply(CHECK, details('20 sec'));
     const { stackNames } = await showGameType();
     expect(toastTitles()).toEqual(['Hurry Up!']);
     tick(19);
@@ -136,14 +135,15 @@ describe('GameTypeScreen', () => {
   });
 
   it('allows one more hurry notice after a pull to refresh with new time', async () => {
-    check.mockResolvedValueOnce(details('40 sec')).mockResolvedValueOnce(details('25 sec'));
+    service.replyOnce(CHECK, details('40 sec'));
+    service.replyOnce(CHECK, details('25 sec'));
     await showGameType();
     tick(10);
     expect(toastTitles()).toEqual(['Hurry Up!']);
     const pull = lastPull();
     act(() => void pull.props.onRefresh());
     await settle();
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(checkCalls()).toBe(2);
     expect(toastTitles()).toEqual(['Hurry Up!', 'Hurry Up!']);
     expect(screen.getByLabelText('CLOSES IN 00 MIN 25 SEC')).toBeOnTheScreen();
     expect(lastPull().props.refreshing).toBe(false);
@@ -152,7 +152,7 @@ describe('GameTypeScreen', () => {
   it.each([['closed'], ['00:05:10'], [undefined]])(
     'stays closed and quiet when the first check gives %j',
     async (timeLeft) => {
-      check.mockResolvedValue(details(timeLeft));
+      service.reply(CHECK, details(timeLeft));
       const { stackNames } = await showGameType();
       expect(screen.getByLabelText('BETTING CLOSED 00 MIN 00 SEC')).toBeOnTheScreen();
       expect(screen.getAllByText('CLOSED')).toHaveLength(4);
@@ -164,7 +164,8 @@ describe('GameTypeScreen', () => {
   );
 
   it('closes when a pull to refresh finds no time left', async () => {
-    check.mockResolvedValueOnce(details('5 min')).mockResolvedValueOnce(details('closed'));
+    service.replyOnce(CHECK, details('5 min'));
+    service.replyOnce(CHECK, details('closed'));
     const { stackNames } = await showGameType();
     act(() => void lastPull().props.onRefresh());
     await settle();
@@ -176,7 +177,7 @@ describe('GameTypeScreen', () => {
     ['its message', { message: 'Slot is over' }, 'Slot is over'],
     ['a fallback', { message: '' }, 'This game is closed.'],
   ])('leaves an expired slot with %s', async (_case, extra, text) => {
-    check.mockResolvedValue({ ...details('5 min', { isExpire: true }), ...extra });
+    service.reply(CHECK, { ...details('5 min', { isExpire: true }), ...extra });
     const { stackNames } = await showGameType();
     expect(toast).toHaveBeenCalledWith({ type: 'WARNING', title: 'Game Closed', textBody: text });
     expect(toast).toHaveBeenCalledTimes(1);
@@ -186,14 +187,14 @@ describe('GameTypeScreen', () => {
   it.each([
     [
       'the service message',
-      () => Promise.reject(new ApiFailure('422', 422, { message: 'No such slot' })),
+      () => service.reply(CHECK, { message: 'No such slot' }, 422),
       'No such slot',
     ],
-    ['a fallback', () => Promise.reject(new ApiFailure('no answer')), 'Unable to load game.'],
-    ['a time that is not text', () => Promise.resolve(details(null)), 'Unable to load game.'],
-    ['a numeric time', () => Promise.resolve(details(310)), 'Unable to load game.'],
+    ['a fallback', () => service.drop(CHECK), 'Unable to load game.'],
+    ['a time that is not text', () => service.reply(CHECK, details(null)), 'Unable to load game.'],
+    ['a numeric time', () => service.reply(CHECK, details(310)), 'Unable to load game.'],
   ])('leaves a failed check with %s', async (_case, answer, text) => {
-    check.mockImplementation(answer);
+    answer();
     const { stackNames } = await showGameType();
     expect(toast).toHaveBeenCalledWith({ type: 'WARNING', title: 'Error', textBody: text });
     expect(await stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
@@ -201,13 +202,13 @@ describe('GameTypeScreen', () => {
 
   it('goes straight back without a slot', async () => {
     const { stackNames } = await showGameType({});
-    expect(check).not.toHaveBeenCalled();
+    expect(checkCalls()).toBe(0);
     expect(await stackNames()).toEqual(['SideNavigator', 'GameTimeSlotScreen']);
   });
 
   it('leaves Jodi out for the last slot of the day', async () => {
-    check.mockResolvedValue(details('5 min'));
-    await showGameType({ gameSlotDetails: { ...slot, islastrow: 1 } });
+    service.reply(CHECK, details('5 min'));
+    await showGameType({ gameSlotDetails: slotOf({ ...slot, islastrow: 1 }) });
     expect(screen.getByRole('button', { name: 'Single' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Patti' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'CP' })).toBeOnTheScreen();
@@ -217,7 +218,7 @@ describe('GameTypeScreen', () => {
 
   it('opens one bid screen for two quick presses, with the game details it holds', async () => {
     const answer = details('5 min');
-    check.mockResolvedValue(answer);
+    service.reply(CHECK, answer);
     const { navigation, stackNames } = await showGameType();
     fireEvent.press(screen.getByRole('button', { name: 'Single' }));
     act(() => jest.advanceTimersByTime(300));
@@ -230,7 +231,7 @@ describe('GameTypeScreen', () => {
       'GameTypeScreen',
       'AddSingleBidScreen',
     ]);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ gameDetails: answer.result });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ gameDetails: detailsOf(answer.result) });
     act(() => navigation.goBack());
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
@@ -244,7 +245,8 @@ describe('GameTypeScreen', () => {
   });
 
   it('closes an open bid screen when betting closes and shows its closed look', async () => {
-    check.mockResolvedValueOnce(details('35 sec')).mockResolvedValue(details('0 sec'));
+    service.replyOnce(CHECK, details('35 sec'));
+    service.reply(CHECK, details('0 sec'));
     const { stackNames } = await showGameType();
     fireEvent.press(screen.getByRole('button', { name: 'CP' }));
     await settle();
@@ -277,7 +279,7 @@ describe('GameTypeScreen', () => {
     'goes back one screen only when %s both ends the count and expires',
     async (_case, answers, titles) => {
       for (const answer of answers)
-        check.mockResolvedValueOnce({ ...answer, message: 'Slot is over' });
+        service.replyOnce(CHECK, { ...answer, message: 'Slot is over' });
       const { stackNames } = await showGameType();
       if (answers.length > 1) {
         act(() => void lastPull().props.onRefresh());
@@ -297,7 +299,7 @@ describe('GameTypeScreen', () => {
     ['a body that is not an object', 'OK'],
     ['a result that is not an object', { result: ['5 min'] }],
   ])('stays closed and quiet after %s', async (_case, body) => {
-    check.mockResolvedValue(body as never);
+    service.reply(CHECK, body);
     const { stackNames } = await showGameType();
     expect(screen.getByLabelText('BETTING CLOSED 00 MIN 00 SEC')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
@@ -305,7 +307,7 @@ describe('GameTypeScreen', () => {
   });
 
   it('stops counting for good once it has left the stack', async () => {
-    check.mockResolvedValue(details('45 sec'));
+    service.reply(CHECK, details('45 sec'));
     const { navigation } = await showGameType();
     act(() => navigation.goBack());
     await settle();

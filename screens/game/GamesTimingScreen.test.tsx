@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiFailure } from '@/api/errors';
-import { getTimeTableList } from '@/api/games';
+import { TIMETABLE_GAME } from '@/api/answers/games';
 import type { RootRoute } from '@/app/navigation/routes';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred, listsSettled } from '@/test/async';
+import { listsSettled } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 
 import { GamesTimingScreen } from './GamesTimingScreen';
 import { slotSummary } from './GameTimingCard';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 
-const timetable = jest.mocked(getTimeTableList);
+const service = fakeService();
+const TIMETABLE = '/get_time_table_list.php';
+const timetableCalls = () => service.bodies(TIMETABLE).length;
 
 const slot = (name: string, time_slot: unknown, result_time: unknown) => ({
   name,
@@ -53,7 +55,6 @@ const head = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  timetable.mockReset();
   await setAuthToken('tok-5');
 });
 
@@ -68,15 +69,15 @@ describe('slotSummary', () => {
     ],
     ['no slot', '0 slots', []],
   ])('%s read %p', (_case, text, slots) => {
-    expect(slotSummary(slots)).toBe(text);
+    expect(slotSummary(TIMETABLE_GAME.read({ time_slot: slots }).time_slot)).toBe(text);
   });
 });
 
 describe('GamesTimingScreen', () => {
   it('shows a card per game with its slot count and span, the first one open', async () => {
-    timetable.mockResolvedValue({ result: [SUNRISE, CITY, WEEKLY] });
+    service.reply(TIMETABLE, { result: [SUNRISE, CITY, WEEKLY] });
     await shown();
-    expect(timetable).toHaveBeenCalledWith('tok-5');
+    expect(service.bodies(TIMETABLE)).toEqual([{ token: 'tok-5' }]);
     expect(screen.getByRole('header', { name: 'Game Timings' })).toBeOnTheScreen();
     expect(
       screen.getByText('Place bets before the last play time. Tap a game to see its slots.'),
@@ -99,7 +100,7 @@ describe('GamesTimingScreen', () => {
   });
 
   it('opens one card at a time; pressing the open one closes it', async () => {
-    timetable.mockResolvedValue({ result: [SUNRISE, CITY, WEEKLY] });
+    service.reply(TIMETABLE, { result: [SUNRISE, CITY, WEEKLY] });
     await shown();
     fireEvent.press(head('Sunrise Star'));
     expect(head('Sunrise Star')).toBeCollapsed();
@@ -122,15 +123,16 @@ describe('GamesTimingScreen', () => {
   });
 
   it('keeps the open place across a pull to refresh, with the indicator on until it ends', async () => {
-    const again = deferred<Record<string, unknown>>();
-    timetable.mockResolvedValueOnce({ result: [SUNRISE, CITY] }).mockReturnValueOnce(again.promise);
+    service.replyOnce(TIMETABLE, { result: [SUNRISE, CITY] });
+    const again = service.hold(TIMETABLE);
     await shown();
     fireEvent.press(head('Main City'));
     act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(timetable).toHaveBeenCalledTimes(2));
+    await act(async () => void (await again.sent));
+    expect(timetableCalls()).toBe(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () =>
-      again.resolve({
+      again.answer({
         result: [
           { ...CITY, name: 'City Night' },
           { ...SUNRISE, name: 'Sun' },
@@ -145,13 +147,12 @@ describe('GamesTimingScreen', () => {
   });
 
   it('keeps the timetable without a word when a reload fails', async () => {
-    timetable
-      .mockResolvedValueOnce({ result: [SUNRISE] })
-      .mockRejectedValueOnce(new ApiFailure('HTTP 500', 500, { message: 'Down' }));
+    service.replyOnce(TIMETABLE, { result: [SUNRISE] });
+    service.replyOnce(TIMETABLE, { message: 'Down' }, 500);
     await shown();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await listsSettled();
-    expect(timetable).toHaveBeenCalledTimes(2);
+    expect(timetableCalls()).toBe(2);
     expect(head('Sunrise Star')).toBeExpanded();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('Down')).toBeNull();
@@ -159,13 +160,12 @@ describe('GamesTimingScreen', () => {
   });
 
   it('says "No timings available" only once the load has ended', async () => {
-    const answer = deferred<Record<string, unknown>>();
-    timetable.mockReturnValue(answer.promise);
+    const answer = service.hold(TIMETABLE);
     show();
-    await waitFor(() => expect(timetable).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText('No timings available')).toBeNull();
-    await act(async () => answer.resolve({ result: [] }));
+    await act(async () => answer.answer({ result: [] }));
     expect(screen.getByText('No timings available')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
   });
@@ -175,13 +175,13 @@ describe('GamesTimingScreen', () => {
     ['a text', 'Sunrise Star'],
     ['a list of numbers', [1, 2]],
   ])('shows a result that is %s as no timings', async (_case, result) => {
-    timetable.mockResolvedValue({ result });
+    service.reply(TIMETABLE, { result });
     await shown();
     expect(screen.getByText('No timings available')).toBeOnTheScreen();
   });
 
   it('draws odd slot fields as text or empty', async () => {
-    timetable.mockResolvedValue({
+    service.reply(TIMETABLE, {
       result: [
         { name: 404, time_slot: [{ name: 7, time_slot: 930, result_time: { at: 1 } }, 'x'] },
       ],
@@ -197,7 +197,7 @@ describe('GamesTimingScreen', () => {
   });
 
   it('goes back from its back button and opens the transactions from the wallet chip', async () => {
-    timetable.mockResolvedValue({ result: [] });
+    service.reply(TIMETABLE, { result: [] });
     const { stackNames, navigation } = await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
     await waitFor(() =>

@@ -1,25 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/api/errors';
-import { getUserBitTransactions } from '@/api/games';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred, listsSettled } from '@/test/async';
+import { listsSettled } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
+import { categoryOf } from '@/test/records';
 import { TONES } from '@/ui';
 
 import { UserBitTransactionsHistory } from './UserBitTransactionsHistory';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
 
-const bidsOf = jest.mocked(getUserBitTransactions);
+const service = fakeService();
+const BIDS = '/get_user_bit_transactions.php';
+const bidCalls = () => service.bodies(BIDS).length;
 const { showToast, showDialog } = jest.requireMock('@/ui') as Record<string, jest.Mock>;
 
-const CATEGORY = { category_id: 1, name: 'Sunrise Star', label: 'Sunrise Star' };
+const CATEGORY = categoryOf({ category_id: 1, name: 'Sunrise Star', label: 'Sunrise Star' });
 
 const bid = (fields: Record<string, unknown>) => ({
   id: 1,
@@ -31,8 +33,6 @@ const bid = (fields: Record<string, unknown>) => ({
   status: 'Pending',
   ...fields,
 });
-
-type Answer = Record<string, unknown>;
 
 function show(params: object | undefined = { gameDetails: CATEGORY }) {
   return renderRootStack(
@@ -53,13 +53,12 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  bidsOf.mockReset();
   await setAuthToken('tok-3');
 });
 
 describe('UserBitTransactionsHistory', () => {
   it('opens on Single and lists the bids in the service order with their outcome', async () => {
-    bidsOf.mockResolvedValue({
+    service.reply(BIDS, {
       result: [
         bid({ id: 1, number: '7', status: 'Win', amount: '900' }),
         bid({ id: 2, number: '3', status: 'Loss' }),
@@ -67,8 +66,7 @@ describe('UserBitTransactionsHistory', () => {
       ],
     });
     await shown();
-    expect(bidsOf).toHaveBeenCalledTimes(1);
-    expect(bidsOf).toHaveBeenCalledWith({ token: 'tok-3', category_id: 1, play_type: 'single' });
+    expect(service.bodies(BIDS)).toEqual([{ token: 'tok-3', category_id: 1, play_type: 'single' }]);
     expect(screen.getByRole('header', { name: 'My Bid' })).toBeOnTheScreen();
     expect(screen.getByText('PLAY HISTORY')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Sunrise Star' })).toBeOnTheScreen();
@@ -89,7 +87,7 @@ describe('UserBitTransactionsHistory', () => {
   });
 
   it('shows the play types in their order and counts one bid as "1 BID"', async () => {
-    bidsOf.mockResolvedValue({ result: [bid({})] });
+    service.reply(BIDS, { result: [bid({})] });
     await shown();
     expect(screen.getByText('1 BID')).toBeOnTheScreen();
     const names = screen
@@ -112,14 +110,14 @@ describe('UserBitTransactionsHistory', () => {
     ['a status in other letters', 'win', { status: 'win' }],
     ['a missing status', 'Unknown', { status: undefined }],
   ])('draws %s as %p', async (_case, text, fields) => {
-    bidsOf.mockResolvedValue({ result: [bid(fields)] });
+    service.reply(BIDS, { result: [bid(fields)] });
     await shown();
     expect(within(rows()[0]).getByText(text)).toBeOnTheScreen();
   });
 
   it('draws every fallback for a bid whose fields are all of the wrong kind', async () => {
     const odd = JSON.parse('{"toString": 1}');
-    bidsOf.mockResolvedValue({
+    service.reply(BIDS, {
       result: [
         { id: odd, number: odd, game_title: [], date: {}, time: true, amount: odd, status: odd },
       ],
@@ -132,22 +130,22 @@ describe('UserBitTransactionsHistory', () => {
   });
 
   it('draws another status on the neutral badge', async () => {
-    bidsOf.mockResolvedValue({ result: [bid({ status: 'win' })] });
+    service.reply(BIDS, { result: [bid({ status: 'win' })] });
     await shown();
     expect(within(rows()[0]).getByText('win')).toHaveStyle({ color: TONES.bid.other.ink });
   });
 
   it('loads again on each change of play type, not on a press of the chosen one', async () => {
-    bidsOf
-      .mockResolvedValueOnce({ result: [bid({ number: '5' })] })
-      .mockResolvedValueOnce({ result: [bid({ number: '47' }), bid({ id: 2, number: '05' })] });
+    service.replyOnce(BIDS, { result: [bid({ number: '5' })] });
+    service.replyOnce(BIDS, { result: [bid({ number: '47' }), bid({ id: 2, number: '05' })] });
     await shown();
     fireEvent.press(button('Single'));
-    expect(bidsOf).toHaveBeenCalledTimes(1);
+    await listsSettled();
+    expect(bidCalls()).toBe(1);
     fireEvent.press(button('Jodi'));
     await listsSettled();
-    expect(bidsOf).toHaveBeenCalledTimes(2);
-    expect(bidsOf).toHaveBeenLastCalledWith({ token: 'tok-3', category_id: 1, play_type: 'jodi' });
+    expect(bidCalls()).toBe(2);
+    expect(service.bodies(BIDS)[1]).toEqual({ token: 'tok-3', category_id: 1, play_type: 'jodi' });
     expect(screen.getByText('47')).toBeOnTheScreen();
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.getByText('2 BIDS')).toBeOnTheScreen();
@@ -156,31 +154,23 @@ describe('UserBitTransactionsHistory', () => {
   });
 
   it('draws only the answer to the latest play type, whatever order the answers come in', async () => {
-    const single = deferred<Answer>();
-    const jodi = deferred<Answer>();
-    const patti = deferred<Answer>();
-    bidsOf
-      .mockReturnValueOnce(single.promise)
-      .mockReturnValueOnce(jodi.promise)
-      .mockReturnValueOnce(patti.promise);
+    const single = service.hold(BIDS);
+    const jodi = service.hold(BIDS);
+    const patti = service.hold(BIDS);
     show();
-    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(1));
+    await act(async () => void (await single.sent));
     fireEvent.press(button('Jodi'));
-    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(2));
+    await act(async () => void (await jodi.sent));
     fireEvent.press(button('Patti'));
-    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(3));
-    expect(bidsOf.mock.calls.map(([fields]) => fields.play_type)).toEqual([
-      'single',
-      'jodi',
-      'patti',
-    ]);
+    await act(async () => void (await patti.sent));
+    expect(service.bodies(BIDS).map((body) => body.play_type)).toEqual(['single', 'jodi', 'patti']);
 
-    await act(async () => patti.resolve({ result: [bid({ number: '128' })] }));
+    await act(async () => patti.answer({ result: [bid({ number: '128' })] }));
     expect(screen.getByText('128')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
     // The earlier answers come late and are dropped, the loader stays down.
-    await act(async () => jodi.resolve({ result: [bid({ number: '47' })] }));
-    await act(async () => single.reject(new ApiFailure('Network Error')));
+    await act(async () => jodi.answer({ result: [bid({ number: '47' })] }));
+    await act(async () => single.drop());
     await listsSettled();
     expect(screen.getByText('128')).toBeOnTheScreen();
     expect(screen.queryByText('47')).toBeNull();
@@ -190,26 +180,24 @@ describe('UserBitTransactionsHistory', () => {
   });
 
   it('keeps loading until the latest answer has come, even when an earlier one comes first', async () => {
-    const single = deferred<Answer>();
-    const jodi = deferred<Answer>();
-    bidsOf.mockReturnValueOnce(single.promise).mockReturnValueOnce(jodi.promise);
+    const single = service.hold(BIDS);
+    const jodi = service.hold(BIDS);
     show();
-    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(1));
+    await act(async () => void (await single.sent));
     fireEvent.press(button('Jodi'));
-    await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(2));
-    await act(async () => single.resolve({ result: [bid({ number: '5' })] }));
+    await act(async () => void (await jodi.sent));
+    await act(async () => single.answer({ result: [bid({ number: '5' })] }));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText('5')).toBeNull();
-    await act(async () => jodi.resolve({ result: [] }));
+    await act(async () => jodi.answer({ result: [] }));
     await listsSettled();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();
   });
 
   it('empties the list without a word when a load fails', async () => {
-    bidsOf
-      .mockResolvedValueOnce({ result: [bid({ number: '5' })] })
-      .mockRejectedValueOnce(new ApiFailure('HTTP 500', 500, { message: 'Server down' }));
+    service.replyOnce(BIDS, { result: [bid({ number: '5' })] });
+    service.replyOnce(BIDS, { message: 'Server down' }, 500);
     await shown();
     expect(screen.getByText('5')).toBeOnTheScreen();
     fireEvent.press(button('Jodi'));
@@ -223,13 +211,12 @@ describe('UserBitTransactionsHistory', () => {
   });
 
   it('says "No bids found" also while the first load runs', async () => {
-    const answer = deferred<Answer>();
-    bidsOf.mockReturnValue(answer.promise);
+    const answer = service.hold(BIDS);
     show();
-    await waitFor(() => expect(bidsOf).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();
-    await act(async () => answer.resolve({ result: [] }));
+    await act(async () => answer.answer({ result: [] }));
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
@@ -238,28 +225,28 @@ describe('UserBitTransactionsHistory', () => {
     ['a number', 3],
     ['missing', undefined],
   ])('reads a result that is %s as no bids', async (_case, result) => {
-    bidsOf.mockResolvedValue({ result });
+    service.reply(BIDS, { result });
     await shown();
     expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();
     expect(screen.getByText('0 BIDS')).toBeOnTheScreen();
   });
 
   it('skips list entries that are not records', async () => {
-    bidsOf.mockResolvedValue({ result: [null, 'bid', bid({ number: '9' }), 4] });
+    service.reply(BIDS, { result: [null, 'bid', bid({ number: '9' }), 4] });
     await shown();
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('1 BID')).toBeOnTheScreen();
   });
 
   it('reads a missing category as an empty one: no category_id sent, "My Bids" as its name', async () => {
-    bidsOf.mockResolvedValue({ result: [] });
+    service.reply(BIDS, { result: [] });
     await shown({});
-    expect(bidsOf).toHaveBeenCalledWith({ token: 'tok-3', play_type: 'single' });
+    expect(service.bodies(BIDS)).toEqual([{ token: 'tok-3', play_type: 'single' }]);
     expect(screen.getByRole('header', { name: 'My Bids' })).toBeOnTheScreen();
   });
 
   it('shows the balance in a chip that does nothing, and goes back from its back button', async () => {
-    bidsOf.mockResolvedValue({ result: [] });
+    service.reply(BIDS, { result: [] });
     const { stackNames } = await shown();
     expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
     expect(screen.getByText('₹0.00')).toBeOnTheScreen();
@@ -268,13 +255,12 @@ describe('UserBitTransactionsHistory', () => {
   });
 
   it('changes nothing when the answer comes after the screen has gone', async () => {
-    const answer = deferred<Answer>();
-    bidsOf.mockReturnValue(answer.promise);
+    const answer = service.hold(BIDS);
     const { stackNames } = show();
-    await waitFor(() => expect(bidsOf).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     fireEvent.press(button('Back'));
     await waitFor(() => expect(stackNames()).toEqual(['SideNavigator']));
-    await act(async () => answer.resolve({ result: [bid({ number: '5' })] }));
+    await act(async () => answer.answer({ result: [bid({ number: '5' })] }));
     expect(screen.getByText('stand-in SideNavigator')).toBeOnTheScreen();
     expect(screen.queryByText('5')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { GameDetails } from '@/api/types';
+import { detailsOf } from '@/test/records';
 
 import { betCountLabel, betProblem, minimumBidLine, onlyDigits, slipTotal } from './betSlip';
 
@@ -35,7 +35,7 @@ describe('betProblem', () => {
     ['a zero minimum', '5', '0', { min_bid: 0 }, null],
     ['an empty minimum', '5', '1', { min_bid: '' }, null],
   ])('%s', (_case, digit, amount, slot, expected) => {
-    expect(betProblem(digit, amount, slot)).toEqual(expected);
+    expect(betProblem(digit, amount, detailsOf(slot))).toEqual(expected);
   });
 });
 
@@ -89,5 +89,5 @@ it.each([
   [{}, null],
 ])('minimumBidLine(%j) is %j', (slot, line) => {
   // Some of these are shapes the service should never send.
-  expect(minimumBidLine(slot as GameDetails)).toBe(line);
+  expect(minimumBidLine(detailsOf(slot))).toBe(line);
 });

@@ -1,3 +1,4 @@
+import { BID } from '@/api/answers/games';
 import { TONES } from '@/ui';
 
 import { bidCount, bidOutcome, bidWhen } from './bidOutcome';
@@ -19,7 +20,8 @@ describe('bidOutcome', () => {
     [{ text: 'Win' }, TONES.bid.other, 'help-circle', 'Unknown'],
     ['toString', TONES.bid.other, 'help-circle', 'toString'],
   ])('status %p reads %p', (status, tone, icon, text) => {
-    expect(bidOutcome(status)).toEqual({ tone, icon, text });
+    // As the bid list brings it: a status of another type reads through the list's own reading.
+    expect(bidOutcome(BID.read({ status }).status)).toEqual({ tone, icon, text });
   });
 });
 
@@ -43,6 +45,7 @@ describe('bidWhen', () => {
     [undefined, undefined, 'Date unavailable'],
     [{}, ['x'], 'Date unavailable'],
   ])('date %p and time %p read %p', (date, time, text) => {
-    expect(bidWhen(date, time)).toBe(text);
+    const bid = BID.read({ date, time });
+    expect(bidWhen(bid.date, bid.time)).toBe(text);
   });
 });

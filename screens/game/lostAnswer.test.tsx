@@ -2,20 +2,19 @@
 // screen says it could not confirm them, keeps the slip and asks before placing it again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { checkAvailableGame, cpResult, saveBet } from '@/api/games';
-import { getWalletBalance } from '@/api/wallet';
+import { NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import { setAuthToken } from '@/state/storedLogin';
 import { settle } from '@/test/async';
 import { renderStack } from '@/test/bettingStack';
+import { fakeService } from '@/test/fakeService';
+import { detailsOf } from '@/test/records';
 import { showDialog } from '@/ui';
 
 import { BIDS_PLACED, BIDS_UNCONFIRMED } from './useBidSession';
 
-jest.mock('@/api/games');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
@@ -23,31 +22,36 @@ jest.mock('@/ui', () => ({
   showDialog: jest.fn(),
 }));
 
-const check = jest.mocked(checkAvailableGame);
-const save = jest.mocked(saveBet);
-const balance = jest.mocked(getWalletBalance);
+const service = fakeService();
+const CHECK = '/check_available_game.php';
+const SAVE = '/save_bet.php';
+const BALANCE = '/get_wallet_balance.php';
+const saves = () => service.bodies(SAVE);
+const balanceCalls = () => service.bodies(BALANCE);
 const dialog = jest.mocked(showDialog);
 const alert = jest.mocked(showAlert);
 
 const gameDetails = { game_id: 31, category_id: 7, time_slot_id: 402 };
 const slot = { ...gameDetails, min_bid: 10, category_name: 'Kalyan', time_left: '5 min' };
-const NO_ANSWER = () => new ApiFailure('Network Error');
 
 type Entry = 'single' | 'cp';
 
-/** Opens the bid screen over the shell with the given balance and puts 20 + 30 on the slip. */
-async function slipOf50(entry: Entry, walletAmount: unknown = '5000.00') {
+/**
+ * Opens the bid screen over the shell with the given balance (null: the wallet holds none yet)
+ * and puts 20 + 30 on the slip.
+ */
+async function slipOf50(entry: Entry, walletAmount: string | number | null = '5000.00') {
   const utils = renderStack(
     { name: 'SideNavigator' },
     {
       name: entry === 'cp' ? 'AddCpBidScreen' : 'AddSingleBidScreen',
-      params: { gameDetails },
+      params: { gameDetails: detailsOf(gameDetails) },
     },
   );
-  utils.setWallet(walletAmount);
+  if (walletAmount !== null) utils.setWallet(walletAmount);
   await settle();
   if (entry === 'cp') {
-    jest.mocked(cpResult).mockResolvedValue({ result: ['123', '124'] });
+    service.reply('/cp_result.php', { result: ['123', '124'] });
     fireEvent.changeText(screen.getByLabelText('DIGIT'), '1234');
     fireEvent.changeText(screen.getByLabelText('AMOUNT (₹)'), '25');
     fireEvent.press(screen.getByRole('button', { name: 'Add Bet' }));
@@ -80,8 +84,7 @@ function alertButton(text: string): AlertButton {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  for (const fn of [check, save, balance]) fn.mockReset();
-  check.mockResolvedValue({ result: slot });
+  service.reply(CHECK, { result: slot });
   await setAuthToken('tok-1');
 });
 
@@ -89,11 +92,11 @@ afterEach(() => jest.useRealTimers());
 
 describe.each<Entry>(['single', 'cp'])('Play Now (%s) after an answer that never came', (entry) => {
   it('counts the bets placed when the balance fell by the slip total, and goes home', async () => {
-    save.mockRejectedValueOnce(NO_ANSWER());
-    balance.mockResolvedValue({ balance: '4950.00' });
+    service.dropOnce(SAVE);
+    service.reply(BALANCE, { balance: '4950.00' });
     const { stackNames, wallet } = await slipOf50(entry);
     await playNow();
-    expect(balance).toHaveBeenCalledWith('tok-1');
+    expect(balanceCalls()).toEqual([{ token: 'tok-1' }]);
     expect(wallet()).toBe('4950.00');
     expect(dialog).toHaveBeenLastCalledWith({
       type: 'SUCCESS',
@@ -105,7 +108,7 @@ describe.each<Entry>(['single', 'cp'])('Play Now (%s) after an answer that never
     act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(stackNames()).toEqual(['SideNavigator']);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it.each([
@@ -114,8 +117,8 @@ describe.each<Entry>(['single', 'cp'])('Play Now (%s) after an answer that never
     ['the wallet held no balance', null, { balance: 4950 }],
     ['the balance is not a number', 'lots', { balance: 4950 }],
   ])('keeps the slip and says it could not confirm when %s', async (_, before, after) => {
-    save.mockRejectedValueOnce(NO_ANSWER());
-    balance.mockResolvedValue(after);
+    service.dropOnce(SAVE);
+    service.reply(BALANCE, after);
     const { stackNames } = await slipOf50(entry, before);
     await playNow();
     expect(dialog).toHaveBeenLastCalledWith({
@@ -131,8 +134,8 @@ describe.each<Entry>(['single', 'cp'])('Play Now (%s) after an answer that never
   });
 
   it('asks before placing the slip again, and only places it on yes', async () => {
-    save.mockRejectedValueOnce(NO_ANSWER());
-    balance.mockRejectedValue(NO_ANSWER());
+    service.dropOnce(SAVE);
+    service.drop(BALANCE);
     await slipOf50(entry);
     await playNow();
     expect(dialog).toHaveBeenLastCalledWith(
@@ -145,14 +148,14 @@ describe.each<Entry>(['single', 'cp'])('Play Now (%s) after an answer that never
     expect(alert.mock.calls[0][0]).toBe('Play again?');
     act(() => alertButton('Cancel').onPress?.());
     await settle();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
 
-    save.mockResolvedValueOnce({ message: 'Bet placed' });
+    service.replyOnce(SAVE, { message: 'Bet placed' });
     await playNow();
     act(() => alertButton('Play again').onPress?.());
     await settle();
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(save.mock.calls[1][0].betList).toEqual(save.mock.calls[0][0].betList);
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'SUCCESS', textBody: 'Bet placed' }),
     );
@@ -161,13 +164,17 @@ describe.each<Entry>(['single', 'cp'])('Play Now (%s) after an answer that never
 
 describe('Play Now refused with an answer', () => {
   it.each([
-    ['422 with a message', new ApiFailure('422', 422, { message: 'Low balance' }), 'Low balance'],
-    ['500 with a page', new ApiFailure('500', 500, '<html>'), NETWORK_ERROR_MESSAGE],
-    ['401', new ApiFailure('401', 401, { message: 'Unauthorized' }), 'Unauthorized'],
+    [
+      '422 with a message',
+      () => service.reply(SAVE, { message: 'Low balance' }, 422),
+      'Low balance',
+    ],
+    ['500 with a page', () => service.replyText(SAVE, '<html>', 500), NETWORK_ERROR_MESSAGE],
+    ['401', () => service.reply(SAVE, { message: 'Unauthorized' }, 401), 'Unauthorized'],
   ])(
     'with %s warns as before, fetches no balance and asks nothing next time',
-    async (_, failure, said) => {
-      save.mockRejectedValueOnce(failure).mockResolvedValueOnce({ message: 'Bet placed' });
+    async (_, refuse, said) => {
+      refuse();
       await slipOf50('single');
       await playNow();
       expect(dialog).toHaveBeenLastCalledWith({
@@ -177,10 +184,11 @@ describe('Play Now refused with an answer', () => {
         button: 'close',
         autoClose: 2000,
       });
-      expect(balance).not.toHaveBeenCalled();
+      expect(balanceCalls()).toHaveLength(0);
+      service.reply(SAVE, { message: 'Bet placed' });
       await playNow();
       expect(alert).not.toHaveBeenCalled();
-      expect(save).toHaveBeenCalledTimes(2);
+      expect(saves()).toHaveLength(2);
     },
   );
 });

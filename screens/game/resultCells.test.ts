@@ -1,4 +1,12 @@
+import { RESULT_LIST } from '@/api/answers/games';
+
 import { cellCaption, dayCells, isLit, isPresent, NO_VALUE, shownValue } from './resultCells';
+
+// A day and a cell as the result list brings them: a value of another type reads through the
+// list's own reading.
+const dayOf = (fields: unknown) => RESULT_LIST.read({ game_result: [fields] }).game_result[0];
+const cellOf = (fields: unknown) => dayOf({ rowResult: [fields] }).rowResult[0];
+const valueOf = (value: unknown) => cellOf({ jodi_win: value }).jodi_win;
 
 describe('isPresent', () => {
   it.each([
@@ -18,13 +26,13 @@ describe('isPresent', () => {
     [{}, false],
     [Number.NaN, false],
   ])('%p: %p', (value, present) => {
-    expect(isPresent(value)).toBe(present);
+    expect(isPresent(valueOf(value))).toBe(present);
   });
 
   it('shows a present value as sent and a missing one as a dash', () => {
-    expect(shownValue(' 7 ')).toBe(' 7 ');
-    expect(shownValue(45)).toBe('45');
-    expect(shownValue('-')).toBe(NO_VALUE);
+    expect(shownValue(valueOf(' 7 '))).toBe(' 7 ');
+    expect(shownValue(valueOf(45))).toBe('45');
+    expect(shownValue(valueOf('-'))).toBe(NO_VALUE);
     expect(NO_VALUE).toBe('–');
   });
 });
@@ -39,7 +47,7 @@ describe('isLit', () => {
     [{ single_win: '4', patti_win: '130', jodi_win: '-' }, 'jodi', false],
     [{}, 'single', false],
   ] as const)('%p in %p mode: %p', (cell, mode, lit) => {
-    expect(isLit(cell, mode)).toBe(lit);
+    expect(isLit(cellOf(cell), mode)).toBe(lit);
   });
 });
 
@@ -53,7 +61,7 @@ describe('cellCaption', () => {
     [{}, 3, 'Bazi 3'],
     [{ bazi_title: { x: 1 } }, 2, 'Bazi 2'],
   ])('%p at %p reads %p', (cell, position, caption) => {
-    expect(cellCaption(cell as never, position)).toBe(caption);
+    expect(cellCaption(cellOf(cell), position)).toBe(caption);
   });
 });
 
@@ -61,14 +69,22 @@ describe('dayCells', () => {
   it('takes the first group, then the second; a part that is not a list counts as empty', () => {
     const a = { baziCount: 1 };
     const b = { baziCount: 2 };
-    expect(dayCells({ rowResult: [a], rowResult2: [b] })).toEqual([a, b]);
-    expect(dayCells({ rowResult: { 0: a } as never, rowResult2: [b] })).toEqual([b]);
-    expect(dayCells({ rowResult: [a], rowResult2: 'none' as never })).toEqual([a]);
-    expect(dayCells({})).toEqual([]);
+    expect(dayCells(dayOf({ rowResult: [a], rowResult2: [b] }))).toEqual([cellOf(a), cellOf(b)]);
+    expect(dayCells(dayOf({ rowResult: { 0: a }, rowResult2: [b] }))).toEqual([cellOf(b)]);
+    expect(dayCells(dayOf({ rowResult: [a], rowResult2: 'none' }))).toEqual([cellOf(a)]);
+    expect(dayCells(dayOf({}))).toEqual([]);
   });
 
   it('keeps an entry that is not a record in its place, as an empty cell', () => {
     const b = { baziCount: 2 };
-    expect(dayCells({ rowResult: [null, b, 7] as never })).toEqual([{}, b, {}]);
+    const empty = cellOf({});
+    expect(dayCells(dayOf({ rowResult: [null, b, 7] }))).toEqual([empty, cellOf(b), empty]);
+    expect(empty).toEqual({
+      bazi_title: '',
+      baziCount: '',
+      single_win: '',
+      patti_win: '',
+      jodi_win: '',
+    });
   });
 });

@@ -1,6 +1,15 @@
+import { CATEGORY, TIMETABLE, TIMETABLE_GAME } from '@/api/answers/games';
+
 import { normalName, scheduleFor, spanOf } from './schedule';
 
 const times = (...values: unknown[]) => values.map((time_slot) => ({ time_slot }));
+
+// The category and the timetable as their answers bring them: a field of another type reads
+// through the answer's own reading.
+const categoryOf = (fields: unknown) => CATEGORY.read(fields);
+const timetableOf = (games: unknown) => TIMETABLE.read({ result: games }).result;
+const schedule = (category: unknown, games: unknown) =>
+  scheduleFor(categoryOf(category), timetableOf(games));
 
 describe('normalName', () => {
   it.each([
@@ -13,7 +22,8 @@ describe('normalName', () => {
     [7, '7'],
     [JSON.parse('{"toString": 1}'), ''],
   ])('%p reads %p', (name, normal) => {
-    expect(normalName(name)).toBe(normal);
+    expect(normalName(categoryOf({ name }).name)).toBe(normal);
+    expect(normalName(timetableOf([{ name }])[0].name)).toBe(normal);
   });
 });
 
@@ -25,13 +35,13 @@ describe('scheduleFor', () => {
       { name: 'Night-One', time_slot: times('1:00 AM', '2:00 AM') },
       { name: 'NIGHT ONE', time_slot: times('9:00 AM', '9:00 PM') },
     ];
-    expect(scheduleFor(night, timetable)).toBe('9:00 AM - 9:00 PM');
-    expect(scheduleFor(night, [timetable[0]])).toBe('');
+    expect(schedule(night, timetable)).toBe('9:00 AM - 9:00 PM');
+    expect(schedule(night, [timetable[0]])).toBe('');
   });
 
   it('matches through the label when the name does not', () => {
     const timetable = [{ name: 'Main City', time_slot: times('10:00 am', '6:00 pm') }];
-    expect(scheduleFor({ name: 'City Day', label: 'Main City' }, timetable)).toBe(
+    expect(schedule({ name: 'City Day', label: 'Main City' }, timetable)).toBe(
       '10:00 AM - 6:00 PM',
     );
   });
@@ -41,7 +51,7 @@ describe('scheduleFor', () => {
       { name: 'night one', time_slot: times('8:00 AM', '8:30 AM') },
       { name: 'NIGHT ONE', time_slot: times('9:00 AM', '9:30 AM') },
     ];
-    expect(scheduleFor(night, timetable)).toBe('8:00 AM - 8:30 AM');
+    expect(schedule(night, timetable)).toBe('8:00 AM - 8:30 AM');
   });
 
   it.each([
@@ -54,7 +64,7 @@ describe('scheduleFor', () => {
     ['no usable time', times('', null), ''],
     ['slots that are not a list', 'nine to five', ''],
   ])('%s', (_case, slots, expected) => {
-    expect(scheduleFor(night, [{ name: 'Night One', time_slot: slots }])).toBe(expected);
+    expect(schedule(night, [{ name: 'Night One', time_slot: slots }])).toBe(expected);
   });
 
   it.each([
@@ -66,7 +76,7 @@ describe('scheduleFor', () => {
       [{ name: '', time_slot: times('1') }],
     ],
   ])('is empty for %s', (_case, category, timetable) => {
-    expect(scheduleFor(category, timetable)).toBe('');
+    expect(schedule(category, timetable)).toBe('');
   });
 });
 
@@ -79,6 +89,6 @@ describe('spanOf', () => {
     ['no slots', [], ''],
     ['not a list', { time_slot: '9:00 am' }, ''],
   ])('%s', (_case, slots, expected) => {
-    expect(spanOf(slots)).toBe(expected);
+    expect(spanOf(TIMETABLE_GAME.read({ time_slot: slots }).time_slot)).toBe(expected);
   });
 });
