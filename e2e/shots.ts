@@ -108,6 +108,10 @@ async function runScene(browser: Browser, scene: Scene, out: string): Promise<st
 }
 
 async function main(): Promise<number> {
+  if (process.argv.includes('--help')) {
+    console.log(USAGE);
+    return 0;
+  }
   const options = parseArgs(process.argv.slice(2));
   if (typeof options === 'string') {
     console.error(`${options}\n\n${USAGE}`);
