@@ -5,10 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 
-import * as account from '@/api/account';
-import { ApiFailure } from '@/api/errors';
-import * as games from '@/api/games';
-import * as wallet from '@/api/wallet';
 import type { RootRoute } from '@/app/navigation/routes';
 import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
@@ -23,12 +19,12 @@ import { ProfileTab } from '@/screens/wallet/ProfileTab';
 import { WithdrawScreen } from '@/screens/wallet/WithdrawScreen';
 import { setAuthToken, setAuthUser } from '@/state/storedLogin';
 import { deferred, settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
+import { detailsOf } from '@/test/records';
 import { resetStores } from '@/test/stores';
 
-jest.mock('@/api/account');
-jest.mock('@/api/games');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 jest.mock('@/platform/share');
@@ -39,6 +35,8 @@ jest.mock('@/ui', () => ({
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
+
+const service = fakeService();
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -67,8 +65,11 @@ type Case = {
   route: string;
   component: ComponentType<any>;
   params?: object;
-  /** The request the button sends (a mocked function). */
-  request: () => jest.Mock;
+  /**
+   * Where the button's request goes: a path of the service, or (logging out, which asks the
+   * service nothing) the stored login's removal.
+   */
+  request: string | (() => jest.Mock);
   /** Fills the form so the press is sent. */
   prepare?: () => Promise<void> | void;
   press: () => ReturnType<typeof screen.getByRole>;
@@ -81,7 +82,7 @@ const CASES: Case[] = [
     name: 'login',
     route: 'LoginScreen',
     component: LoginScreen,
-    request: () => jest.mocked(account.login),
+    request: '/login.php',
     prepare: () => {
       type('Enter Mobile Number', '9876543210');
       type('Enter Password', 'secret');
@@ -92,7 +93,7 @@ const CASES: Case[] = [
     name: 'registration check',
     route: 'RegisterScreen',
     component: RegisterScreen,
-    request: () => jest.mocked(account.checkUserRegister),
+    request: '/checkUser.php',
     prepare: () => {
       type('Enter Full Name', USER.name);
       type('Enter Mobile Number', USER.phone);
@@ -105,7 +106,7 @@ const CASES: Case[] = [
     route: 'OtpVeryfiveScreen',
     component: OtpVeryfiveScreen,
     params: { userData: { ...USER, otp: Number(CODE) } },
-    request: () => jest.mocked(account.register),
+    request: '/register.php',
     prepare: () => typeCode(CODE),
     press: button('Verify'),
   },
@@ -113,7 +114,7 @@ const CASES: Case[] = [
     name: 'forgot send',
     route: 'ForgotPassword',
     component: ForgotPassword,
-    request: () => jest.mocked(account.forgotSendOtp),
+    request: '/forgot_send_otp.php',
     prepare: () => type('Enter your Phone', USER.phone),
     press: button('Send'),
   },
@@ -122,7 +123,7 @@ const CASES: Case[] = [
     route: 'ResetPassword',
     component: ResetPassword,
     params: { userData: { phone: USER.phone, device_token: 'd-1', inputOtp: CODE, otp: CODE } },
-    request: () => jest.mocked(account.updateForgotPassword),
+    request: '/update_forgot_password.php',
     prepare: () => {
       type('New Password', 'new one');
       type('Confirm Password', 'new one');
@@ -133,8 +134,8 @@ const CASES: Case[] = [
     name: 'Play Now',
     route: 'AddSingleBidScreen',
     component: AddSingleBidScreen,
-    params: { gameDetails: GAME },
-    request: () => jest.mocked(games.saveBet),
+    params: { gameDetails: detailsOf(GAME) },
+    request: '/save_bet.php',
     prepare: () => addBet('5'),
     press: button('Play Now'),
   },
@@ -142,8 +143,8 @@ const CASES: Case[] = [
     name: 'CP',
     route: 'AddCpBidScreen',
     component: AddCpBidScreen,
-    params: { gameDetails: GAME },
-    request: () => jest.mocked(games.cpResult),
+    params: { gameDetails: detailsOf(GAME) },
+    request: '/cp_result.php',
     prepare: () => {
       fireEvent.changeText(screen.getByLabelText('DIGIT'), '123');
       fireEvent.changeText(screen.getByLabelText('AMOUNT (₹)'), '100');
@@ -154,7 +155,7 @@ const CASES: Case[] = [
     name: 'Request Balance',
     route: 'AddBalanceScreen',
     component: AddBalanceScreen,
-    request: () => jest.mocked(wallet.addMoneyRequest),
+    request: '/add_money_request.php',
     prepare: () => {
       type('Enter Amount', '500');
       type('Enter Mobile Number', '9876543210');
@@ -165,7 +166,7 @@ const CASES: Case[] = [
     name: 'Submit Request',
     route: 'WithdrawScreen',
     component: WithdrawScreen,
-    request: () => jest.mocked(wallet.addWithdrawRequest),
+    request: '/add_withdraw_request.php',
     prepare: () => {
       type('Enter Amount', '500');
       pressTab('Paytm');
@@ -176,7 +177,7 @@ const CASES: Case[] = [
     name: 'Update Account',
     route: 'ProfileScreen',
     component: ProfileTab,
-    request: () => jest.mocked(wallet.updateBankAccountRequest),
+    request: '/update_bankac_request.php',
     prepare: () => type('Enter Bank Name', 'SBI'),
     press: button('Update Account'),
   },
@@ -198,17 +199,48 @@ beforeEach(async () => {
   await setAuthToken('tok-1');
   await setAuthUser(JSON.stringify({ name: 'Demo Player', phone: '9876543210' }));
   jest.clearAllMocks();
-  jest.mocked(games.checkAvailableGame).mockResolvedValue({ result: GAME });
-  jest.mocked(games.gameWiseTimeList).mockResolvedValue({ result: [] });
-  jest.mocked(wallet.getDeposit).mockResolvedValue({ upi_data: [{ title: 'Paytm', upi: 'a@b' }] });
-  jest.mocked(wallet.getUserWithdrawalTransactions).mockResolvedValue({ result: [] });
-  jest.mocked(wallet.getBankAccountDetails).mockResolvedValue({ bankName: 'SBI' });
-  jest.mocked(wallet.getWalletBalance).mockResolvedValue({ balance: 5000 });
+  service.reply('/check_available_game.php', { result: GAME });
+  service.reply('/game_wise_time_list.php', { result: [] });
+  service.reply('/get_deposit.php', { upi_data: [{ title: 'Paytm', upi: 'a@b' }] });
+  service.reply('/get_user_withdrawal_transactions.php', { result: [] });
+  service.reply('/get_bankac_details.php', { bankName: 'SBI' });
+  service.reply('/get_wallet_balance.php', { balance: 5000 });
 });
 
 afterEach(() => jest.useRealTimers());
 
-const refusal = () => new ApiFailure('Request failed with status code 422', 422, { message: 'No' });
+/** The service's refusal, with its reason. */
+const REFUSAL = { message: 'No' };
+
+/**
+ * How many requests the button has made, and its next request held until the test ends it: a
+ * refusal, or (logging out) its completion.
+ */
+function watch(request: Case['request']) {
+  if (typeof request === 'string') {
+    return {
+      made: () => service.bodies(request).length,
+      holdNext() {
+        const held = service.hold(request);
+        return { refuse: () => held.answer(REFUSAL, 422), end: () => held.answer({}) };
+      },
+      refuseNext: () => service.replyOnce(request, REFUSAL, 422),
+    };
+  }
+  const mock = request();
+  return {
+    made: () => mock.mock.calls.length,
+    holdNext() {
+      const held = deferred<never>();
+      mock.mockImplementationOnce(() => held.promise);
+      return {
+        refuse: () => held.reject(new Error('refused')),
+        end: () => held.resolve(undefined as never),
+      };
+    },
+    refuseNext: () => mock.mockRejectedValueOnce(new Error('refused')),
+  };
+}
 
 it.each(CASES.map((entry) => [entry.name, entry] as const))(
   '%s: a burst of presses sends once, the next press after the answer sends again',
@@ -222,27 +254,26 @@ it.each(CASES.map((entry) => [entry.name, entry] as const))(
     await entry.prepare?.();
     await settle();
 
-    const request = entry.request();
-    const first = deferred<never>();
-    request.mockImplementationOnce(() => first.promise);
+    const request = watch(entry.request);
+    const first = request.holdNext();
     const pressed = entry.press();
     for (let press = 0; press < 6; press += 1) {
       fireEvent.press(pressed);
       await act(() => jest.advanceTimersByTimeAsync(50));
     }
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.made()).toBe(1);
 
     if (entry.again === false) {
-      await act(async () => first.resolve(undefined as never));
+      await act(async () => first.end());
       await settle();
       return;
     }
-    await act(async () => first.reject(refusal()));
+    await act(async () => first.refuse());
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    request.mockRejectedValueOnce(refusal());
+    request.refuseNext();
     await entry.prepare?.();
     fireEvent.press(entry.press());
     await settle();
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request.made()).toBe(2);
   },
 );

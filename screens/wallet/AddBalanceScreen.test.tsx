@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, RefreshControl } from 'react-native';
 
-import { ApiFailure, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { addMoneyRequest, getDeposit } from '@/api/wallet';
+import { NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
 import { setClipboardText } from '@/platform/clipboard';
 import { saveQrImage } from '@/platform/imageDownload';
 import { StoragePermissionDenied } from '@/platform/imageFile';
 import { setAuthToken } from '@/state/storedLogin';
 import { deferred, settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { resetStores } from '@/test/stores';
 import { showDialog, showToast } from '@/ui';
 
 import { AddBalanceScreen } from './AddBalanceScreen';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/imageDownload', () => ({ saveQrImage: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => true) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -25,8 +25,11 @@ jest.mock('@/ui', () => ({
   showDialog: jest.fn(),
 }));
 
-const load = jest.mocked(getDeposit);
-const requestMoney = jest.mocked(addMoneyRequest);
+const service = fakeService();
+const LOAD = '/get_deposit.php';
+const REQUEST = '/add_money_request.php';
+const loads = () => service.bodies(LOAD).length;
+const requests = () => service.bodies(REQUEST);
 const save = jest.mocked(saveQrImage);
 const toast = jest.mocked(showToast);
 const dialog = jest.mocked(showDialog);
@@ -75,12 +78,10 @@ async function press(button: ReturnType<typeof screen.getByRole>) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  load.mockReset();
-  requestMoney.mockReset();
   save.mockReset();
   await resetStores();
   await setAuthToken('tok-1');
-  load.mockResolvedValue(DEPOSIT);
+  service.reply(LOAD, DEPOSIT);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -89,7 +90,7 @@ describe('where to pay', () => {
   it('shows the instructions, the QR code and every UPI entry with a number, in order', async () => {
     showAddMoney();
     await settle();
-    expect(load).toHaveBeenCalledWith('tok-1');
+    expect(service.bodies(LOAD)).toEqual([{ token: 'tok-1' }]);
     expect(screen.getByText('SCAN • PAY • ADD BALANCE')).toBeOnTheScreen();
     expect(screen.getByText('Pay to a number below, then request.')).toBeOnTheScreen();
     expect(screen.getByText('Minimum deposit ₹100')).toBeOnTheScreen();
@@ -118,8 +119,8 @@ describe('where to pay', () => {
   });
 
   it('without a QR picture says so and offers no "Scan QR", yet a request still carries scan', async () => {
-    load.mockResolvedValue({ ...DEPOSIT, scan_qr_img: '' });
-    requestMoney.mockResolvedValue({ message: 'Sent' });
+    service.reply(LOAD, { ...DEPOSIT, scan_qr_img: '' });
+    service.reply(REQUEST, { message: 'Sent' });
     showAddMoney();
     await settle();
     expect(screen.getByText('QR not available')).toBeOnTheScreen();
@@ -128,12 +129,9 @@ describe('where to pay', () => {
     expect(checkedModes()).toEqual([]);
     await fill('500', '9876543210');
     await press(requestButton());
-    expect(requestMoney).toHaveBeenCalledWith({
-      token: 'tok-1',
-      txn: '9876543210',
-      amount: '500',
-      payment_method: 'scan',
-    });
+    expect(requests()).toEqual([
+      { token: 'tok-1', txn: '9876543210', amount: '500', payment_method: 'scan' },
+    ]);
   });
 
   it.each([
@@ -148,7 +146,7 @@ describe('where to pay', () => {
     ],
     ['an empty answer', {}],
   ])('shows what it can of %s and never throws', async (_case, answer) => {
-    load.mockResolvedValue(answer);
+    service.reply(LOAD, answer);
     showAddMoney();
     await settle();
     expect(screen.queryByRole('button', { name: /^Copy / })).toBeNull();
@@ -159,17 +157,16 @@ describe('where to pay', () => {
     await resetStores();
     showAddMoney();
     await settle();
-    expect(load).not.toHaveBeenCalled();
+    expect(service.bodies(LOAD)).toEqual([]);
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   it('covers the screen with the loader while the instructions load', async () => {
-    const answer = deferred<typeof DEPOSIT>();
-    load.mockReturnValue(answer.promise);
+    const answer = service.hold(LOAD);
     showAddMoney();
-    await settle();
+    await act(async () => void (await answer.sent));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    await act(async () => answer.resolve(DEPOSIT));
+    await act(async () => answer.answer(DEPOSIT));
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
@@ -177,18 +174,18 @@ describe('where to pay', () => {
     const { navigation } = showAddMoney();
     await settle();
     await fill('750', '9999900000');
-    load.mockRejectedValueOnce(new ApiFailure('500', 500));
+    service.replyOnce(LOAD, undefined, 500);
     act(() => navigation.navigate('TransactionScreen'));
     await settle();
     act(() => navigation.goBack());
     await settle();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(loads()).toBe(2);
     expect(screen.getByText('9000011111@ybl')).toBeOnTheScreen();
     expect(amountField().props.value).toBe('750');
     expect(mobileField().props.value).toBe('9999900000');
     expect(screen.queryByText('Loading...')).toBeNull();
 
-    load.mockResolvedValueOnce({
+    service.replyOnce(LOAD, {
       ...DEPOSIT,
       upi_data: [{ title: 'Paytm', upi: '9000022222@paytm' }],
     });
@@ -203,16 +200,15 @@ describe('where to pay', () => {
   it('reloads on pull to refresh and ends the pull indicator', async () => {
     showAddMoney();
     await settle();
-    const answer = deferred<typeof DEPOSIT>();
-    load.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(LOAD);
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
     act(() => void pull().props.onRefresh());
     await settle();
     expect(pull().props.refreshing).toBe(true);
-    await act(async () => answer.resolve({ ...DEPOSIT, add_balance_message: 'New words' }));
+    await act(async () => answer.answer({ ...DEPOSIT, add_balance_message: 'New words' }));
     expect(pull().props.refreshing).toBe(false);
     expect(screen.getByText('New words')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(loads()).toBe(2);
   });
 
   it('hides the spinner over the QR when the picture has loaded or failed, and a failed one still opens', async () => {
@@ -244,24 +240,21 @@ describe('the request form', () => {
       await press(requestButton());
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith({ type: 'WARNING', title: 'Warning', textBody: said });
-      expect(requestMoney).not.toHaveBeenCalled();
+      expect(requests()).toEqual([]);
     },
   );
 
   it('sends the values exactly as held, an amount of 0 included', async () => {
-    requestMoney.mockResolvedValue({ message: 'Sent' });
+    service.reply(REQUEST, { message: 'Sent' });
     showAddMoney();
     await settle();
     await fill('0', ' 98765');
     fireEvent.press(screen.getByRole('radio', { name: 'PhonePe' }));
     expect(checkedModes()).toEqual(['PhonePe']);
     await press(requestButton());
-    expect(requestMoney).toHaveBeenCalledWith({
-      token: 'tok-1',
-      txn: ' 98765',
-      amount: '0',
-      payment_method: 'phonepe',
-    });
+    expect(requests()).toEqual([
+      { token: 'tok-1', txn: ' 98765', amount: '0', payment_method: 'phonepe' },
+    ]);
   });
 
   it('puts a quick amount in place of a typed one and highlights the chip that equals the amount', async () => {
@@ -282,7 +275,7 @@ describe('the request form', () => {
   });
 
   it('on success shows the message and a second later puts a fresh shell in the screen’s place', async () => {
-    requestMoney.mockResolvedValue({ message: 'Your deposit request has been sent.' });
+    service.reply(REQUEST, { message: 'Your deposit request has been sent.' });
     const { stackNames } = showAddMoney();
     await settle();
     await fill('500', '9876543210');
@@ -295,7 +288,7 @@ describe('the request form', () => {
     });
     // Nothing more goes out while the shell is on its way.
     await press(requestButton());
-    expect(requestMoney).toHaveBeenCalledTimes(1);
+    expect(requests()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(999));
     expect(stackNames()).toEqual(['SideNavigator', 'AddBalanceScreen']);
     act(() => jest.advanceTimersByTime(1));
@@ -304,7 +297,7 @@ describe('the request form', () => {
   });
 
   it('counts an answer without a message as success, with an empty body', async () => {
-    requestMoney.mockResolvedValue({});
+    service.reply(REQUEST, {});
     showAddMoney();
     await settle();
     await fill('500', '9876543210');
@@ -315,16 +308,18 @@ describe('the request form', () => {
   it.each([
     [
       'the service’s message',
-      new ApiFailure('422', 422, { message: 'Minimum deposit is ₹100' }),
+      422,
+      { message: 'Minimum deposit is ₹100' },
       'Minimum deposit is ₹100',
     ],
-    ['an empty message', new ApiFailure('400', 400, { message: '' }), NETWORK_ERROR_MESSAGE],
-    ['a number as message', new ApiFailure('400', 400, { message: 5 }), NETWORK_ERROR_MESSAGE],
-    ['an answer without a body', new ApiFailure('503', 503), NETWORK_ERROR_MESSAGE],
+    ['an empty message', 400, { message: '' }, NETWORK_ERROR_MESSAGE],
+    ['a number as message', 400, { message: 5 }, NETWORK_ERROR_MESSAGE],
+    ['an answer without a body', 503, undefined, NETWORK_ERROR_MESSAGE],
   ])(
     'on a failure with %s shows a red dialog for a second and keeps the form',
-    async (_case, failure, said) => {
-      requestMoney.mockRejectedValueOnce(failure).mockResolvedValueOnce({ message: 'Sent' });
+    async (_case, status, body, said) => {
+      service.replyOnce(REQUEST, body, status);
+      service.reply(REQUEST, { message: 'Sent' });
       const { stackNames } = showAddMoney();
       await settle();
       await fill('50', '9876543210');
@@ -345,13 +340,12 @@ describe('the request form', () => {
       expect(stackNames()).toEqual(['SideNavigator', 'AddBalanceScreen']);
       // The lock is free again: another press sends another request.
       await press(requestButton());
-      expect(requestMoney).toHaveBeenCalledTimes(2);
+      expect(requests()).toHaveLength(2);
     },
   );
 
   it('sends one request for a burst of presses', async () => {
-    const answer = deferred<{ message: string }>();
-    requestMoney.mockReturnValue(answer.promise);
+    const answer = service.hold(REQUEST);
     showAddMoney();
     await settle();
     await fill('500', '9876543210');
@@ -360,22 +354,22 @@ describe('the request form', () => {
     await settle();
     fireEvent.press(requestButton());
     await settle();
-    expect(requestMoney).toHaveBeenCalledTimes(1);
+    expect(requests()).toHaveLength(1);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    await act(async () => answer.resolve({ message: 'Sent' }));
-    expect(requestMoney).toHaveBeenCalledTimes(1);
+    await act(async () => answer.answer({ message: 'Sent' }));
+    expect(requests()).toHaveLength(1);
   });
 
   it('changes nothing when the answer comes after the screen has gone', async () => {
-    const answer = deferred<{ message: string }>();
-    requestMoney.mockReturnValue(answer.promise);
+    const answer = service.hold(REQUEST);
     const { navigation, stackNames } = showAddMoney();
     await settle();
     await fill('500', '9876543210');
     await press(requestButton());
+    await act(async () => void (await answer.sent));
     act(() => navigation.goBack());
     await settle();
-    await act(async () => answer.resolve({ message: 'Sent' }));
+    await act(async () => answer.answer({ message: 'Sent' }));
     act(() => jest.advanceTimersByTime(2000));
     await settle();
     expect(dialog).not.toHaveBeenCalled();
@@ -439,7 +433,7 @@ describe('the QR dialog', () => {
 
   it('downloads nothing when a reload has taken the picture away meanwhile', async () => {
     await openQr();
-    load.mockResolvedValueOnce({ ...DEPOSIT, scan_qr_img: '' });
+    service.replyOnce(LOAD, { ...DEPOSIT, scan_qr_img: '' });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await press(screen.getByRole('button', { name: 'Download QR' }));
     expect(save).not.toHaveBeenCalled();

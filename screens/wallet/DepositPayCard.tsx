@@ -16,7 +16,6 @@ import {
   Wordmark,
 } from '@/ui';
 
-
 export type DepositPayCardProps = {
   instruction: string;
   note: string;

@@ -1,30 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { getUserDepositTransactions, getUserWithdrawalTransactions } from '@/api/wallet';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { StandIn } from '@/test/navigation';
 import { renderShell } from '@/test/shell';
 import { resetStores } from '@/test/stores';
 
 import { HistoryScreen } from './HistoryScreen';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
 
-const deposits = jest.mocked(getUserDepositTransactions);
-const withdrawals = jest.mocked(getUserWithdrawalTransactions);
+const service = fakeService();
+const DEPOSITS = '/get_user_deposit_transactions.php';
+const WITHDRAWALS = '/get_user_withdrawal_transactions.php';
 
 const SCREENS = [
   {
     route: 'DepositHistoryScreen' as const,
-    call: deposits,
-    otherCall: withdrawals,
+    path: DEPOSITS,
+    otherPath: WITHDRAWALS,
     title: 'Deposit History',
     section: 'DEPOSIT HISTORY',
     description: 'Money added',
@@ -33,8 +33,8 @@ const SCREENS = [
   },
   {
     route: 'WithdrawHistoryScreen' as const,
-    call: withdrawals,
-    otherCall: deposits,
+    path: WITHDRAWALS,
+    otherPath: DEPOSITS,
     title: 'Withdraw History',
     section: 'WITHDRAWAL HISTORY',
     description: 'Money withdrawn',
@@ -76,21 +76,19 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  deposits.mockReset();
-  withdrawals.mockReset();
   await resetStores();
   await setAuthToken('tok-3');
 });
 
 describe.each(SCREENS)(
   '$route',
-  ({ route, call, otherCall, title, section, description, emptyText, amountColour }) => {
+  ({ route, path, otherPath, title, section, description, emptyText, amountColour }) => {
     it('asks for its own list with the stored token and draws a row per request in order', async () => {
-      call.mockResolvedValue({ result: [PAID, WAITING, REFUSED] });
+      service.reply(path, { result: [PAID, WAITING, REFUSED] });
       show(route);
       expect(await screen.findByText('12-05-2025 10:32 AM')).toBeOnTheScreen();
-      expect(call).toHaveBeenCalledWith('tok-3');
-      expect(otherCall).not.toHaveBeenCalled();
+      expect(service.bodies(path)).toEqual([{ token: 'tok-3' }]);
+      expect(service.bodies(otherPath)).toEqual([]);
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       expect(screen.getByRole('header', { name: section })).toBeOnTheScreen();
       expect(screen.getAllByText(description)).toHaveLength(3);
@@ -105,7 +103,7 @@ describe.each(SCREENS)(
     });
 
     it('gives each request the pill of its status whatever its case, and none to an unknown one', async () => {
-      call.mockResolvedValue({ result: [PAID, WAITING, REFUSED, NO_STATUS, ODD_STATUS] });
+      service.reply(path, { result: [PAID, WAITING, REFUSED, NO_STATUS, ODD_STATUS] });
       show(route);
       await screen.findByText(PAID.date);
       expect(within(rowOf(PAID.date)).getByText('Paid')).toHaveStyle({ color: '#16a34a' });
@@ -128,20 +126,19 @@ describe.each(SCREENS)(
     ])(
       `shows "${emptyText}" for a result that is %s, once the load has ended`,
       async (_name, result) => {
-        const answer = deferred<Record<string, unknown>>();
-        call.mockReturnValue(answer.promise);
+        const answer = service.hold(path);
         show(route);
-        await waitFor(() => expect(call).toHaveBeenCalled());
+        await act(async () => void (await answer.sent));
         expect(screen.getByText('Loading...')).toBeOnTheScreen();
         expect(screen.queryByText(emptyText)).toBeNull();
-        await act(async () => answer.resolve({ result }));
+        await act(async () => answer.answer({ result }));
         expect(screen.getByText(emptyText)).toBeOnTheScreen();
         expect(screen.queryByText('Loading...')).toBeNull();
       },
     );
 
     it('draws what it can of odd records and leaves out entries that are not records', async () => {
-      call.mockResolvedValue({
+      service.reply(path, {
         result: [
           7,
           'row',
@@ -159,7 +156,7 @@ describe.each(SCREENS)(
 
     it('shows the empty list, without a word, when the first load fails', async () => {
       const { showToast, showDialog } = jest.requireMock('@/ui');
-      call.mockRejectedValue(new Error('offline'));
+      service.drop(path);
       show(route);
       expect(await screen.findByText(emptyText)).toBeOnTheScreen();
       expect(screen.queryByText('Loading...')).toBeNull();
@@ -168,10 +165,9 @@ describe.each(SCREENS)(
     });
 
     it('loads again on a pull, and a failed pull clears the list it showed', async () => {
-      call
-        .mockResolvedValueOnce({ result: [PAID] })
-        .mockResolvedValueOnce({ result: [WAITING, PAID] })
-        .mockRejectedValueOnce(new Error('offline'));
+      service.replyOnce(path, { result: [PAID] });
+      service.replyOnce(path, { result: [WAITING, PAID] });
+      service.dropOnce(path);
       show(route);
       expect(await screen.findByText(PAID.date)).toBeOnTheScreen();
 
@@ -180,7 +176,7 @@ describe.each(SCREENS)(
       expect(pull().props.refreshing).toBe(false);
 
       await act(async () => pull().props.onRefresh());
-      expect(call).toHaveBeenCalledTimes(3);
+      expect(service.bodies(path)).toHaveLength(3);
       expect(screen.getByText(emptyText)).toBeOnTheScreen();
       expect(screen.queryByText(PAID.date)).toBeNull();
       expect(pull().props.refreshing).toBe(false);
@@ -188,7 +184,7 @@ describe.each(SCREENS)(
     });
 
     it('loads only when first shown, not each time it comes back into view', async () => {
-      call.mockResolvedValue({ result: [PAID] });
+      service.reply(path, { result: [PAID] });
       const { navigation, currentRoute } = show(route);
       await screen.findByText(PAID.date);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -196,11 +192,11 @@ describe.each(SCREENS)(
       act(() => navigation.navigate('SideNavigator', { screen: route }));
       await waitFor(() => expect(currentRoute()).toBe(route));
       expect(screen.getByText(PAID.date)).toBeOnTheScreen();
-      expect(call).toHaveBeenCalledTimes(1);
+      expect(service.bodies(path)).toHaveLength(1);
     });
 
     it('shows the balance in the header chip and on the card, and the chip leads nowhere', async () => {
-      call.mockResolvedValue({ result: [] });
+      service.reply(path, { result: [] });
       const { setWallet } = show(route);
       await screen.findByText(emptyText);
       expect(screen.getAllByText('₹0.00')).toHaveLength(2);
@@ -210,15 +206,14 @@ describe.each(SCREENS)(
     });
 
     it('shows only the latest answer when a pull overlaps the first load', async () => {
-      const first = deferred<Record<string, unknown>>();
-      const second = deferred<Record<string, unknown>>();
-      call.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const first = service.hold(path);
+      const second = service.hold(path);
       show(route);
-      await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+      await act(async () => void (await first.sent));
       act(() => void pull().props.onRefresh());
-      await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
-      await act(async () => second.resolve({ result: [REFUSED] }));
-      await act(async () => first.reject(new Error('late failure')));
+      await act(async () => void (await second.sent));
+      await act(async () => second.answer({ result: [REFUSED] }));
+      await act(async () => first.drop());
       expect(screen.getByText(REFUSED.date)).toBeOnTheScreen();
       expect(screen.queryByText(emptyText)).toBeNull();
       expect(screen.queryByText('Loading...')).toBeNull();

@@ -1,24 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { getBankAccountDetails, updateBankAccountRequest } from '@/api/wallet';
+import { NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { setAuthToken, setAuthUser } from '@/state/storedLogin';
-import { deferred, settle } from '@/test/async';
+import { settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { resetStores } from '@/test/stores';
 import { showDialog } from '@/ui';
 
 import { ProfileTab } from './ProfileTab';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
 
-const load = jest.mocked(getBankAccountDetails);
-const update = jest.mocked(updateBankAccountRequest);
+const service = fakeService();
+const LOAD = '/get_bankac_details.php';
+const UPDATE = '/update_bankac_request.php';
 const dialog = jest.mocked(showDialog);
 
 const DETAILS = {
@@ -49,13 +50,11 @@ async function press(button: ReturnType<typeof screen.getByRole>) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  load.mockReset();
-  update.mockReset();
   await resetStores();
   await setAuthToken('tok-1');
   await setAuthUser(JSON.stringify({ name: 'Demo Player', phone: '9876543210', city: 'Pune' }));
-  load.mockResolvedValue(DETAILS);
-  update.mockResolvedValue({ message: 'Account details updated successfully' });
+  service.reply(LOAD, DETAILS);
+  service.reply(UPDATE, { message: 'Account details updated successfully' });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -69,7 +68,7 @@ describe('the payout account', () => {
     expect(screen.getAllByText('9876543210').length).toBeGreaterThan(0);
     expect(screen.getByText('Wallet ₹0.00')).toBeOnTheScreen();
     expect(screen.queryByText('Pune')).toBeNull();
-    expect(load).toHaveBeenCalledWith('tok-1');
+    expect(service.bodies(LOAD)).toEqual([{ token: 'tok-1' }]);
     expect(field('Enter Bank Name').props.value).toBe('Demo Bank');
     expect(field('Enter Bank Ac').props.value).toBe('123456789012');
     expect(field('Enter IFSC Code').props.value).toBe('DEMO0001234');
@@ -101,17 +100,17 @@ describe('the payout account', () => {
   );
 
   it('leaves out of the save a value the load did not supply and the customer did not type', async () => {
-    load.mockResolvedValue({ bankName: 'SBI' });
+    service.reply(LOAD, { bankName: 'SBI' });
     showProfile();
     await settle();
     expect(field('Enter Bank Name').props.value).toBe('SBI');
     expect(field('Enter Gpay Number').props.value).toBe('');
     await press(saveButton());
-    expect(update).toHaveBeenCalledWith({ token: 'tok-1', bank_name: 'SBI' });
+    expect(service.bodies(UPDATE)).toEqual([{ token: 'tok-1', bank_name: 'SBI' }]);
   });
 
   it('after a failed load says so and a save without typing sends all six fields empty', async () => {
-    load.mockRejectedValue(new ApiFailure('500', 500, { message: 'Details unavailable' }));
+    service.reply(LOAD, { message: 'Details unavailable' }, 500);
     showProfile();
     await settle();
     expect(dialog).toHaveBeenCalledWith({
@@ -123,19 +122,21 @@ describe('the payout account', () => {
     });
     expect(screen.queryByText('Loading...')).toBeNull();
     await press(saveButton());
-    expect(update).toHaveBeenCalledWith({
-      token: 'tok-1',
-      bank_name: '',
-      bank_ac: '',
-      bank_ifsc: '',
-      phoneNo: '',
-      gpay: '',
-      paytmNo: '',
-    });
+    expect(service.bodies(UPDATE)).toEqual([
+      {
+        token: 'tok-1',
+        bank_name: '',
+        bank_ac: '',
+        bank_ifsc: '',
+        phoneNo: '',
+        gpay: '',
+        paytmNo: '',
+      },
+    ]);
   });
 
   it('says the fallback text when a failed load carries no message', async () => {
-    load.mockRejectedValue(new ApiFailure('Network Error'));
+    service.drop(LOAD);
     showProfile();
     await settle();
     expect(dialog).toHaveBeenCalledWith(
@@ -150,15 +151,17 @@ describe('the payout account', () => {
     fireEvent.changeText(field('Enter Paytm Number'), '9000022222');
     fireEvent.changeText(field('Enter Gpay Number'), '');
     await press(saveButton());
-    expect(update).toHaveBeenCalledWith({
-      token: 'tok-1',
-      bank_name: 'Demo Bank',
-      bank_ac: '123456789012',
-      bank_ifsc: 'sbin0001234',
-      phoneNo: '',
-      gpay: '',
-      paytmNo: '9000022222',
-    });
+    expect(service.bodies(UPDATE)).toEqual([
+      {
+        token: 'tok-1',
+        bank_name: 'Demo Bank',
+        bank_ac: '123456789012',
+        bank_ifsc: 'sbin0001234',
+        phoneNo: '',
+        gpay: '',
+        paytmNo: '9000022222',
+      },
+    ]);
   });
 
   it('on success shows the message and a second later puts a fresh shell in the screen’s place', async () => {
@@ -179,9 +182,7 @@ describe('the payout account', () => {
   });
 
   it('on a failed save shows the amber dialog for two seconds and keeps what was typed', async () => {
-    update.mockRejectedValueOnce(
-      new ApiFailure('422', 422, { message: 'Enter a valid IFSC code' }),
-    );
+    service.replyOnce(UPDATE, { message: 'Enter a valid IFSC code' }, 422);
     const { stackNames } = showProfile();
     await settle();
     fireEvent.changeText(field('Enter IFSC Code'), 'bad');
@@ -199,16 +200,15 @@ describe('the payout account', () => {
   });
 
   it('sends one request for two quick presses', async () => {
-    const answer = deferred<{ message: string }>();
-    update.mockReturnValue(answer.promise);
+    const answer = service.hold(UPDATE);
     showProfile();
     await settle();
     fireEvent.press(saveButton());
     fireEvent.press(saveButton());
     await settle();
-    expect(update).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve({ message: 'ok' }));
-    expect(update).toHaveBeenCalledTimes(1);
+    expect(service.bodies(UPDATE)).toHaveLength(1);
+    await act(async () => answer.answer({ message: 'ok' }));
+    expect(service.bodies(UPDATE)).toHaveLength(1);
   });
 
   it('without a stored user record shows no name or phone and loads nothing', async () => {
@@ -216,7 +216,7 @@ describe('the payout account', () => {
     await setAuthToken('tok-1');
     showProfile();
     await settle();
-    expect(load).not.toHaveBeenCalled();
+    expect(service.bodies(LOAD)).toEqual([]);
     expect(screen.queryByText('Demo Player')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();
   });
@@ -225,29 +225,28 @@ describe('the payout account', () => {
     await setAuthUser('not json');
     showProfile();
     await settle();
-    expect(load).toHaveBeenCalled();
+    expect(service.bodies(LOAD)).toEqual([{ token: 'tok-1' }]);
     expect(screen.queryByText('Demo Player')).toBeNull();
   });
 
   it('changes nothing when the load answers after the screen has gone', async () => {
-    const answer = deferred<typeof DETAILS>();
-    load.mockReturnValue(answer.promise);
+    const answer = service.hold(LOAD);
     const { navigation } = showProfile();
-    await settle();
+    await act(async () => void (await answer.sent));
     act(() => navigation.goBack());
     await settle();
-    await act(async () => answer.reject(new ApiFailure('500', 500)));
+    await act(async () => answer.answer({}, 500));
     expect(dialog).not.toHaveBeenCalled();
   });
 
   it('reads odd field types without throwing', async () => {
-    load.mockResolvedValue({ bankName: null, bankAc: 1234567, bankIfsc: { a: 1 }, gpay: ['9'] });
+    service.reply(LOAD, { bankName: null, bankAc: 1234567, bankIfsc: { a: 1 }, gpay: ['9'] });
     showProfile();
     await settle();
     expect(field('Enter Bank Name').props.value).toBe('');
     expect(field('Enter Bank Ac').props.value).toBe('1234567');
     expect(field('Enter IFSC Code').props.value).toBe('');
     await press(saveButton());
-    expect(update).toHaveBeenCalledWith({ token: 'tok-1', bank_ac: '1234567' });
+    expect(service.bodies(UPDATE)).toEqual([{ token: 'tok-1', bank_ac: '1234567' }]);
   });
 });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserTransactions } from '@/api/wallet';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { renderShell } from '@/test/shell';
 import { resetStores } from '@/test/stores';
@@ -10,7 +9,7 @@ import { resetStores } from '@/test/stores';
 import { kindOf } from './transactionKind';
 import { TransactionScreen } from './TransactionScreen';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('./transactionKind', () => {
   const actual = jest.requireActual('./transactionKind');
   return { ...actual, kindOf: jest.fn(actual.kindOf) };
@@ -21,7 +20,9 @@ jest.mock('@/ui', () => ({
   showDialog: jest.fn(),
 }));
 
-const transactions = jest.mocked(getUserTransactions);
+const service = fakeService();
+const TRANSACTIONS = '/get_user_transactions.php';
+const loads = () => service.bodies(TRANSACTIONS).length;
 
 const DEPOSIT = {
   id: 9,
@@ -62,17 +63,16 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  transactions.mockReset();
   await resetStores();
   await setAuthToken('tok-7');
 });
 
 describe('TransactionScreen', () => {
   it('asks for the transactions with the stored token and lists them in the service order', async () => {
-    transactions.mockResolvedValue({ result: [DEPOSIT, BET, BONUS] });
+    service.reply(TRANSACTIONS, { result: [DEPOSIT, BET, BONUS] });
     showInShell();
     expect(await screen.findByText('Deposit D4 approved (scan)')).toBeOnTheScreen();
-    expect(transactions).toHaveBeenCalledWith('tok-7');
+    expect(service.bodies(TRANSACTIONS)).toEqual([{ token: 'tok-7' }]);
     expect(screen.getByRole('header', { name: 'Transactions' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'HISTORY' })).toBeOnTheScreen();
     expect(screen.getAllByText(/^Bal ₹/).map((node) => node.props.children.join(''))).toEqual([
@@ -93,13 +93,13 @@ describe('TransactionScreen', () => {
     ['5', 5, '#6d28d9'],
     ['a missing type', undefined, '#6d28d9'],
   ])('draws the amount of a transaction of type %s in its colour', async (_name, type, colour) => {
-    transactions.mockResolvedValue({ result: [{ ...DEPOSIT, type, point: 275 }] });
+    service.reply(TRANSACTIONS, { result: [{ ...DEPOSIT, type, point: 275 }] });
     showInShell();
     expect(await screen.findByText('₹275', { exact: false })).toHaveStyle({ color: colour });
   });
 
   it('shows the balance in the header chip and on the card, and the chip leads nowhere', async () => {
-    transactions.mockResolvedValue({ result: [] });
+    service.reply(TRANSACTIONS, { result: [] });
     const { setWallet } = showInShell();
     await screen.findByText('No transactions yet');
     setWallet('1250.5');
@@ -109,7 +109,7 @@ describe('TransactionScreen', () => {
   });
 
   it('does not draw the rows again when only the balance changes', async () => {
-    transactions.mockResolvedValue({ result: [DEPOSIT, BET, BONUS] });
+    service.reply(TRANSACTIONS, { result: [DEPOSIT, BET, BONUS] });
     const { setWallet } = showInShell();
     await screen.findByText('Referral bonus');
     const drawn = jest.mocked(kindOf).mock.calls.length;
@@ -128,20 +128,19 @@ describe('TransactionScreen', () => {
   ])(
     'shows "No transactions yet" for a result that is %s, once the load has ended',
     async (_name, result) => {
-      const answer = deferred<Record<string, unknown>>();
-      transactions.mockReturnValue(answer.promise);
+      const answer = service.hold(TRANSACTIONS);
       showInShell();
-      await waitFor(() => expect(transactions).toHaveBeenCalled());
+      await act(async () => void (await answer.sent));
       expect(screen.getByText('Loading...')).toBeOnTheScreen();
       expect(screen.queryByText('No transactions yet')).toBeNull();
-      await act(async () => answer.resolve({ result }));
+      await act(async () => answer.answer({ result }));
       expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
       expect(screen.queryByText('Loading...')).toBeNull();
     },
   );
 
   it('draws what it can of odd records and leaves out entries that are not records', async () => {
-    transactions.mockResolvedValue({
+    service.reply(TRANSACTIONS, {
       result: [
         'Deposit',
         42,
@@ -159,10 +158,9 @@ describe('TransactionScreen', () => {
 
   it('loads again each time it comes back into view, and a failed load keeps the list without a word', async () => {
     const { showToast, showDialog } = jest.requireMock('@/ui');
-    transactions
-      .mockResolvedValueOnce({ result: [BET] })
-      .mockResolvedValueOnce({ result: [DEPOSIT, BET] })
-      .mockRejectedValueOnce(new Error('offline'));
+    service.replyOnce(TRANSACTIONS, { result: [BET] });
+    service.replyOnce(TRANSACTIONS, { result: [DEPOSIT, BET] });
+    service.dropOnce(TRANSACTIONS);
     const { navigation, currentRoute } = showInShell();
     expect(await screen.findByText('Bet: Sunrise Star Bazi 4')).toBeOnTheScreen();
 
@@ -170,12 +168,12 @@ describe('TransactionScreen', () => {
     await waitFor(() => expect(currentRoute()).toBe('AddBalanceScreen'));
     act(() => navigation.navigate('SideNavigator', { screen: 'TransactionScreen' }));
     expect(await screen.findByText('Deposit D4 approved (scan)')).toBeOnTheScreen();
-    expect(transactions).toHaveBeenCalledTimes(2);
+    expect(loads()).toBe(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
     await waitFor(() => expect(currentRoute()).toBe('WithdrawScreen'));
     act(() => navigation.navigate('SideNavigator', { screen: 'TransactionScreen' }));
-    await waitFor(() => expect(transactions).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(loads()).toBe(3));
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     expect(screen.getByText('Deposit D4 approved (scan)')).toBeOnTheScreen();
     expect(screen.getByText('Bet: Sunrise Star Bazi 4')).toBeOnTheScreen();
@@ -184,7 +182,7 @@ describe('TransactionScreen', () => {
   });
 
   it('above the shell, pushes the wallet screens on the root stack and reloads on the way back', async () => {
-    transactions.mockResolvedValue({ result: [BONUS] });
+    service.reply(TRANSACTIONS, { result: [BONUS] });
     const { navigation, stackNames } = renderRootStack(
       {
         SideNavigator: StandIn,
@@ -208,27 +206,26 @@ describe('TransactionScreen', () => {
       ]),
     );
     act(() => navigation.goBack());
-    await waitFor(() => expect(transactions).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(loads()).toBe(2));
     fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
     await waitFor(() => expect(stackNames()).toContain('AddBalanceScreen'));
     act(() => navigation.goBack());
-    await waitFor(() => expect(transactions).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(loads()).toBe(3));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stackNames()).toEqual(['SideNavigator', 'GameTypeScreen']));
   });
 
   it('shows only the latest answer when loads overlap', async () => {
-    const first = deferred<Record<string, unknown>>();
-    const second = deferred<Record<string, unknown>>();
-    transactions.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = service.hold(TRANSACTIONS);
+    const second = service.hold(TRANSACTIONS);
     const { navigation, currentRoute } = showInShell();
-    await waitFor(() => expect(transactions).toHaveBeenCalledTimes(1));
+    await act(async () => void (await first.sent));
     act(() => navigation.navigate('SideNavigator', { screen: 'HomeScreen' }));
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     act(() => navigation.navigate('SideNavigator', { screen: 'TransactionScreen' }));
-    await waitFor(() => expect(transactions).toHaveBeenCalledTimes(2));
-    await act(async () => second.resolve({ result: [BONUS] }));
-    await act(async () => first.resolve({ result: [BET] }));
+    await act(async () => void (await second.sent));
+    await act(async () => second.answer({ result: [BONUS] }));
+    await act(async () => first.answer({ result: [BET] }));
     expect(screen.getByText('Referral bonus')).toBeOnTheScreen();
     expect(screen.queryByText('Bet: Sunrise Star Bazi 4')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();

@@ -1,25 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { ApiFailure, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { addWithdrawRequest, getUserWithdrawalTransactions } from '@/api/wallet';
+import { NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { setAuthToken } from '@/state/storedLogin';
-import { deferred, settle } from '@/test/async';
+import { settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { resetStores } from '@/test/stores';
 import { showDialog, showToast, VectorIcon } from '@/ui';
 
 import { WithdrawScreen } from './WithdrawScreen';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
   showToast: jest.fn(),
   showDialog: jest.fn(),
 }));
 
-const load = jest.mocked(getUserWithdrawalTransactions);
-const requestPayout = jest.mocked(addWithdrawRequest);
+const service = fakeService();
+const WITHDRAWALS = '/get_user_withdrawal_transactions.php';
+const REQUEST = '/add_withdraw_request.php';
+const requests = () => service.bodies(REQUEST);
 const toast = jest.mocked(showToast);
 const dialog = jest.mocked(showDialog);
 
@@ -71,11 +73,9 @@ async function press(button: ReturnType<typeof screen.getByRole>) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  load.mockReset();
-  requestPayout.mockReset();
   await resetStores();
   await setAuthToken('tok-1');
-  load.mockResolvedValue({ result: [PAID, WAITING, REFUSED] });
+  service.reply(WITHDRAWALS, { result: [PAID, WAITING, REFUSED] });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -117,36 +117,32 @@ describe('the withdraw form', () => {
       title: 'Warning',
       textBody: 'Enter Amount!',
     });
-    expect(requestPayout).not.toHaveBeenCalled();
+    expect(requests()).toEqual([]);
   });
 
   it('sends the amount as held with the chosen method', async () => {
-    requestPayout.mockResolvedValue({ message: 'Your withdrawal request has been sent.' });
+    service.reply(REQUEST, { message: 'Your withdrawal request has been sent.' });
     showWithdraw();
     await settle();
     fireEvent.changeText(amountField(), '0250');
     fireEvent.press(screen.getByRole('radio', { name: 'Paytm' }));
     await press(submitButton());
-    expect(requestPayout).toHaveBeenCalledWith({
-      token: 'tok-1',
-      amount: '0250',
-      payment_method: 'paytm',
-    });
+    expect(requests()).toEqual([{ token: 'tok-1', amount: '0250', payment_method: 'paytm' }]);
   });
 
   it('takes a quick amount in place of a typed one', async () => {
-    requestPayout.mockResolvedValue({ message: 'ok' });
+    service.reply(REQUEST, { message: 'ok' });
     showWithdraw();
     await settle();
     fireEvent.changeText(amountField(), '75');
     fireEvent.press(screen.getByRole('button', { name: 'Amount 1000' }));
     expect(amountField().props.value).toBe('1000');
     await press(submitButton());
-    expect(requestPayout).toHaveBeenCalledWith(expect.objectContaining({ amount: '1000' }));
+    expect(requests()).toEqual([expect.objectContaining({ amount: '1000' })]);
   });
 
   it('on success shows the message and a second later puts a fresh shell in the screen’s place', async () => {
-    requestPayout.mockResolvedValue({ message: 'Your withdrawal request has been sent.' });
+    service.reply(REQUEST, { message: 'Your withdrawal request has been sent.' });
     const { stackNames } = showWithdraw();
     await settle();
     fireEvent.changeText(amountField(), '500');
@@ -158,7 +154,7 @@ describe('the withdraw form', () => {
       button: 'close',
     });
     await press(submitButton());
-    expect(requestPayout).toHaveBeenCalledTimes(1);
+    expect(requests()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(999));
     expect(stackNames()).toEqual(['SideNavigator', 'WithdrawScreen']);
     act(() => jest.advanceTimersByTime(1));
@@ -167,13 +163,16 @@ describe('the withdraw form', () => {
   });
 
   it.each([
-    [new ApiFailure('422', 422, { message: 'Insufficient balance' }), 'Insufficient balance'],
-    [new ApiFailure('500', 500, '<html>oops</html>'), NETWORK_ERROR_MESSAGE],
-    [new ApiFailure('503', 503), NETWORK_ERROR_MESSAGE],
+    [
+      () => service.reply(REQUEST, { message: 'Insufficient balance' }, 422),
+      'Insufficient balance',
+    ],
+    [() => service.replyText(REQUEST, '<html>oops</html>', 500), NETWORK_ERROR_MESSAGE],
+    [() => service.reply(REQUEST, undefined, 503), NETWORK_ERROR_MESSAGE],
   ])(
     'on a failure shows a red dialog for two seconds and keeps the form (%#)',
-    async (failure, said) => {
-      requestPayout.mockRejectedValueOnce(failure).mockResolvedValueOnce({ message: 'ok' });
+    async (fail, said) => {
+      fail();
       const { stackNames } = showWithdraw();
       await settle();
       fireEvent.changeText(amountField(), '99999');
@@ -191,14 +190,14 @@ describe('the withdraw form', () => {
       expect(screen.queryByText('Loading...')).toBeNull();
       act(() => jest.advanceTimersByTime(3000));
       expect(stackNames()).toEqual(['SideNavigator', 'WithdrawScreen']);
+      service.reply(REQUEST, { message: 'ok' });
       await press(submitButton());
-      expect(requestPayout).toHaveBeenCalledTimes(2);
+      expect(requests()).toHaveLength(2);
     },
   );
 
   it('sends one request for a burst of presses', async () => {
-    const answer = deferred<{ message: string }>();
-    requestPayout.mockReturnValue(answer.promise);
+    const answer = service.hold(REQUEST);
     showWithdraw();
     await settle();
     fireEvent.changeText(amountField(), '500');
@@ -207,21 +206,21 @@ describe('the withdraw form', () => {
     await settle();
     fireEvent.press(submitButton());
     await settle();
-    expect(requestPayout).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve({ message: 'ok' }));
-    expect(requestPayout).toHaveBeenCalledTimes(1);
+    expect(requests()).toHaveLength(1);
+    await act(async () => answer.answer({ message: 'ok' }));
+    expect(requests()).toHaveLength(1);
   });
 
   it('changes nothing when the answer comes after the screen has gone', async () => {
-    const answer = deferred<{ message: string }>();
-    requestPayout.mockReturnValue(answer.promise);
+    const answer = service.hold(REQUEST);
     const { navigation, stackNames } = showWithdraw();
     await settle();
     fireEvent.changeText(amountField(), '500');
     await press(submitButton());
+    await act(async () => void (await answer.sent));
     act(() => navigation.goBack());
     await settle();
-    await act(async () => answer.reject(new ApiFailure('422', 422, { message: 'No' })));
+    await act(async () => answer.answer({ message: 'No' }, 422));
     act(() => jest.advanceTimersByTime(3000));
     expect(dialog).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['SideNavigator']);
@@ -234,8 +233,7 @@ describe('the withdraw form', () => {
     expect(screen.getByText('stand-in ProfileScreen')).toBeOnTheScreen();
     act(() => navigation.goBack());
     await settle();
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith('tok-1');
+    expect(service.bodies(WITHDRAWALS)).toEqual([{ token: 'tok-1' }]);
   });
 });
 
@@ -282,7 +280,7 @@ describe('the withdrawal history', () => {
     ['missing', { ...PAID, status: undefined, status_title: 'Ghost' }],
     ['a number', { ...PAID, status: 1, status_title: 'Ghost' }],
   ])('leaves out a withdrawal whose status is %s', async (_case, record) => {
-    load.mockResolvedValue({ result: [record] });
+    service.reply(WITHDRAWALS, { result: [record] });
     showWithdraw();
     await settle();
     expect(screen.getByText('No withdrawals yet')).toBeOnTheScreen();
@@ -290,7 +288,7 @@ describe('the withdrawal history', () => {
   });
 
   it('reads a row of odd fields without throwing: missing method empty, a record as title', async () => {
-    load.mockResolvedValue({
+    service.reply(WITHDRAWALS, {
       result: [
         { status: 'completed', status_title: { a: 1 }, amount: null, date: 5 },
         'not a record',
@@ -309,7 +307,7 @@ describe('the withdrawal history', () => {
     ['an empty list', { result: [] }],
     ['a result that is not a list', { result: { status: 'pending' } }],
   ])('says "No withdrawals yet" for %s', async (_case, answer) => {
-    load.mockResolvedValue(answer);
+    service.reply(WITHDRAWALS, answer);
     showWithdraw();
     await settle();
     expect(screen.getByText('No withdrawals yet')).toBeOnTheScreen();
@@ -318,10 +316,10 @@ describe('the withdrawal history', () => {
   it('reloads on pull to refresh and keeps the list when that fails', async () => {
     showWithdraw();
     await settle();
-    load.mockRejectedValueOnce(new ApiFailure('500', 500));
+    service.replyOnce(WITHDRAWALS, undefined, 500);
     act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(service.bodies(WITHDRAWALS)).toHaveLength(2);
     expect(screen.getByText('Paid')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -329,7 +327,7 @@ describe('the withdrawal history', () => {
   });
 
   it('draws only a window of five thousand withdrawals', async () => {
-    load.mockResolvedValue({
+    service.reply(WITHDRAWALS, {
       result: Array.from({ length: 5000 }, (_, i) => ({ ...PAID, amount: i + 1 })),
     });
     showWithdraw();

@@ -1,3 +1,5 @@
+import { DEPOSIT, WITHDRAWAL } from '@/api/answers/wallet';
+
 import { HISTORIES, statusPill } from './histories';
 
 describe('statusPill', () => {
@@ -14,22 +16,21 @@ describe('statusPill', () => {
     expect(statusPill(status)).toEqual({ label, tone: { ink, fill } });
   });
 
-  it.each([
-    undefined,
-    null,
-    '',
-    'approved',
-    ' pending',
-    'paid',
-    'constructor',
-    'toString',
-    1,
-    true,
-    {},
-    ['pending'],
-  ])('gives no pill for the status %p', (status) => {
-    expect(statusPill(status)).toBeUndefined();
-  });
+  it.each(['', 'approved', ' pending', 'paid', 'constructor', 'toString'])(
+    'gives no pill for the status %p',
+    (status) => {
+      expect(statusPill(status)).toBeUndefined();
+    },
+  );
+
+  // A status of another type reaches the pill as the history rows read it.
+  it.each([undefined, null, 1, true, {}, ['pending']])(
+    'gives no pill for a request whose status is %p',
+    (status) => {
+      expect(statusPill(DEPOSIT.read({ status }).status)).toBeUndefined();
+      expect(statusPill(WITHDRAWAL.read({ status }).status)).toBeUndefined();
+    },
+  );
 });
 
 describe('HISTORIES', () => {

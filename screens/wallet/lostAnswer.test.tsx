@@ -3,17 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/errors';
-import {
-  addMoneyRequest,
-  addWithdrawRequest,
-  getDeposit,
-  getUserWithdrawalTransactions,
-  getWalletBalance,
-} from '@/api/wallet';
+import { send } from '@/api/transport';
+import type { WalletAmount } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import { setAuthToken } from '@/state/storedLogin';
 import { settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { resetStores } from '@/test/stores';
 import { showDialog } from '@/ui';
@@ -21,7 +17,7 @@ import { showDialog } from '@/ui';
 import { AddBalanceScreen, DEPOSIT_UNKNOWN } from './AddBalanceScreen';
 import { WITHDRAW_UNKNOWN, WithdrawScreen } from './WithdrawScreen';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
@@ -29,20 +25,40 @@ jest.mock('@/ui', () => ({
   showDialog: jest.fn(),
 }));
 
-const balance = jest.mocked(getWalletBalance);
-const deposit = jest.mocked(addMoneyRequest);
-const withdraw = jest.mocked(addWithdrawRequest);
+const service = fakeService();
+const BALANCE = '/get_wallet_balance.php';
+const DEPOSIT = '/add_money_request.php';
+const WITHDRAW = '/add_withdraw_request.php';
+const balanceAsked = () => service.bodies(BALANCE);
 const dialog = jest.mocked(showDialog);
 const alert = jest.mocked(showAlert);
 
-const NO_ANSWER = () => new ApiFailure('Network Error');
-const TIMED_OUT = () => new ApiFailure('timeout of 30000ms exceeded');
+/** The next request to `path` gets no answer at all (no connection). */
+const noAnswer = (path: string) => service.dropOnce(path);
+
+/**
+ * The next request to `path` gets no answer in time. From now on a request to `path` that gets
+ * no answer fails as the transport's timeout does, not as a lost connection.
+ */
+function timesOut(path: string) {
+  service.dropOnce(path);
+  const fake = jest.mocked(send).getMockImplementation()!;
+  jest.mocked(send).mockImplementation(async (url, body, options) => {
+    try {
+      return await fake(url, body, options);
+    } catch (failure) {
+      if (!url.endsWith(path)) throw failure;
+      throw new ApiFailure(`timeout of ${options.timeout}ms exceeded`);
+    }
+  });
+}
 
 type Form = {
   name: string;
   Screen: typeof AddBalanceScreen;
   button: string;
-  request: jest.Mock;
+  /** Where its request goes. */
+  request: string;
   notice: { unconfirmed: string; taken: string };
   fill(): void;
 };
@@ -52,7 +68,7 @@ const FORMS: Form[] = [
     name: 'Request Balance',
     Screen: AddBalanceScreen,
     button: 'Request Balance',
-    request: deposit as jest.Mock,
+    request: DEPOSIT,
     notice: DEPOSIT_UNKNOWN,
     fill() {
       fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '500');
@@ -63,7 +79,7 @@ const FORMS: Form[] = [
     name: 'Submit Request',
     Screen: WithdrawScreen,
     button: 'Submit Request',
-    request: withdraw as jest.Mock,
+    request: WITHDRAW,
     notice: WITHDRAW_UNKNOWN,
     fill() {
       fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '500');
@@ -71,13 +87,14 @@ const FORMS: Form[] = [
   },
 ];
 
-async function show(form: Form, walletAmount: unknown = '5000.00') {
+/** The form over the shell, the wallet state holding `walletAmount` (nothing for null). */
+async function show(form: Form, walletAmount: WalletAmount | null = '5000.00') {
   const utils = renderRootStack(
     { SideNavigator: StandIn, Form: form.Screen, TransactionScreen: StandIn } as never,
     { name: 'SideNavigator' },
     { name: 'Form' as never },
   );
-  utils.setWallet(walletAmount);
+  if (walletAmount !== null) utils.setWallet(walletAmount);
   await settle();
   form.fill();
   return utils;
@@ -106,9 +123,8 @@ const unconfirmed = (text: string) => ({
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  [balance, deposit, withdraw].forEach((mock) => mock.mockReset());
-  jest.mocked(getDeposit).mockResolvedValue({});
-  jest.mocked(getUserWithdrawalTransactions).mockResolvedValue({ result: [] });
+  service.reply('/get_deposit.php', {});
+  service.reply('/get_user_withdrawal_transactions.php', { result: [] });
   await resetStores();
   await setAuthToken('tok-1');
 });
@@ -117,11 +133,11 @@ afterEach(() => jest.useRealTimers());
 
 describe.each(FORMS)('$name after an answer that never came', (form) => {
   it.each([
-    ['no answer', NO_ANSWER],
-    ['the timeout', TIMED_OUT],
+    ['no answer', noAnswer],
+    ['the timeout', timesOut],
   ])('after %s says the request is unconfirmed, keeps the form and stays', async (_, lost) => {
-    form.request.mockRejectedValueOnce(lost());
-    balance.mockResolvedValue({ balance: 5000 });
+    lost(form.request);
+    service.reply(BALANCE, { balance: 5000 });
     const { stackNames } = await show(form);
     await press(form);
     expect(dialog).toHaveBeenLastCalledWith(unconfirmed(form.notice.unconfirmed));
@@ -132,11 +148,11 @@ describe.each(FORMS)('$name after an answer that never came', (form) => {
   });
 
   it('asks before sending again; "Cancel" sends nothing, yes sends once more', async () => {
-    form.request.mockRejectedValueOnce(NO_ANSWER());
-    balance.mockResolvedValue({ balance: '5000.00' });
+    noAnswer(form.request);
+    service.reply(BALANCE, { balance: '5000.00' });
     await show(form);
     await press(form);
-    expect(form.request).toHaveBeenCalledTimes(1);
+    expect(service.bodies(form.request)).toHaveLength(1);
 
     await press(form);
     expect(alert).toHaveBeenCalledTimes(1);
@@ -147,26 +163,25 @@ describe.each(FORMS)('$name after an answer that never came', (form) => {
     expect(alert).toHaveBeenCalledTimes(1);
     act(() => lastAlertButton('Cancel').onPress?.());
     await settle();
-    expect(form.request).toHaveBeenCalledTimes(1);
+    expect(service.bodies(form.request)).toHaveLength(1);
 
     // Still unknown: the next press asks again.
     await press(form);
     expect(alert).toHaveBeenCalledTimes(2);
-    form.request.mockResolvedValueOnce({ message: 'Request received' });
+    service.replyOnce(form.request, { message: 'Request received' });
     act(() => lastAlertButton('Send again').onPress?.());
     await settle();
-    expect(form.request).toHaveBeenCalledTimes(2);
+    expect(service.bodies(form.request)).toHaveLength(2);
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'SUCCESS', textBody: 'Request received' }),
     );
   });
 
   it('asks nothing again once a refusal has answered', async () => {
-    form.request
-      .mockRejectedValueOnce(NO_ANSWER())
-      .mockRejectedValueOnce(new ApiFailure('422', 422, { message: 'Too small' }))
-      .mockResolvedValueOnce({ message: 'ok' });
-    balance.mockResolvedValue({ balance: 5000 });
+    noAnswer(form.request);
+    service.replyOnce(form.request, { message: 'Too small' }, 422);
+    service.replyOnce(form.request, { message: 'ok' });
+    service.reply(BALANCE, { balance: 5000 });
     await show(form);
     await press(form);
     await press(form);
@@ -175,19 +190,18 @@ describe.each(FORMS)('$name after an answer that never came', (form) => {
     expect(dialog).toHaveBeenLastCalledWith(expect.objectContaining({ textBody: 'Too small' }));
     await press(form);
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(form.request).toHaveBeenCalledTimes(3);
+    expect(service.bodies(form.request)).toHaveLength(3);
   });
 
   it('fetches no balance after an answered refusal, nor after a success', async () => {
-    form.request
-      .mockRejectedValueOnce(new ApiFailure('500', 500, '<html>'))
-      .mockResolvedValueOnce({ message: 'ok' });
+    service.replyText(form.request, '<html>', 500);
     await show(form);
     await press(form);
     act(() => jest.advanceTimersByTime(3000));
+    service.reply(form.request, { message: 'ok' });
     await press(form);
-    expect(form.request).toHaveBeenCalledTimes(2);
-    expect(balance).not.toHaveBeenCalled();
+    expect(service.bodies(form.request)).toHaveLength(2);
+    expect(balanceAsked()).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -196,11 +210,11 @@ describe('a withdrawal whose answer never came', () => {
   const [, withdrawal] = FORMS;
 
   it('counts as taken when the balance fell by its amount: the fresh shell comes as after a success', async () => {
-    withdraw.mockRejectedValueOnce(NO_ANSWER());
-    balance.mockResolvedValue({ balance: 4500 });
+    noAnswer(WITHDRAW);
+    service.reply(BALANCE, { balance: 4500 });
     const { stackNames, wallet } = await show(withdrawal, '5000.00');
     await press(withdrawal);
-    expect(balance).toHaveBeenCalledWith('tok-1');
+    expect(balanceAsked()).toEqual([{ token: 'tok-1' }]);
     expect(wallet()).toBe(4500);
     expect(dialog).toHaveBeenLastCalledWith({
       type: 'SUCCESS',
@@ -210,7 +224,7 @@ describe('a withdrawal whose answer never came', () => {
     });
     // Nothing more goes out meanwhile.
     await press(withdrawal);
-    expect(withdraw).toHaveBeenCalledTimes(1);
+    expect(service.bodies(WITHDRAW)).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(stackNames()).toEqual(['SideNavigator', 'SideNavigator']);
@@ -222,16 +236,16 @@ describe('a withdrawal whose answer never came', () => {
     ['a wallet state that held no balance', null, { balance: 4500 }],
     ['a balance answer without a balance', 5000, {}],
   ])('stays unconfirmed with %s', async (_, before, after) => {
-    withdraw.mockRejectedValueOnce(NO_ANSWER());
-    balance.mockResolvedValue(after);
+    noAnswer(WITHDRAW);
+    service.reply(BALANCE, after);
     await show(withdrawal, before);
     await press(withdrawal);
     expect(dialog).toHaveBeenLastCalledWith(unconfirmed(WITHDRAW_UNKNOWN.unconfirmed));
   });
 
   it('stays unconfirmed when the balance cannot be fetched either', async () => {
-    withdraw.mockRejectedValueOnce(NO_ANSWER());
-    balance.mockRejectedValue(NO_ANSWER());
+    noAnswer(WITHDRAW);
+    service.drop(BALANCE);
     const { wallet } = await show(withdrawal, 5000);
     await press(withdrawal);
     expect(dialog).toHaveBeenLastCalledWith(unconfirmed(WITHDRAW_UNKNOWN.unconfirmed));
@@ -241,9 +255,9 @@ describe('a withdrawal whose answer never came', () => {
 
 it('a deposit request whose answer never came asks for no balance: nothing moves until it is approved', async () => {
   const [deposits] = FORMS;
-  deposit.mockRejectedValueOnce(NO_ANSWER());
+  noAnswer(DEPOSIT);
   await show(deposits);
   await press(deposits);
-  expect(balance).not.toHaveBeenCalled();
+  expect(balanceAsked()).toEqual([]);
   expect(dialog).toHaveBeenLastCalledWith(unconfirmed(DEPOSIT_UNKNOWN.unconfirmed));
 });

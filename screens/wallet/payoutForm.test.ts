@@ -1,3 +1,5 @@
+import { PAYOUT_DETAILS } from '@/api/answers/wallet';
+
 import {
   FRESH_PAYOUT_FORM,
   payoutFormOf,
@@ -6,6 +8,9 @@ import {
   shownValue,
   typeInto,
 } from './payoutForm';
+
+/** The form as a load's answer, read as the payout details, fills it. */
+const loadedFrom = (answer: unknown) => payoutFormOf(PAYOUT_DETAILS.read(answer));
 
 const FULL = {
   bankName: 'Demo Bank',
@@ -30,7 +35,7 @@ describe('the payout form', () => {
   });
 
   it('saves a full load back under the written names, untouched', () => {
-    expect(savedFields(payoutFormOf(FULL))).toEqual({
+    expect(savedFields(loadedFrom(FULL))).toEqual({
       bank_name: 'Demo Bank',
       bank_ac: '123456789012',
       bank_ifsc: 'DEMO0001234',
@@ -41,7 +46,7 @@ describe('the payout form', () => {
   });
 
   it('leaves out a field the load did not supply and the customer did not type in', () => {
-    const form = payoutFormOf({ bankName: 'SBI' });
+    const form = loadedFrom({ bankName: 'SBI' });
     expect(shownValue(form, 'bank_name')).toBe('SBI');
     expect(shownValue(form, 'gpay')).toBe('');
     expect(savedFields(form)).toEqual({ bank_name: 'SBI' });
@@ -52,7 +57,7 @@ describe('the payout form', () => {
   });
 
   it('sends a field emptied by the customer as the empty text', () => {
-    const form = typeInto(payoutFormOf(FULL), 'phoneNo', '');
+    const form = typeInto(loadedFrom(FULL), 'phoneNo', '');
     expect(savedFields(form)).toMatchObject({ phoneNo: '' });
     expect(shownValue(form, 'phoneNo')).toBe('');
   });
@@ -65,7 +70,7 @@ describe('the payout form', () => {
     ['a number', 1234567890, '1234567890'],
     ['the empty text', '', ''],
   ])('reads %s (%p) as %p', (_case, value, read) => {
-    const form: PayoutForm = payoutFormOf({ bankAc: value });
+    const form: PayoutForm = loadedFrom({ bankAc: value });
     expect(savedFields(form).bank_ac).toBe(read);
     expect(shownValue(form, 'bank_ac')).toBe(read ?? '');
   });
@@ -75,11 +80,11 @@ describe('the payout form', () => {
     ['a list', [FULL]],
     ['nothing', undefined],
   ])('takes an answer that is %s as one without values', (_case, answer) => {
-    expect(savedFields(payoutFormOf(answer))).toEqual({});
+    expect(savedFields(loadedFrom(answer))).toEqual({});
   });
 
   it('keeps typed text exactly, lower case and spaces included', () => {
-    const form = typeInto(payoutFormOf(FULL), 'bank_ifsc', ' sbin0001234 ');
+    const form = typeInto(loadedFrom(FULL), 'bank_ifsc', ' sbin0001234 ');
     expect(savedFields(form).bank_ifsc).toBe(' sbin0001234 ');
   });
 });

@@ -1,6 +1,9 @@
+import { TRANSACTION } from '@/api/answers/wallet';
+
 import { kindOf } from './transactionKind';
 
 describe('kindOf', () => {
+  // The code as a transaction's `type` carries it, read as the transaction list reads it.
   it.each([
     [3, 'credit'],
     ['3', 'credit'],
@@ -20,6 +23,6 @@ describe('kindOf', () => {
     [{ type: 3 }, 'other'],
     [true, 'other'],
   ])('reads the type %p as %s', (type, kind) => {
-    expect(kindOf(type)).toBe(kind);
+    expect(kindOf(TRANSACTION.read({ type }).type)).toBe(kind);
   });
 });
