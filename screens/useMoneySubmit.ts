@@ -4,6 +4,7 @@ import { getErrorMessage, isUnknownOutcome, NETWORK_ERROR_MESSAGE } from '@/api/
 import type { MessageAnswer } from '@/api/games';
 import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
+import type { FoundItem, SubmissionKind, SubmittedItem } from '@/state/submissions';
 import { type ResendQuestion, useUnknownOutcome } from '@/state/unknownOutcome';
 import { showDialog } from '@/ui';
 
@@ -14,12 +15,21 @@ export const AFTER_SUCCESS_MS = 1000;
 export type FailureNotice = { type: 'DANGER' | 'WARNING'; autoClose?: number };
 
 /**
- * What a submission whose answer never came is told: `unconfirmed` when nothing shows whether
- * it was taken (it says where to look), `taken` when the wallet shows it was.
+ * What a submission whose answer was lost is told, by what the service's record shows of it:
+ * `taken` when it shows the submission; `absent` when it shows nothing like it; `unclear` with
+ * what it shows when that could be earlier identical submissions; `unconfirmed` when the record
+ * could not be had. Each but `taken` says where to look before sending again.
  */
-export type UnknownNotice = { unconfirmed: string; taken: string };
+export type UnknownNotice = {
+  taken: string;
+  absent: string;
+  unclear: (found: readonly FoundItem[]) => string;
+  unconfirmed: string;
+};
 
 export type MoneySubmitOptions = {
+  /** What kind of money submission the screen sends; none for one that moves no money. */
+  kind?: SubmissionKind;
   failure: FailureNotice;
   /** Asked before sending again while an earlier submission's outcome is unknown. */
   question: ResendQuestion;
@@ -39,11 +49,10 @@ export type Submission = {
   check?: () => boolean;
   /** Sends it. */
   send: () => Promise<MessageAnswer>;
-  /**
-   * The amount the submission takes from the balance as soon as the service accepts it, when it
-   * does (bets, a held withdrawal), so a lost answer can be told from the balance.
-   */
-  takes?: number;
+  /** What it asks for, to find it in the service's record if its answer is lost. */
+  items?: SubmittedItem[];
+  /** Reads the service's own record of this kind of submission: the records that could be items. */
+  lookup?: () => Promise<FoundItem[]>;
 };
 
 /**
@@ -54,9 +63,9 @@ export type Submission = {
  * for another try. Answers that come after the screen has gone change nothing.
  */
 export function useMoneySubmit(options: MoneySubmitOptions) {
-  const { failure, question, unknown, leave, onSuccess } = options;
+  const { kind, failure, question, unknown, leave, onSuccess } = options;
   const run = useSubmitLock();
-  const outcome = useUnknownOutcome();
+  const outcome = useUnknownOutcome(kind);
   const stillShown = useStillShown();
   const [loading, setLoading] = useState(false);
   // On while a submission waits for its answer.
@@ -79,52 +88,80 @@ export function useMoneySubmit(options: MoneySubmitOptions) {
     [leave, onSuccess, stillShown],
   );
 
+  /** A lost answer: what the service's own record shows decides what the customer is told. */
+  const lostAnswer = useCallback(
+    async (
+      notice: UnknownNotice,
+      items: SubmittedItem[],
+      earlier: SubmittedItem[],
+      lookup: Submission['lookup'],
+    ) => {
+      const judgement = lookup ? await outcome.settle(items, earlier, lookup) : undefined;
+      if (!stillShown()) return;
+      if (judgement?.outcome === 'taken') {
+        succeeded(notice.taken);
+        return;
+      }
+      setLoading(false);
+      const textBody =
+        judgement === undefined
+          ? notice.unconfirmed
+          : judgement.outcome === 'absent'
+            ? notice.absent
+            : notice.unclear(judgement.found);
+      showDialog({ type: 'WARNING', title: 'Warning', textBody, button: 'close' });
+    },
+    [outcome, stillShown, succeeded],
+  );
+
+  const refused = useCallback(
+    (error: unknown) => {
+      setLoading(false);
+      showDialog({
+        type: failure.type,
+        title: 'Warning',
+        textBody: getErrorMessage(error, NETWORK_ERROR_MESSAGE),
+        button: 'close',
+        autoClose: failure.autoClose,
+      });
+    },
+    [failure.autoClose, failure.type],
+  );
+
   const submit = useCallback(
-    ({ check, send, takes }: Submission): Promise<void> =>
+    ({ check, send, items = [], lookup }: Submission): Promise<void> =>
       run(async () => {
         if (done.current || !stillShown()) return;
         if (check && !check()) return;
         if (!(await outcome.mayResend(question)) || !stillShown()) return;
-        const before = outcome.balance();
         setLoading(true);
         setSending(true);
         try {
-          const answer = await send();
-          outcome.known();
+          // Noted before it goes: an app closed while the answer is out asks on its next start.
+          const earlier = await outcome.sending(items);
+          let answer: MessageAnswer;
+          try {
+            answer = await send();
+          } catch (error) {
+            if (unknown && isUnknownOutcome(error)) {
+              await lostAnswer(unknown, items, earlier, lookup);
+              return;
+            }
+            // A record that cannot be written only leaves the next send asking first.
+            await outcome.answered(false).catch(() => undefined);
+            if (stillShown()) refused(error);
+            return;
+          }
+          await outcome.answered(true).catch(() => undefined);
           if (stillShown()) succeeded(answer.message);
         } catch (error) {
-          if (!unknown || !isUnknownOutcome(error)) {
-            outcome.known();
-            if (!stillShown()) return;
-            setLoading(false);
-            showDialog({
-              type: failure.type,
-              title: 'Warning',
-              textBody: getErrorMessage(error, NETWORK_ERROR_MESSAGE),
-              button: 'close',
-              autoClose: failure.autoClose,
-            });
-            return;
-          }
-          // No answer: where the submission takes money at once, the balance tells whether it did.
-          const taken = (await outcome.settle(before, takes)) === 'taken';
-          if (!stillShown()) return;
-          if (taken) {
-            succeeded(unknown.taken);
-            return;
-          }
-          setLoading(false);
-          showDialog({
-            type: 'WARNING',
-            title: 'Warning',
-            textBody: unknown.unconfirmed,
-            button: 'close',
-          });
+          // The phone's own store failed: nothing is known to have gone.
+          if (stillShown()) refused(error);
         } finally {
           if (stillShown()) setSending(false);
         }
       }),
-    [failure.autoClose, failure.type, outcome, question, run, stillShown, succeeded, unknown],
+    [lostAnswer, outcome, question, refused, run, stillShown, succeeded, unknown],
   );
 
   return { loading, sending, submit };

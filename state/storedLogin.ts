@@ -4,7 +4,7 @@ import { record, text } from '@/api/decode';
 import { readTokenFrom } from '@/api/session';
 import type { Json } from '@/api/types';
 
-import { AUTH_USER_KEY, type SupportKey } from './keys';
+import { AUTH_USER_KEY, SESSION_KEYS, SUBMISSIONS_KEY, type SupportKey } from './keys';
 import { getToken, removeToken, setToken } from './tokenStore';
 
 /**
@@ -77,9 +77,24 @@ export async function saveLogin(token: string, userData: Json): Promise<void> {
   await setAuthUser(JSON.stringify(userData));
 }
 
-/** Logout: removes the user record, then the token. The support numbers stay. */
+/** The record of the session's money submissions as stored (JSON text), or null. */
+export const getSubmissionsText = (): Promise<string | null> =>
+  AsyncStorage.getItem(SUBMISSIONS_KEY);
+export const setSubmissionsText = (json: string): Promise<void> =>
+  AsyncStorage.setItem(SUBMISSIONS_KEY, json);
+
+/**
+ * Removes what belongs to the customer's session besides the stored login: the last balance
+ * and the record of money submissions. The support numbers stay.
+ */
+export async function clearSession(): Promise<void> {
+  await AsyncStorage.multiRemove([...SESSION_KEYS]);
+}
+
+/** Logout: removes the user record, then the token, then the rest of the session. */
 export async function clearLogin(): Promise<void> {
   logins += 1;
   await removeAuthUser();
   await removeAuthToken();
+  await clearSession();
 }

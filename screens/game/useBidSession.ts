@@ -3,32 +3,59 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getErrorMessage, NETWORK_ERROR_MESSAGE } from '@/api/errors';
-import { type GameDetails, NO_GAME_DETAILS, saveBet } from '@/api/games';
-import type { PlayType } from '@/api/types';
+import { type GameDetails, getUserBitTransactions, NO_GAME_DETAILS, saveBet } from '@/api/games';
+import type { Id, PlayType } from '@/api/types';
 import { goHome } from '@/app/navigation/navigate';
 import type { RootParams } from '@/app/navigation/routes';
 import { useMoneySubmit } from '@/screens/useMoneySubmit';
+import { bidsKind, type FoundItem } from '@/state/submissions';
 import { showDialog } from '@/ui';
 
-import { type SlipEntry, slipTotal } from './betSlip';
+import type { SlipEntry } from './betSlip';
 import { useGameCheck } from './useGameCheck';
 
 export { AFTER_SUCCESS_MS as HOME_AFTER_SAVE_MS } from '@/screens/useMoneySubmit';
 
 const WARNING_CLOSES_MS = 2000;
 
-/** Said when a save got no answer and the balance does not show the bets taken. */
+/** Said when a save's answer was lost and My Bids could not be had either. */
 export const BIDS_UNCONFIRMED =
   'We could not confirm your bids: no answer came from the service. Check My Bids before you play again.';
-/** Said when a save got no answer but the balance fell by the slip's total. */
+/** Said when a save's answer was lost and My Bids shows nothing like them. */
+export const BIDS_NOT_FOUND =
+  'We could not confirm your bids: no answer came from the service, and My Bids does not show them. Check My Bids before you play again.';
+/** Said when a save's answer was lost but My Bids shows the bets, more than earlier saves account for. */
 export const BIDS_PLACED = 'Your bids were placed';
+
+/** Said when My Bids shows bets like these that may be earlier ones. */
+export function bidsUnclear(found: readonly FoundItem[]): string {
+  const shown = found.map((bid) => bid.shown).join(', ');
+  return `We could not confirm your bids: no answer came from the service. My Bids shows ${shown}, but we cannot tell whether these are the bids you just sent or earlier ones. Check My Bids before you play again.`;
+}
 const PLAY_AGAIN = {
   title: 'Play again?',
   message: 'Your last bids may already be placed. Check My Bids first. Place these bids again?',
   yes: 'Play again',
 };
 const BIDS_FAILURE = { type: 'WARNING', autoClose: WARNING_CLOSES_MS } as const;
-const BIDS_UNKNOWN = { unconfirmed: BIDS_UNCONFIRMED, taken: BIDS_PLACED };
+const BIDS_UNKNOWN = {
+  taken: BIDS_PLACED,
+  absent: BIDS_NOT_FOUND,
+  unclear: bidsUnclear,
+  unconfirmed: BIDS_UNCONFIRMED,
+};
+
+/** The bids of one category and play type that are still open, as the money hook looks for them. */
+async function openBids(categoryId: Id | undefined, playType: PlayType): Promise<FoundItem[]> {
+  const bids = await getUserBitTransactions({ category_id: categoryId, play_type: playType });
+  return bids
+    .filter((bid) => bid.status === 'Pending')
+    .map((bid) => ({
+      what: bid.number,
+      amount: bid.amount,
+      shown: `${bid.number} for ₹${bid.amount}`,
+    }));
+}
 
 type Navigation = NativeStackNavigationProp<RootParams>;
 
@@ -92,6 +119,7 @@ export function useBidSession(
   });
 
   const money = useMoneySubmit({
+    kind: bidsKind(ids),
     failure: BIDS_FAILURE,
     question: PLAY_AGAIN,
     unknown: BIDS_UNKNOWN,
@@ -125,7 +153,8 @@ export function useBidSession(
         return false;
       },
       send: () => saveBet({ ...ids, play_type: playType, betList: list }),
-      takes: slipTotal(list),
+      items: list.map((entry) => ({ what: entry.shown, amount: entry.amount })),
+      lookup: () => openBids(ids.category_id, playType),
     });
   }, [ids, playType, submit]);
 

@@ -12,7 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStillShown } from '@/api/useStillShown';
 import { useSubmitLock } from '@/api/useSubmitLock';
-import { addMoneyRequest, DepositMethod, type UpiEntry } from '@/api/wallet';
+import {
+  addMoneyRequest,
+  DepositMethod,
+  getUserDepositTransactions,
+  type UpiEntry,
+} from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 import { setClipboardText } from '@/platform/clipboard';
 import { saveQrImage } from '@/platform/imageDownload';
@@ -38,18 +43,30 @@ import { AmountEntry } from './AmountEntry';
 import { DepositPayCard } from './DepositPayCard';
 import { QrDialog } from './QrDialog';
 import { useDepositInfo } from './useDepositInfo';
-import { useWalletRequest, warnMissing } from './useWalletRequest';
+import { shownRequests, useWalletRequest, warnMissing } from './useWalletRequest';
 import { offeredDepositModes } from './walletModes';
 
 /** A refused deposit request is told in a red dialog that closes itself after a second. */
 const DEPOSIT_FAILURE = { type: 'DANGER', autoClose: 1000 } as const;
 
-/** A request moves no money until it is approved, so a lost answer leaves it unknown. */
-export const DEPOSIT_UNKNOWN = {
+/** A lost answer's request is looked for in Deposit History, among the pending requests. */
+export const DEPOSIT_UNKNOWN: UnknownNotice = {
+  taken: 'Your request was sent',
+  absent:
+    'We could not confirm your request: no answer came from the service, and Deposit History does not show it. Check Deposit History before you ask again.',
+  unclear: (found) =>
+    `We could not confirm your request: no answer came from the service. Deposit History shows ${shownRequests(found)}, but we cannot tell whether it is the request you just sent or an earlier one. Check Deposit History before you ask again.`,
   unconfirmed:
     'We could not confirm your request: no answer came from the service. Check Deposit History before you ask again.',
-  taken: 'Your request was sent',
 };
+
+/** The pending deposit requests, as a lost answer's request is looked for among them. */
+async function pendingDeposits(): Promise<FoundItem[]> {
+  const requests = await getUserDepositTransactions();
+  return requests
+    .filter((request) => request.status.toLowerCase() === 'pending')
+    .map((request) => ({ what: '', amount: request.amount, shown: `₹${request.amount} pending` }));
+}
 
 /**
  * Add money: where to pay (QR code, UPI numbers), then the request the service checks against
@@ -60,7 +77,7 @@ export function AddBalanceScreen() {
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const deposit = useDepositInfo();
-  const request = useWalletRequest(DEPOSIT_FAILURE, DEPOSIT_UNKNOWN);
+  const request = useWalletRequest(DEPOSIT_FAILURE, DEPOSIT_KIND, DEPOSIT_UNKNOWN);
   const downloadLock = useSubmitLock();
   const [amount, setAmount] = useState('');
   const [mobile, setMobile] = useState('');
@@ -106,6 +123,8 @@ export function AddBalanceScreen() {
         return missing === '';
       },
       send: () => addMoneyRequest({ txn: mobile, amount, payment_method: method }),
+      items: [{ what: '', amount }],
+      lookup: pendingDeposits,
     });
 
   return (

@@ -3,8 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addWithdrawRequest, type WithdrawalRecord, WithdrawMethod } from '@/api/wallet';
-import { moneyOf } from '@/state/unknownOutcome';
+import {
+  addWithdrawRequest,
+  getUserWithdrawalTransactions,
+  type WithdrawalRecord,
+  WithdrawMethod,
+} from '@/api/wallet';
+import type { UnknownNotice } from '@/screens/useMoneySubmit';
+import { type FoundItem, WITHDRAWAL_KIND } from '@/state/submissions';
 import { useWalletAmount } from '@/state/wallet';
 import {
   Card,
@@ -24,7 +30,7 @@ import {
 import { AmountEntry } from './AmountEntry';
 import { BalanceCard } from './BalanceCard';
 import { MoneyList } from './MoneyList';
-import { useWalletRequest, warnMissing } from './useWalletRequest';
+import { shownRequests, useWalletRequest, warnMissing } from './useWalletRequest';
 import { useWithdrawals } from './useWithdrawals';
 import { WITHDRAW_MODES } from './walletModes';
 import { withdrawalStateOf, WithdrawRow } from './WithdrawRow';
@@ -32,12 +38,28 @@ import { withdrawalStateOf, WithdrawRow } from './WithdrawRow';
 /** A refused withdrawal is told in a red dialog that closes itself after two seconds. */
 const WITHDRAW_FAILURE = { type: 'DANGER', autoClose: 2000 } as const;
 
-/** A service that holds the amount at request shows a lost answer's request in the balance. */
-export const WITHDRAW_UNKNOWN = {
+/** A lost answer's request is looked for in the withdrawals, among the pending ones. */
+export const WITHDRAW_UNKNOWN: UnknownNotice = {
+  taken: 'Your withdrawal request was sent',
+  absent:
+    'We could not confirm your request: no answer came from the service, and Withdraw History does not show it. Check Withdraw History before you ask again.',
+  unclear: (found) =>
+    `We could not confirm your request: no answer came from the service. Withdraw History shows ${shownRequests(found)}, but we cannot tell whether it is the request you just sent or an earlier one. Check Withdraw History before you ask again.`,
   unconfirmed:
     'We could not confirm your request: no answer came from the service. Check Withdraw History before you ask again.',
-  taken: 'Your withdrawal request was sent',
 };
+
+/** The pending withdrawals, as a lost answer's request is looked for among them. */
+async function pendingWithdrawals(): Promise<FoundItem[]> {
+  const requests = await getUserWithdrawalTransactions();
+  return requests
+    .filter((request) => request.status.toLowerCase() === 'pending')
+    .map((request) => ({
+      what: request.payment_method,
+      amount: request.amount,
+      shown: `₹${request.amount} pending (${withdrawMethodLabel(request.payment_method)})`,
+    }));
+}
 
 const keyOf = (_record: WithdrawalRecord, index: number) => String(index);
 const renderRow = (record: WithdrawalRecord) => <WithdrawRow record={record} />;
@@ -51,7 +73,7 @@ export function WithdrawScreen() {
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
   const history = useWithdrawals();
-  const request = useWalletRequest(WITHDRAW_FAILURE, WITHDRAW_UNKNOWN);
+  const request = useWalletRequest(WITHDRAW_FAILURE, WITHDRAWAL_KIND, WITHDRAW_UNKNOWN);
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<WithdrawMethod>('bank_account');
 
@@ -68,7 +90,8 @@ export function WithdrawScreen() {
         return false;
       },
       send: () => addWithdrawRequest({ amount, payment_method: method }),
-      takes: moneyOf(amount) ?? Number.NaN,
+      items: [{ what: method, amount }],
+      lookup: pendingWithdrawals,
     });
 
   const changeMethod = useCallback((value: string) => setMethod(value as WithdrawMethod), []);
