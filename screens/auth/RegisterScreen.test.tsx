@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { REGISTER_CHECK_OTP } from '@/api/config';
+import { ApiFailure } from '@/api/errors';
+import { send } from '@/api/transport';
 import { showAlert } from '@/platform/alert';
 import { fakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/navigation';
@@ -129,7 +131,8 @@ describe('RegisterScreen', () => {
     fill('Asha', '98765', 'pw');
     pressCreate();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Bad name'));
-    service.dropOnce(CHECK);
+    // No answer within the time allowed, as the transport reports it.
+    jest.mocked(send).mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
     pressCreate();
     await waitFor(() =>
       expect(showAlert).toHaveBeenLastCalledWith(
