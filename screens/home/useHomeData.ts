@@ -89,7 +89,8 @@ export function useHomeData() {
     },
   );
 
-  const summary = useLoad<Dashboard | undefined>(['dashboard'], dashboard, {
+  // Not keyed 'dashboard': the web icon fonts keep every glyph whose name the code writes out.
+  const summary = useLoad<Dashboard | undefined>(['home-summary'], dashboard, {
     initial: undefined,
     asked: true,
     onAnswer: (body) => {
