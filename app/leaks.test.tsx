@@ -10,8 +10,6 @@ import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { checkAvailableGame, gameWiseTimeList } from '@/api/games';
-import { checkApp, getUser, setDeviceDetails } from '@/api/startup';
 import type { RootParams } from '@/app/navigation/routes';
 import { useIsOffline, useOnlineTransition } from '@/platform/offline';
 import * as reachabilityModule from '@/platform/reachability';
@@ -19,8 +17,10 @@ import { GameTypeScreen } from '@/screens/game/GameTypeScreen';
 import { setAuthToken } from '@/state/storedLogin';
 import { WalletProvider } from '@/state/wallet';
 import { settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, renderScreen, StandIn } from '@/test/navigation';
 import type { FakeReachability } from '@/test/reachability';
+import { slotOf } from '@/test/records';
 import { resetStores } from '@/test/stores';
 import { HomeCarousel, Marquee } from '@/ui';
 
@@ -28,9 +28,7 @@ import { RootStack } from './navigation/RootStack';
 import { SplashScreen } from './splash/SplashScreen';
 import { useForegroundMessages } from './useForegroundMessages';
 
-jest.mock('@/api/games');
-jest.mock('@/api/startup');
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 jest.mock('@/platform/share');
@@ -73,6 +71,7 @@ jest.mock('@/app/navigation/screens', () => {
   return new Proxy({}, { get: (_, name) => real[name as string] ?? (() => <Plain>page</Plain>) });
 });
 
+const service = fakeService();
 const reachability = reachabilityModule as unknown as FakeReachability;
 
 // Animations on the native driver run no timer in a test: every started loop and timing is
@@ -137,9 +136,8 @@ afterEach(() => {
 describe('leaving stops everything the screen started', () => {
   it('splash: its minimum time, its artwork loops and its reachability listener', async () => {
     // The start-up check never answers: the splash stays until it is left.
-    jest.mocked(checkApp).mockReturnValue(new Promise(() => {}));
-    jest.mocked(getUser).mockReturnValue(new Promise(() => {}));
-    jest.mocked(setDeviceDetails).mockResolvedValue({});
+    service.hold('/checkApp.php');
+    service.hold('/user.php');
     const view = renderScreen(SplashScreen);
     await advance(400);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
@@ -151,14 +149,17 @@ describe('leaving stops everything the screen started', () => {
   });
 
   it('game type: its countdown', async () => {
-    jest.mocked(checkAvailableGame).mockResolvedValue({
+    service.reply('/check_available_game.php', {
       result: { time_left: '10 min', isExpire: 0, game_id: 1, category_id: 2, time_slot_id: 3 },
     });
-    jest.mocked(gameWiseTimeList).mockResolvedValue({ result: [] });
+    service.reply('/game_wise_time_list.php', { result: [] });
     const view = renderRootStack(
       { SideNavigator: StandIn, GameTypeScreen },
       { name: 'SideNavigator' },
-      { name: 'GameTypeScreen', params: { gameSlotDetails: { game_id: 1, name: 'Morning' } } },
+      {
+        name: 'GameTypeScreen',
+        params: { gameSlotDetails: slotOf({ game_id: 1, name: 'Morning' }) },
+      },
     );
     await settle();
     await advance(3000);

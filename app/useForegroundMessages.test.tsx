@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { logger } from '@/api/logger';
-import { getWalletBalance } from '@/api/wallet';
 import {
   consumeInitialNotification,
   ensureNotificationPermission,
@@ -11,12 +10,12 @@ import {
 import type { PushHandler, PushMessage } from '@/push/pushService.types';
 import { clearLogin, saveLogin } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { showToast } from '@/ui/notice';
 
 import { showToastFor, useForegroundMessages } from './useForegroundMessages';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/api/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
@@ -27,7 +26,9 @@ jest.mock('@/push/pushService', () => ({
   subscribeForeground: jest.fn(),
 }));
 
-const balanceCall = jest.mocked(getWalletBalance);
+const service = fakeService();
+const BALANCE = '/get_wallet_balance.php';
+const balanceCalls = () => service.bodies(BALANCE).length;
 const end = jest.fn();
 let deliver: PushHandler;
 
@@ -105,7 +106,7 @@ describe('useForegroundMessages', () => {
       'FCM|initial|id=dep-1 notification=no dataKeys=[head_title,notification_status,show_status,title] sentTime=1700000000000',
     );
     expect(showToast).not.toHaveBeenCalled();
-    expect(balanceCall).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
   });
 
   it('goes on when the permission request fails', async () => {
@@ -125,43 +126,42 @@ describe('useForegroundMessages', () => {
       title: 'Deposit',
       textBody: 'Approved',
     });
-    expect(balanceCall).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
     expect(result.current.wallet).toEqual({});
   });
 
   it('refreshes the wallet for a message without show_status, with no toast', async () => {
     await saveLogin('tok-9', { name: 'Asha', phone: '9876543210' });
-    balanceCall.mockResolvedValue({ balance: '740.00' });
+    service.reply(BALANCE, { balance: '740.00' });
     const { result } = start();
     act(() => deliver(quietMessage));
     await settle();
     expect(showToast).not.toHaveBeenCalled();
-    expect(balanceCall).toHaveBeenCalledWith('tok-9');
+    expect(service.bodies(BALANCE)).toEqual([{ token: 'tok-9' }]);
     expect(result.current.wallet).toEqual({ walletAmount: '740.00' });
   });
 
   it('starts one refresh per message and keeps the answer that arrives last', async () => {
     await saveLogin('tok-9', { name: 'Asha' });
-    const first = deferred<Record<string, unknown>>();
-    const second = deferred<Record<string, unknown>>();
-    balanceCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = service.hold(BALANCE);
+    const second = service.hold(BALANCE);
     const { result } = start();
     act(() => {
       deliver(toastMessage);
       deliver({ ...toastMessage, messageId: 'dep-2' });
     });
-    await settle();
+    await act(async () => void (await Promise.all([first.sent, second.sent])));
     expect(showToast).toHaveBeenCalledTimes(2);
-    expect(balanceCall).toHaveBeenCalledTimes(2);
-    await act(async () => second.resolve({ balance: '300' }));
+    expect(balanceCalls()).toBe(2);
+    await act(async () => second.answer({ balance: '300' }));
     expect(result.current.wallet).toEqual({ walletAmount: '300' });
-    await act(async () => first.resolve({ balance: '200' }));
+    await act(async () => first.answer({ balance: '200' }));
     expect(result.current.wallet).toEqual({ walletAmount: '200' });
   });
 
   it('keeps the wallet as it was when the balance call fails', async () => {
     await saveLogin('tok-9', { name: 'Asha' });
-    balanceCall.mockRejectedValue(new Error('timeout'));
+    service.drop(BALANCE);
     const { result } = start();
     act(() => result.current.dispatch(updateWallet({ walletAmount: '55.00' })));
     act(() => deliver(quietMessage));
@@ -172,7 +172,7 @@ describe('useForegroundMessages', () => {
 
   it('warns about a failing toast and still refreshes the wallet', async () => {
     await saveLogin('tok-9', { name: 'Asha' });
-    balanceCall.mockResolvedValue({ balance: 12 });
+    service.reply(BALANCE, { balance: 12 });
     jest.mocked(showToast).mockImplementationOnce(() => {
       throw new Error('no host');
     });

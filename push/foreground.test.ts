@@ -1,12 +1,13 @@
-import { getWalletBalance } from '@/api/wallet';
 import { clearLogin, removeAuthToken, saveLogin } from '@/state/storedLogin';
 import { updateWallet, walletReducer } from '@/state/wallet';
+import { fakeService } from '@/test/fakeService';
 
 import { refreshWalletAfterMessage } from './foreground';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 
-const balanceCall = jest.mocked(getWalletBalance);
+const service = fakeService();
+const BALANCE = '/get_wallet_balance.php';
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -17,7 +18,7 @@ describe('refreshWalletAfterMessage', () => {
   it('makes no call and sends nothing when nobody is logged in', async () => {
     const send = jest.fn();
     await expect(refreshWalletAfterMessage(send)).resolves.toBe(false);
-    expect(balanceCall).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -29,10 +30,10 @@ describe('refreshWalletAfterMessage', () => {
     'sends a balance that is %s unchanged, with the stored token',
     async (_what, answer, amount) => {
       await saveLogin('tok-1', { name: 'Asha', phone: '9876543210' });
-      balanceCall.mockResolvedValue(answer);
+      service.reply(BALANCE, answer);
       const send = jest.fn();
       await expect(refreshWalletAfterMessage(send)).resolves.toBe(true);
-      expect(balanceCall).toHaveBeenCalledWith('tok-1');
+      expect(service.bodies(BALANCE)).toEqual([{ token: 'tok-1' }]);
       expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: amount }));
     },
   );
@@ -41,13 +42,13 @@ describe('refreshWalletAfterMessage', () => {
     ['a record', { toString: 'not a function' }, '[object Object]'],
     ['a flag', true, 'true'],
   ])(
-    'hands on a balance that is %s, which the wallet state holds as text',
+    'hands on a balance that is %s as its text, which the wallet state holds',
     async (_what, balance, text) => {
       await saveLogin('tok-1', { name: 'Asha' });
-      balanceCall.mockResolvedValue({ balance } as never);
+      service.reply(BALANCE, { balance });
       const send = jest.fn();
       await expect(refreshWalletAfterMessage(send)).resolves.toBe(true);
-      expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: balance }));
+      expect(send).toHaveBeenCalledWith(updateWallet({ walletAmount: text }));
       expect(walletReducer({}, send.mock.calls[0][0])).toEqual({ walletAmount: text });
     },
   );
@@ -57,28 +58,29 @@ describe('refreshWalletAfterMessage', () => {
     ['logged in again as someone else', () => saveLogin('tok-2', { name: 'Ravi' })],
   ])('sends nothing when the customer %s while the answer was on its way', async (_, change) => {
     await saveLogin('tok-1', { name: 'Asha' });
-    balanceCall.mockImplementation(async () => {
-      await change();
-      return { balance: '900' };
-    });
+    const answer = service.hold(BALANCE);
     const send = jest.fn();
-    await expect(refreshWalletAfterMessage(send)).resolves.toBe(false);
+    const refreshed = refreshWalletAfterMessage(send);
+    await answer.sent;
+    await change();
+    answer.answer({ balance: '900' });
+    await expect(refreshed).resolves.toBe(false);
     expect(send).not.toHaveBeenCalled();
   });
 
   it('counts a user record without a token as logged in and calls with a null token', async () => {
     await saveLogin('x', { name: 'A' });
     await removeAuthToken();
-    balanceCall.mockResolvedValue({ balance: '5' });
+    service.reply(BALANCE, { balance: '5' });
     await expect(refreshWalletAfterMessage(jest.fn())).resolves.toBe(true);
-    expect(balanceCall).toHaveBeenCalledWith(null);
+    expect(service.bodies(BALANCE)).toEqual([{ token: null }]);
   });
 
   it('rejects without sending anything when the call fails', async () => {
     await saveLogin('tok-1', { name: 'Asha' });
-    balanceCall.mockRejectedValue(new Error('offline'));
+    service.drop(BALANCE);
     const send = jest.fn();
-    await expect(refreshWalletAfterMessage(send)).rejects.toThrow('offline');
+    await expect(refreshWalletAfterMessage(send)).rejects.toThrow('Network Error');
     expect(send).not.toHaveBeenCalled();
   });
 });

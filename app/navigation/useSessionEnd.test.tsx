@@ -4,9 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { post } from '@/api/client';
+import { sessionPost } from '@/api/client';
 import { useStillShown } from '@/api/useStillShown';
-import { getAuthToken, getAuthUser, saveLogin } from '@/state/storedLogin';
+import { getAuthUser, saveLogin } from '@/state/storedLogin';
+import { getToken } from '@/state/tokenStore';
 import { sendJson, startLocalServer, withNodeFetch } from '@/test/localServer';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { resetStores } from '@/test/stores';
@@ -43,16 +44,14 @@ function Shell() {
   return <Text>shell</Text>;
 }
 
-/** A screen of the session: sends its calls with the stored token as it opens. */
+/** A screen of the session: sends its calls, which carry the stored token, as it opens. */
 function Caller({ route }: { route: { params: { paths: string[] } } }) {
   const stillShown = useStillShown();
   useEffect(() => {
     for (const path of route.params.paths) {
-      getAuthToken()
-        .then((token) => post(`/${path}.php`, { token }, { baseURL: server.baseURL }))
-        .catch(() => {
-          if (stillShown()) showToast({ type: 'DANGER', title: 'Error', textBody: 'Failed' });
-        });
+      sessionPost(`/${path}.php`, {}, { baseURL: server.baseURL }).catch(() => {
+        if (stillShown()) showToast({ type: 'DANGER', title: 'Error', textBody: 'Failed' });
+      });
     }
   }, [route.params.paths, stillShown]);
   return <Text>caller</Text>;
@@ -75,6 +74,10 @@ describe('a session the service refuses', () => {
     await waitFor(() => expect(view.stackNames()).toEqual(['LoginScreen']));
     expect(screen.getByText('stand-in LoginScreen')).toBeTruthy();
     await waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(4));
+    // Each call took the stored token on its way out.
+    expect(new Set(server.requests.map((request) => request.text))).toEqual(
+      new Set(['{"token":"token-1"}']),
+    );
     await new Promise((done) => setTimeout(done, 50));
 
     expect(showToast).toHaveBeenCalledTimes(1);
@@ -84,7 +87,7 @@ describe('a session the service refuses', () => {
       textBody: 'Your session has ended. Please log in again.',
     });
     expect(view.wallet()).toBeUndefined();
-    expect(await getAuthToken()).toBe('token-1');
+    expect(await getToken()).toBe('token-1');
     expect(await getAuthUser()).toBe('{"id":1,"name":"Demo"}');
     view.unmount();
   });

@@ -3,18 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/errors';
 import { logger } from '@/api/logger';
-import { checkApp, getUser, setDeviceDetails } from '@/api/startup';
+import { send } from '@/api/transport';
 import { showAlert } from '@/platform/alert';
 import * as reachabilityModule from '@/platform/reachability';
 import { saveLogin } from '@/state/storedLogin';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { FakeReachability, OFFLINE, ONLINE } from '@/test/reachability';
 import { resetStores } from '@/test/stores';
 
 import { SplashScreen, splashLoaderSize, splashLogoSize } from './SplashScreen';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE } from './useRouteDecision';
 
-jest.mock('@/api/startup');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/reachability', () =>
   jest.requireActual('@/test/reachability').fakeReachability(),
@@ -29,9 +29,16 @@ jest.mock('@/platform/device', () => ({
 }));
 
 const reachability = reachabilityModule as unknown as FakeReachability;
-const checkAppMock = checkApp as jest.Mock;
-const getUserMock = getUser as jest.Mock;
-const setDeviceDetailsMock = setDeviceDetails as jest.Mock;
+const service = fakeService();
+const CHECK_APP = '/checkApp.php';
+const USER = '/user.php';
+const DEVICE = '/setDeviceDetails.php';
+
+/** The next request to `path` is answered with `body`, `ms` after it was sent. */
+function answerAfter(path: string, ms: number, body: object) {
+  const held = service.hold(path);
+  void held.sent.then(() => setTimeout(() => held.answer(body), ms));
+}
 
 function renderSplash() {
   const navigation = { replace: jest.fn(), preload: jest.fn() };
@@ -47,7 +54,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await resetStores();
   reachability.getReachability.mockResolvedValue(ONLINE);
-  setDeviceDetailsMock.mockResolvedValue({});
   jest.spyOn(logger, 'warn');
 });
 
@@ -59,14 +65,13 @@ afterEach(() => {
 describe('SplashScreen route decision', () => {
   it('a user check that answers after the splash has gone stores no support numbers', async () => {
     await saveLogin('tok-1', { name: 'Asha', phone: '9876543210' });
-    const answer = deferred<object>();
-    getUserMock.mockReturnValue(answer.promise);
+    const answer = service.hold(USER);
     const view = renderSplash();
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(getUserMock).toHaveBeenCalled();
+    expect(service.bodies(USER)).toHaveLength(1);
     view.unmount();
     await act(async () =>
-      answer.resolve({ appStatus: true, whatsapp: '9100', help_number: '9200' }),
+      answer.answer({ appStatus: true, whatsapp: '9100', help_number: '9200' }),
     );
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(await AsyncStorage.getItem('whatsapp')).toBeNull();
@@ -74,7 +79,7 @@ describe('SplashScreen route decision', () => {
   });
 
   it('shows the logo, the tagline and the loader', async () => {
-    checkAppMock.mockReturnValue(new Promise(() => {}));
+    service.hold(CHECK_APP);
     renderSplash();
     expect(screen.getByLabelText('KX Varnelo')).toBeTruthy();
     expect(screen.getByText('Play • Win • Enjoy')).toBeTruthy();
@@ -83,12 +88,10 @@ describe('SplashScreen route decision', () => {
   });
 
   it('a quick answer still waits for 1500 ms from first show', async () => {
-    checkAppMock.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 1 }), 100)),
-    );
+    answerAfter(CHECK_APP, 100, { appStatus: 1 });
     const { navigation } = renderSplash();
     await advance(1499);
-    expect(checkAppMock).toHaveBeenCalledTimes(1);
+    expect(service.bodies(CHECK_APP)).toHaveLength(1);
     expect(navigation.replace).not.toHaveBeenCalled();
     await advance(1);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
@@ -96,9 +99,7 @@ describe('SplashScreen route decision', () => {
   });
 
   it('a quick answer has the login screen drawn out of sight at once, shown at 1500 ms', async () => {
-    checkAppMock.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 1 }), 100)),
-    );
+    answerAfter(CHECK_APP, 100, { appStatus: 1 });
     const { navigation } = renderSplash();
     await advance(99);
     expect(navigation.preload).not.toHaveBeenCalled();
@@ -116,9 +117,9 @@ describe('SplashScreen route decision', () => {
   ])('a quick decision for %s draws nothing ahead', async (_what, path) => {
     if (path === 'user') {
       await saveLogin('tok', { name: 'Asha', phone: '98' });
-      getUserMock.mockResolvedValue({ appStatus: 1 });
+      service.reply(USER, { appStatus: 1 });
     } else {
-      checkAppMock.mockRejectedValue(new ApiFailure('Network Error'));
+      service.drop(CHECK_APP);
     }
     const { navigation } = renderSplash();
     await advance(1500);
@@ -127,9 +128,7 @@ describe('SplashScreen route decision', () => {
   });
 
   it('an answer after the minimum time navigates without drawing anything beforehand', async () => {
-    checkAppMock.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 1 }), 2000)),
-    );
+    answerAfter(CHECK_APP, 2000, { appStatus: 1 });
     const { navigation } = renderSplash();
     await advance(2000);
     expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
@@ -137,7 +136,7 @@ describe('SplashScreen route decision', () => {
   });
 
   it('a splash that cannot draw ahead still navigates at 1500 ms', async () => {
-    checkAppMock.mockResolvedValue({ appStatus: 1 });
+    service.reply(CHECK_APP, { appStatus: 1 });
     const { navigation } = renderSplash();
     navigation.preload.mockImplementation(() => {
       throw new Error('no preload');
@@ -147,9 +146,7 @@ describe('SplashScreen route decision', () => {
   });
 
   it('a slow answer navigates as soon as it arrives', async () => {
-    checkAppMock.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve({ appStatus: 0 }), 4000)),
-    );
+    answerAfter(CHECK_APP, 4000, { appStatus: 0 });
     const { navigation } = renderSplash();
     await advance(3999);
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -158,7 +155,8 @@ describe('SplashScreen route decision', () => {
   });
 
   it('a check without an answer opens the page with its retry', async () => {
-    checkAppMock.mockRejectedValue(new ApiFailure('timeout of 30000ms exceeded'));
+    // No answer within the time allowed, as the transport reports it.
+    jest.mocked(send).mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
     const { navigation } = renderSplash();
     await advance(1500);
     expect(navigation.replace.mock.calls).toEqual([['NotFoundPage', { retry: true }]]);
@@ -169,7 +167,7 @@ describe('SplashScreen route decision', () => {
     ['not set', { appStatus: '' }, ['NotFoundPage']],
   ])('with a stored user and appStatus %s', async (_, answer, call) => {
     await saveLogin('tok', { name: 'Asha', phone: '98' });
-    getUserMock.mockResolvedValue(answer);
+    service.reply(USER, answer);
     const { navigation } = renderSplash();
     await advance(1500);
     expect(navigation.replace.mock.calls).toEqual([call]);
@@ -189,7 +187,7 @@ describe('SplashScreen route decision', () => {
     // Coming back online later changes nothing: the app has to be started again.
     act(() => reachability.emit(ONLINE));
     await advance(5000);
-    expect(checkAppMock).not.toHaveBeenCalled();
+    expect(service.bodies(CHECK_APP)).toHaveLength(0);
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
@@ -206,12 +204,11 @@ describe('SplashScreen route decision', () => {
   });
 
   it('a splash gone before the decision neither navigates nor alerts', async () => {
-    const answer = deferred<object>();
-    checkAppMock.mockReturnValue(answer.promise);
+    const answer = service.hold(CHECK_APP);
     const first = renderSplash();
     await advance(500);
     first.unmount();
-    answer.resolve({ appStatus: 1 });
+    answer.answer({ appStatus: 1 });
     await advance(2000);
     expect(first.navigation.replace).not.toHaveBeenCalled();
 
@@ -244,7 +241,7 @@ describe('SplashScreen route decision', () => {
 
 describe('SplashScreen device report', () => {
   beforeEach(() => {
-    checkAppMock.mockReturnValue(new Promise(() => {}));
+    service.hold(CHECK_APP);
   });
 
   it('sends one report for the first reachability report only, token null when none is stored', async () => {
@@ -253,20 +250,21 @@ describe('SplashScreen device report', () => {
     act(() => reachability.emit(OFFLINE));
     act(() => reachability.emit(ONLINE));
     await advance(0);
-    expect(setDeviceDetailsMock).toHaveBeenCalledTimes(1);
-    expect(setDeviceDetailsMock).toHaveBeenCalledWith({
-      token: null,
-      width: 750,
-      height: 1334,
-      deviceId: 'device-1',
-      brand: 'Acme',
-      buildNumber: '7',
-      model: 'A1',
-      systemVersion: '14',
-      apiLevel: 34,
-      connectionType: 'wifi',
-      connectionIp: '10.0.0.7',
-    });
+    expect(service.bodies(DEVICE)).toEqual([
+      {
+        token: null,
+        width: 750,
+        height: 1334,
+        deviceId: 'device-1',
+        brand: 'Acme',
+        buildNumber: '7',
+        model: 'A1',
+        systemVersion: '14',
+        apiLevel: 34,
+        connectionType: 'wifi',
+        connectionIp: '10.0.0.7',
+      },
+    ]);
   });
 
   it('leaves connectionIp out when the report has no details, and sends the stored token', async () => {
@@ -274,13 +272,13 @@ describe('SplashScreen device report', () => {
     renderSplash();
     act(() => reachability.emit(OFFLINE));
     await advance(0);
-    const details = setDeviceDetailsMock.mock.calls[0][0];
+    const [details] = service.bodies(DEVICE);
     expect(details).not.toHaveProperty('connectionIp');
     expect(details).toMatchObject({ token: 'tok-5', connectionType: 'none' });
   });
 
   it('a failed report is only logged', async () => {
-    setDeviceDetailsMock.mockRejectedValue(new Error('offline'));
+    service.drop(DEVICE);
     renderSplash();
     act(() => reachability.emit(OFFLINE));
     await advance(0);

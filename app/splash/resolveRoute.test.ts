@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiFailure } from '@/api/errors';
-import { checkApp, getUser } from '@/api/startup';
-import {
-  getAuthToken,
-  getAuthUser,
-  getHelpNumber,
-  getWhatsapp,
-  saveLogin,
-} from '@/state/storedLogin';
+import { send } from '@/api/transport';
+import { getAuthUser, getHelpNumber, getWhatsapp, saveLogin } from '@/state/storedLogin';
+import { getToken } from '@/state/tokenStore';
+import { fakeService } from '@/test/fakeService';
 import { resetStores, resetTokenStore } from '@/test/stores';
 
 import { resolveRoute } from './resolveRoute';
 
-jest.mock('@/api/startup');
+jest.mock('@/api/transport');
 
-const checkAppMock = checkApp as jest.Mock;
-const getUserMock = getUser as jest.Mock;
+const service = fakeService();
+const CHECK_APP = '/checkApp.php';
+const USER = '/user.php';
+/** The paths asked, in order. */
+const asked = () => service.sent().map((request) => request.path);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -31,20 +30,26 @@ describe('resolveRoute without a stored user', () => {
     [{ appStatus: false }, 'NotFoundPage'],
     [{}, 'NotFoundPage'],
   ])('checkApp answering %p → %s', async (answer, route) => {
-    checkAppMock.mockResolvedValue(answer);
+    service.reply(CHECK_APP, answer);
     await expect(resolveRoute()).resolves.toEqual({ name: route });
-    expect(getUserMock).not.toHaveBeenCalled();
+    expect(asked()).toEqual([CHECK_APP]);
   });
 
   it.each([
-    ['no answer', new ApiFailure('Network Error'), { retry: true }],
-    ['no answer in time', new ApiFailure('timeout of 30000ms exceeded'), { retry: true }],
-    ['a 500 answer', new ApiFailure('Request failed with status code 500', 500, ''), undefined],
-    ['a 404 answer', new ApiFailure('Request failed with status code 404', 404, {}), undefined],
+    ['no answer', () => service.drop(CHECK_APP), { retry: true }],
+    [
+      'no answer in time',
+      () => {
+        jest.mocked(send).mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
+      },
+      { retry: true },
+    ],
+    ['a 500 answer', () => service.replyText(CHECK_APP, '', 500), undefined],
+    ['a 404 answer', () => service.reply(CHECK_APP, {}, 404), undefined],
   ])(
     'checkApp failing with %s → NotFoundPage, offering a retry only without an answer',
-    async (_what, failure, params) => {
-      checkAppMock.mockRejectedValue(failure);
+    async (_what, fail, params) => {
+      fail();
       await expect(resolveRoute()).resolves.toEqual({ name: 'NotFoundPage', params });
     },
   );
@@ -52,9 +57,10 @@ describe('resolveRoute without a stored user', () => {
   it('a stored token without a user record counts as logged out', async () => {
     await saveLogin('tok-1', { name: 'A' });
     await AsyncStorage.removeItem('authUser');
-    checkAppMock.mockResolvedValue({ appStatus: 1 });
+    service.reply(CHECK_APP, { appStatus: 1 });
     await expect(resolveRoute()).resolves.toEqual({ name: 'LoginScreen' });
-    expect(checkAppMock).toHaveBeenCalledWith();
+    // The check of a phone without a login carries an empty token, not the stored one.
+    expect(service.sent()).toEqual([{ path: CHECK_APP, body: { token: '' } }]);
   });
 });
 
@@ -66,42 +72,41 @@ describe('resolveRoute with a stored user', () => {
   });
 
   it('appStatus set → the shell with the stored record, asked with the stored token', async () => {
-    getUserMock.mockResolvedValue({ appStatus: 1 });
+    service.reply(USER, { appStatus: 1 });
     await expect(resolveRoute()).resolves.toEqual({ name: 'SideNavigator', params: { user } });
-    expect(getUserMock).toHaveBeenCalledWith('tok-9');
-    expect(checkAppMock).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([{ path: USER, body: { token: 'tok-9' } }]);
   });
 
   it('appStatus not set → NotFoundPage', async () => {
-    getUserMock.mockResolvedValue({ appStatus: 0 });
+    service.reply(USER, { appStatus: 0 });
     await expect(resolveRoute()).resolves.toEqual({ name: 'NotFoundPage' });
   });
 
   it('a 401 → LoginScreen, and the stored login stays for the next start', async () => {
-    getUserMock.mockRejectedValue(new ApiFailure('Request failed with status code 401', 401, {}));
+    service.reply(USER, {}, 401);
     await expect(resolveRoute()).resolves.toEqual({ name: 'LoginScreen' });
     await expect(getAuthUser()).resolves.toBe(JSON.stringify(user));
-    await expect(getAuthToken()).resolves.toBe('tok-9');
+    await expect(getToken()).resolves.toBe('tok-9');
   });
 
   it('an unreadable stored record → LoginScreen', async () => {
     await AsyncStorage.setItem('authUser', '{not json');
-    getUserMock.mockResolvedValue({ appStatus: true });
+    service.reply(USER, { appStatus: true });
     await expect(resolveRoute()).resolves.toEqual({ name: 'LoginScreen' });
   });
 
   it('a user record without a token asks with a null token', async () => {
     await AsyncStorage.setItem('authUser', JSON.stringify(user));
     resetTokenStore();
-    getUserMock.mockResolvedValue({ appStatus: true });
+    service.reply(USER, { appStatus: true });
     await expect(resolveRoute()).resolves.toEqual({ name: 'SideNavigator', params: { user } });
-    expect(getUserMock).toHaveBeenCalledWith(null);
+    expect(service.bodies(USER)).toEqual([{ token: null }]);
   });
 
   it('stores the support numbers as text and keeps earlier ones the answer leaves out', async () => {
     await AsyncStorage.setItem('whatsapp', '911111');
     await AsyncStorage.setItem('help_number', 'old');
-    getUserMock.mockResolvedValue({ appStatus: true, whatsapp: null, help_number: 9876500000 });
+    service.reply(USER, { appStatus: true, whatsapp: null, help_number: 9876500000 });
     await resolveRoute();
     await new Promise((resolve) => setImmediate(resolve));
     await expect(getWhatsapp()).resolves.toBe('911111');
@@ -113,7 +118,7 @@ describe('resolveRoute with a stored user', () => {
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(async () => {
       throw new Error('disk full');
     });
-    getUserMock.mockResolvedValue({ appStatus: true, whatsapp: '9100', help_number: '9200' });
+    service.reply(USER, { appStatus: true, whatsapp: '9100', help_number: '9200' });
     await expect(resolveRoute()).resolves.toEqual({ name: 'SideNavigator', params: { user } });
   });
 });

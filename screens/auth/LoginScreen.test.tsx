@@ -2,22 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { login } from '@/api/account';
-import { ApiFailure } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
 import { fetchToken } from '@/push';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/navigation';
 import { loginWrites, resetStores } from '@/test/stores';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/api/account');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/device', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 jest.mock('@/push', () => ({ fetchToken: jest.fn() }));
 
-const loginMock = login as jest.Mock;
+const service = fakeService();
+const LOGIN = '/login.php';
+const loginCalls = () => service.bodies(LOGIN).length;
 const fetchTokenMock = fetchToken as jest.Mock;
 
 async function renderLogin() {
@@ -75,23 +75,20 @@ describe('LoginScreen', () => {
     pressLogin();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', message));
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(loginMock).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends the fields as typed, stores token then user record, and replaces itself by the shell', async () => {
     const userData = { name: 'Asha', phone: '98765', extra: { level: 2 } };
-    loginMock.mockResolvedValue({ success: true, token: 'tok-1', userData });
+    service.reply(LOGIN, { success: true, token: 'tok-1', userData });
     const { navigation } = await renderLogin();
     fill('98765', ' Pass Word ');
     pressLogin();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SideNavigator'));
     expect(navigation.replace.mock.calls[0]).toHaveLength(1);
-    expect(loginMock).toHaveBeenCalledWith({
-      phone: '98765',
-      password: ' Pass Word ',
-      device_token: 'device-1',
-      fcm_token: 'push-abc',
-    });
+    expect(service.bodies(LOGIN)).toEqual([
+      { phone: '98765', password: ' Pass Word ', device_token: 'device-1', fcm_token: 'push-abc' },
+    ]);
     expect(loginWrites()).toEqual(['token', 'user']);
     const lastWrite = (AsyncStorage.setItem as jest.Mock).mock.invocationCallOrder[0];
     expect(navigation.replace.mock.invocationCallOrder[0]).toBeGreaterThan(lastWrite);
@@ -102,12 +99,12 @@ describe('LoginScreen', () => {
 
   it('sends an empty push token when the push service fails', async () => {
     fetchTokenMock.mockRejectedValue(new Error('no push service'));
-    loginMock.mockResolvedValue({ success: false, message: 'No' });
+    service.reply(LOGIN, { success: false, message: 'No' });
     await renderLogin();
     fill('9876543210', 'pw');
     pressLogin();
-    await waitFor(() => expect(loginMock).toHaveBeenCalled());
-    expect(loginMock.mock.calls[0][0].fcm_token).toBe('');
+    await waitFor(() => expect(loginCalls()).toBe(1));
+    expect(service.bodies(LOGIN)[0].fcm_token).toBe('');
   });
 
   it.each([
@@ -117,7 +114,7 @@ describe('LoginScreen', () => {
   ])(
     'a success of %s is a refusal: "Error" with the message, nothing stored',
     async (_what, answer, message) => {
-      loginMock.mockResolvedValue(answer);
+      service.reply(LOGIN, answer);
       const { navigation } = await renderLogin();
       fill('9876543210', 'pw');
       pressLogin();
@@ -130,15 +127,16 @@ describe('LoginScreen', () => {
   );
 
   it.each([
-    ['a body that was not JSON', {}],
-    ['no success field', { token: 't', userData: { name: 'A' } }],
-    ['a number as message', { success: false, message: 42 }],
-    ['an empty message', { success: false, message: '' }],
-    ['a message that is a record', { success: false, message: { text: 'No' } }],
+    ['a body that was not JSON', { text: 'Fatal error: login failed' }],
+    ['no success field', { body: { token: 't', userData: { name: 'A' } } }],
+    ['a number as message', { body: { success: false, message: 42 } }],
+    ['an empty message', { body: { success: false, message: '' } }],
+    ['a message that is a record', { body: { success: false, message: { text: 'No' } } }],
   ])(
     'a refusal with %s: "Error" with the connection text, nothing stored',
-    async (_what, answer) => {
-      loginMock.mockResolvedValue(answer);
+    async (_what, answer: { text?: string; body?: object }) => {
+      if (answer.text !== undefined) service.replyText(LOGIN, answer.text);
+      else service.reply(LOGIN, answer.body);
       const { navigation } = await renderLogin();
       fill('9876543210', 'pw');
       pressLogin();
@@ -159,7 +157,7 @@ describe('LoginScreen', () => {
     ['a number token and a text user record', { token: 7, userData: 'Asha' }, '7', '"Asha"'],
     ['neither token nor user record', {}, '', 'null'],
   ])('an acceptance with %s still logs in', async (_what, fields, token, user) => {
-    loginMock.mockResolvedValue({ success: true, ...fields });
+    service.reply(LOGIN, { success: true, ...fields });
     const { navigation } = await renderLogin();
     fill('9876543210', 'pw');
     pressLogin();
@@ -170,23 +168,19 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    [
-      'a 422 with a message',
-      new ApiFailure('Request failed with status code 422', 422, { message: 'Blocked' }),
-      'Blocked',
-    ],
+    ['a 422 with a message', () => service.reply(LOGIN, { message: 'Blocked' }, 422), 'Blocked'],
     [
       'a 500 HTML page',
-      new ApiFailure('Request failed with status code 500', 500, '<html>'),
+      () => service.replyText(LOGIN, '<html>', 500),
       'Please check your internet connection and try again',
     ],
     [
       'no connection',
-      new ApiFailure('Network Error'),
+      () => service.drop(LOGIN),
       'Please check your internet connection and try again',
     ],
-  ])('%s: "Error" with the failure text', async (_what, failure, message) => {
-    loginMock.mockRejectedValue(failure);
+  ])('%s: "Error" with the failure text', async (_what, fail, message) => {
+    fail();
     await renderLogin();
     fill('9876543210', 'pw');
     pressLogin();
@@ -195,45 +189,43 @@ describe('LoginScreen', () => {
   });
 
   it('sends one request for two fast presses, and again after a refusal', async () => {
-    const answer = deferred<unknown>();
-    loginMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(LOGIN);
     await renderLogin();
     fill('9876543210', 'pw');
     pressLogin();
     pressLogin();
     await waitFor(() => expect(screen.getByText('Login ...')).toBeTruthy());
+    await act(async () => void (await answer.sent));
     pressLogin();
-    expect(loginMock).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve({ success: false, message: 'No' }));
+    expect(loginCalls()).toBe(1);
+    await act(async () => answer.answer({ success: false, message: 'No' }));
     expect(screen.queryByText('Login ...')).toBeNull();
-    loginMock.mockResolvedValueOnce({ success: false, message: 'No' });
+    service.replyOnce(LOGIN, { success: false, message: 'No' });
     pressLogin();
-    await waitFor(() => expect(loginMock).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(loginCalls()).toBe(2));
   });
 
   it('an acceptance that arrives after the screen has gone stores nothing and navigates nowhere', async () => {
-    const answer = deferred<unknown>();
-    loginMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(LOGIN);
     const { navigation, unmount } = await renderLogin();
     fill('9876543210', 'pw');
     pressLogin();
-    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     unmount();
-    await act(async () => answer.resolve({ success: true, token: 't', userData: {} }));
+    await act(async () => answer.answer({ success: true, token: 't', userData: {} }));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('a failure that arrives after the screen has gone is still reported', async () => {
-    const answer = deferred<unknown>();
-    loginMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(LOGIN);
     const { unmount } = await renderLogin();
     fill('9876543210', 'pw');
     pressLogin();
-    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     unmount();
-    await act(async () => answer.reject(new ApiFailure('Network Error')));
+    await act(async () => answer.drop());
     expect(showAlert).toHaveBeenCalledWith(
       'Error',
       'Please check your internet connection and try again',

@@ -2,24 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { checkUserResend, register } from '@/api/account';
-import { ApiFailure } from '@/api/errors';
 import type { RegisterUserData } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { fetchToken } from '@/push';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/navigation';
 import { loginWrites, resetStores } from '@/test/stores';
 import { ConfirmationAlert } from '@/ui';
 
 import { OtpVeryfiveScreen } from './OtpVeryfiveScreen';
 
-jest.mock('@/api/account');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/push', () => ({ fetchToken: jest.fn() }));
 
-const registerMock = register as jest.Mock;
-const resendMock = checkUserResend as jest.Mock;
+const service = fakeService();
+const REGISTER = '/register.php';
+const RESEND = '/checkUser.php';
+const registerCalls = () => service.bodies(REGISTER).length;
 
 const DETAILS: RegisterUserData = {
   name: 'Asha Rao',
@@ -82,36 +82,38 @@ describe('OtpVeryfiveScreen', () => {
     if (code) type(code);
     pressVerify();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', message));
-    expect(registerMock).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
   });
 
   it('a text code must be typed identically', async () => {
     await renderVerify('048291');
     type('048291');
-    registerMock.mockResolvedValue({ success: false });
+    service.reply(REGISTER, { success: false });
     pressVerify();
-    await waitFor(() => expect(registerMock).toHaveBeenCalled());
-    expect(registerMock.mock.calls[0][0].otp).toBe('048291');
+    await waitFor(() => expect(registerCalls()).toBe(1));
+    expect(service.bodies(REGISTER)[0].otp).toBe('048291');
   });
 
   it('registers with the typed and the expected code side by side, stores the login, then confirms', async () => {
     const userData = { name: 'Asha Rao', phone: '9876543210', id: 5 };
-    registerMock.mockResolvedValue({ success: true, token: 'tok-9', userData });
+    service.reply(REGISTER, { success: true, token: 'tok-9', userData });
     const { navigation } = await renderVerify();
     type('482913');
     pressVerify();
     await waitFor(() =>
       expect(screen.getByText('Your account successfully registered')).toBeTruthy(),
     );
-    expect(registerMock).toHaveBeenCalledWith({
-      name: 'Asha Rao',
-      phone: '9876543210',
-      password: 'Pw 1',
-      device_token: 'device-1',
-      fcm_token: 'push-abc',
-      inputOtp: '482913',
-      otp: 482913,
-    });
+    expect(service.bodies(REGISTER).map((body) => JSON.stringify(body))).toEqual([
+      JSON.stringify({
+        name: 'Asha Rao',
+        phone: '9876543210',
+        password: 'Pw 1',
+        device_token: 'device-1',
+        fcm_token: 'push-abc',
+        inputOtp: '482913',
+        otp: 482913,
+      }),
+    ]);
     expect(loginWrites()).toEqual(['token', 'user']);
     await expect(SecureStore.getItemAsync('authUserToken')).resolves.toBe('tok-9');
     await expect(AsyncStorage.getItem('authUser')).resolves.toBe(JSON.stringify(userData));
@@ -122,7 +124,7 @@ describe('OtpVeryfiveScreen', () => {
   });
 
   it('the dialog closed by the back button keeps the screen; "Verify" then registers again', async () => {
-    registerMock.mockResolvedValue({ success: true, token: 'tok-9', userData: { name: 'A' } });
+    service.reply(REGISTER, { success: true, token: 'tok-9', userData: { name: 'A' } });
     const { navigation } = await renderVerify();
     type('482913');
     pressVerify();
@@ -134,7 +136,7 @@ describe('OtpVeryfiveScreen', () => {
     expect(screen.queryByText('Your account successfully registered')).toBeNull();
     expect(navigation.replace).not.toHaveBeenCalled();
     pressVerify();
-    await waitFor(() => expect(registerMock).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(registerCalls()).toBe(2));
   });
 
   it.each([
@@ -142,7 +144,7 @@ describe('OtpVeryfiveScreen', () => {
     [{ success: 'true', token: 't', userData: {} }],
     [{ success: 1, token: 't', userData: {} }],
   ])('a refusal %p shows the fixed text and stores nothing', async (answer) => {
-    registerMock.mockResolvedValue(answer);
+    service.reply(REGISTER, answer);
     const { navigation } = await renderVerify();
     type('482913');
     pressVerify();
@@ -158,9 +160,7 @@ describe('OtpVeryfiveScreen', () => {
   });
 
   it('a failed registration shows the failure text', async () => {
-    registerMock.mockRejectedValue(
-      new ApiFailure('Request failed with status code 409', 409, { message: 'Taken' }),
-    );
+    service.reply(REGISTER, { message: 'Taken' }, 409);
     await renderVerify();
     type('482913');
     pressVerify();
@@ -169,39 +169,39 @@ describe('OtpVeryfiveScreen', () => {
   });
 
   it('two fast presses register once', async () => {
-    const answer = deferred<unknown>();
-    registerMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(REGISTER);
     await renderVerify();
     type('482913');
     pressVerify();
     pressVerify();
-    await act(async () => answer.resolve({ success: false }));
-    expect(registerMock).toHaveBeenCalledTimes(1);
+    await act(async () => void (await answer.sent));
+    await act(async () => answer.answer({ success: false }));
+    expect(registerCalls()).toBe(1);
   });
 
   it.each([['777111'], [777111]])(
     'after a resend of %p only the new code matches, and the typed code stays',
     async (otp) => {
-      resendMock.mockResolvedValue({ success: true, otp });
-      registerMock.mockResolvedValue({ success: false });
+      service.reply(RESEND, { success: true, otp });
+      service.reply(REGISTER, { success: false });
       await renderVerify();
       type('482913');
       fireEvent.press(screen.getByText('Resend'));
-      await waitFor(() => expect(resendMock).toHaveBeenCalledWith({ phone: '9876543210' }));
+      await waitFor(() => expect(service.bodies(RESEND)).toEqual([{ phone: '9876543210' }]));
       await act(async () => {});
       expect(showAlert).not.toHaveBeenCalled();
       pressVerify();
       await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', 'Otp not match'));
-      expect(registerMock).not.toHaveBeenCalled();
+      expect(registerCalls()).toBe(0);
       type('777111');
       pressVerify();
-      await waitFor(() => expect(registerMock).toHaveBeenCalled());
-      expect(registerMock.mock.calls[0][0]).toMatchObject({ inputOtp: '777111', otp });
+      await waitFor(() => expect(registerCalls()).toBe(1));
+      expect(service.bodies(REGISTER)[0]).toMatchObject({ inputOtp: '777111', otp });
     },
   );
 
   it('a resend answered without JSON is a refusal with the connection text', async () => {
-    resendMock.mockResolvedValue({});
+    service.replyText(RESEND, 'Service temporarily unavailable');
     await renderVerify();
     fireEvent.press(screen.getByText('Resend'));
     await waitFor(() =>
@@ -215,10 +215,10 @@ describe('OtpVeryfiveScreen', () => {
 
   it('a refused or failed resend keeps the earlier code', async () => {
     await renderVerify();
-    resendMock.mockResolvedValueOnce({ success: false, message: 'Too many requests' });
+    service.replyOnce(RESEND, { success: false, message: 'Too many requests' });
     fireEvent.press(screen.getByText('Resend'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Too many requests'));
-    resendMock.mockRejectedValueOnce(new ApiFailure('Network Error'));
+    service.dropOnce(RESEND);
     fireEvent.press(screen.getByText('Resend'));
     await waitFor(() =>
       expect(showAlert).toHaveBeenLastCalledWith(
@@ -226,10 +226,10 @@ describe('OtpVeryfiveScreen', () => {
         'Please check your internet connection and try again',
       ),
     );
-    registerMock.mockResolvedValue({ success: false });
+    service.reply(REGISTER, { success: false });
     type('482913');
     pressVerify();
-    await waitFor(() => expect(registerMock).toHaveBeenCalled());
+    await waitFor(() => expect(registerCalls()).toBe(1));
   });
 
   it('without parameters nothing matches and nothing throws', async () => {

@@ -3,21 +3,23 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { checkUserRegister } from '@/api/account';
 import { REGISTER_CHECK_OTP } from '@/api/config';
 import { ApiFailure } from '@/api/errors';
+import { send } from '@/api/transport';
 import { showAlert } from '@/platform/alert';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/navigation';
 import { resetStores } from '@/test/stores';
 
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('@/api/account');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/device', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 
-const checkMock = checkUserRegister as jest.Mock;
+const service = fakeService();
+const CHECK = '/checkUser.php';
+const checkCalls = () => service.bodies(CHECK).length;
 
 function renderRegister() {
   return renderScreen(RegisterScreen, { stack: ['SplashScreen', 'LoginScreen', 'RegisterScreen'] });
@@ -71,7 +73,7 @@ describe('RegisterScreen', () => {
     pressCreate();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error!', message));
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(checkMock).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
   });
 
   it.each([
@@ -80,18 +82,20 @@ describe('RegisterScreen', () => {
   ])(
     'sends the details as typed with the fixed code and opens the code screen with the code as %s',
     async (_what, otp) => {
-      checkMock.mockResolvedValue({ success: true, otp });
+      service.reply(CHECK, { success: true, otp });
       const { navigation } = renderRegister();
       fill(' asha rao ', '98765', 'P w');
       pressCreate();
       await waitFor(() => expect(navigation.push).toHaveBeenCalled());
-      expect(checkMock).toHaveBeenCalledWith({
-        name: ' asha rao ',
-        phone: '98765',
-        password: 'P w',
-        device_token: 'device-1',
-        otp: REGISTER_CHECK_OTP,
-      });
+      expect(service.bodies(CHECK)).toEqual([
+        {
+          name: ' asha rao ',
+          phone: '98765',
+          password: 'P w',
+          device_token: 'device-1',
+          otp: REGISTER_CHECK_OTP,
+        },
+      ]);
       expect(navigation.push).toHaveBeenCalledWith('OtpVeryfiveScreen', {
         userData: {
           name: ' asha rao ',
@@ -112,7 +116,7 @@ describe('RegisterScreen', () => {
     [{ success: 1, message: 'Refused' }, 'Refused'],
     [{ success: false, message: 'Already registered' }, 'Already registered'],
   ])('a refusal %p shows "Error" with its message', async (answer, message) => {
-    checkMock.mockResolvedValue(answer);
+    service.reply(CHECK, answer);
     const { navigation } = renderRegister();
     fill('Asha', '98765', 'pw');
     pressCreate();
@@ -122,14 +126,13 @@ describe('RegisterScreen', () => {
   });
 
   it('a failed request shows the service message or the connection text', async () => {
-    checkMock.mockRejectedValueOnce(
-      new ApiFailure('Request failed with status code 422', 422, { message: 'Bad name' }),
-    );
+    service.replyOnce(CHECK, { message: 'Bad name' }, 422);
     renderRegister();
     fill('Asha', '98765', 'pw');
     pressCreate();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Bad name'));
-    checkMock.mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
+    // No answer within the time allowed, as the transport reports it.
+    jest.mocked(send).mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
     pressCreate();
     await waitFor(() =>
       expect(showAlert).toHaveBeenLastCalledWith(
@@ -140,28 +143,27 @@ describe('RegisterScreen', () => {
   });
 
   it('sends one check for two fast presses and covers the screen meanwhile', async () => {
-    const answer = deferred<unknown>();
-    checkMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(CHECK);
     const { navigation } = renderRegister();
     fill('Asha', '98765', 'pw');
     pressCreate();
     pressCreate();
     await waitFor(() => expect(screen.getByText('Loading...')).toBeTruthy());
+    await act(async () => void (await answer.sent));
     pressCreate();
-    await act(async () => answer.resolve({ success: true, otp: 111111 }));
-    expect(checkMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer.answer({ success: true, otp: 111111 }));
+    expect(checkCalls()).toBe(1);
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
   it('an acceptance after the screen has gone opens nothing', async () => {
-    const answer = deferred<unknown>();
-    checkMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(CHECK);
     const { navigation, unmount } = renderRegister();
     fill('Asha', '98765', 'pw');
     pressCreate();
-    await waitFor(() => expect(checkMock).toHaveBeenCalled());
+    await act(async () => void (await answer.sent));
     unmount();
-    await act(async () => answer.resolve({ success: true, otp: 111111 }));
+    await act(async () => answer.answer({ success: true, otp: 111111 }));
     expect(navigation.push).not.toHaveBeenCalled();
   });
 

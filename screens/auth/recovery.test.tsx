@@ -1,22 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { forgotSendOtp, updateForgotPassword } from '@/api/account';
 import { ApiFailure } from '@/api/errors';
+import { send } from '@/api/transport';
 import { showAlert } from '@/platform/alert';
-import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/navigation';
 
 import { ForgotOtpVerifyScreen } from './ForgotOtpVerifyScreen';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('@/api/account');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/device', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 
-const sendMock = forgotSendOtp as jest.Mock;
-const updateMock = updateForgotPassword as jest.Mock;
+const service = fakeService();
+const SEND = '/forgot_send_otp.php';
+const UPDATE = '/update_forgot_password.php';
 
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -52,17 +53,18 @@ describe('ForgotPassword', () => {
     renderForgot();
     pressButton('Send');
     expect(showAlert).toHaveBeenCalledWith('Error!', 'Enter Your Phone Number');
-    expect(sendMock).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
   });
 
   it.each([
     [{ success: false, message: 'Number not registered' }, 'Number not registered'],
     [{ success: 'true', otp: 1, message: 'Refused' }, 'Refused'],
     // A body that was not JSON, or a message that is not a text.
-    [{}, 'Please check your internet connection and try again'],
+    ['<b>Warning</b>: mysqli_connect()', 'Please check your internet connection and try again'],
     [{ success: false, message: 404 }, 'Please check your internet connection and try again'],
   ])('a refusal %p is titled "Errors"', async (answer, message) => {
-    sendMock.mockResolvedValue(answer);
+    if (typeof answer === 'string') service.replyText(SEND, answer);
+    else service.reply(SEND, answer);
     renderForgot();
     typePhone('9876543210');
     pressButton('Send');
@@ -71,9 +73,7 @@ describe('ForgotPassword', () => {
   });
 
   it('a failed request shows the failure’s own description, titled "Error"', async () => {
-    sendMock.mockRejectedValue(
-      new ApiFailure('Request failed with status code 500', 500, { message: 'not this one' }),
-    );
+    service.reply(SEND, { message: 'not this one' }, 500);
     renderForgot();
     typePhone('9876543210');
     pressButton('Send');
@@ -84,16 +84,15 @@ describe('ForgotPassword', () => {
   });
 
   it('sends once, confirms, and "OK" opens the code step with the number, device and code', async () => {
-    const answer = deferred<unknown>();
-    sendMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(SEND);
     const navigation = renderForgot();
     typePhone('98765');
     pressButton('Send');
     pressButton('Send');
     expect(screen.getByText('Sending ...')).toBeTruthy();
-    await act(async () => answer.resolve({ success: true, otp: 654321 }));
-    expect(sendMock).toHaveBeenCalledTimes(1);
-    expect(sendMock).toHaveBeenCalledWith({ phone: '98765' });
+    await act(async () => void (await answer.sent));
+    await act(async () => answer.answer({ success: true, otp: 654321 }));
+    expect(service.bodies(SEND)).toEqual([{ phone: '98765' }]);
     expect(screen.getByText('Otp has been sent Successful')).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     pressButton('OK');
@@ -110,7 +109,7 @@ describe('ForgotPassword', () => {
     ['a record', { otp: { code: 1 } }, undefined],
     ['null', { otp: null }, null],
   ])('an issued code that is %s goes on as no code', async (_what, fields, otp) => {
-    sendMock.mockResolvedValue({ success: true, ...fields });
+    service.reply(SEND, { success: true, ...fields });
     const navigation = renderForgot();
     typePhone('9876543210');
     pressButton('Send');
@@ -121,8 +120,8 @@ describe('ForgotPassword', () => {
   });
 
   it('sending again replaces the expected code', async () => {
-    sendMock.mockResolvedValueOnce({ success: true, otp: '111111' });
-    sendMock.mockResolvedValueOnce({ success: true, otp: '222222' });
+    service.replyOnce(SEND, { success: true, otp: '111111' });
+    service.replyOnce(SEND, { success: true, otp: '222222' });
     const navigation = renderForgot();
     typePhone('9876543210');
     pressButton('Send');
@@ -230,21 +229,23 @@ describe('ResetPassword', () => {
     fill(first, second);
     pressButton('Submit');
     expect(showAlert).toHaveBeenCalledWith('Error!', message);
-    expect(updateMock).not.toHaveBeenCalled();
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends exactly the number and the two passwords, confirms, and "OK" replaces it by the login', async () => {
-    updateMock.mockResolvedValue({ success: true, message: 'Updated' });
+    service.reply(UPDATE, { success: true, message: 'Updated' });
     const navigation = renderReset();
     fill(' New Pw ', ' New Pw ');
     pressButton('Submit');
     await waitFor(() => expect(screen.getByText('Your password successfully reset')).toBeTruthy());
-    expect(updateMock).toHaveBeenCalledWith({
-      phone: '9876543210',
-      password: ' New Pw ',
-      password_confirmation: ' New Pw ',
-    });
-    expect(updateMock.mock.calls[0]).toHaveLength(1);
+    // Exactly these three fields: neither codes nor a token go with it.
+    expect(service.bodies(UPDATE).map((body) => JSON.stringify(body))).toEqual([
+      JSON.stringify({
+        phone: '9876543210',
+        password: ' New Pw ',
+        password_confirmation: ' New Pw ',
+      }),
+    ]);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     pressButton('OK');
     expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
@@ -264,7 +265,7 @@ describe('ResetPassword', () => {
     [{ success: false, message: 'Weak password' }, 'Weak password'],
     [{ success: 1, message: 'Refused' }, 'Refused'],
   ])('a refusal %p is titled "Errors" and leaves the screen', async (answer, message) => {
-    updateMock.mockResolvedValue(answer);
+    service.reply(UPDATE, answer);
     const navigation = renderReset();
     fill('pw', 'pw');
     pressButton('Submit');
@@ -274,7 +275,8 @@ describe('ResetPassword', () => {
   });
 
   it('a failed request shows its own description, titled "Error"', async () => {
-    updateMock.mockRejectedValue(new ApiFailure('timeout of 30000ms exceeded'));
+    // No answer within the time allowed, as the transport reports it.
+    jest.mocked(send).mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
     renderReset();
     fill('pw', 'pw');
     pressButton('Submit');
@@ -285,13 +287,13 @@ describe('ResetPassword', () => {
   });
 
   it('two fast presses send one request', async () => {
-    const answer = deferred<unknown>();
-    updateMock.mockReturnValueOnce(answer.promise);
+    const answer = service.hold(UPDATE);
     renderReset();
     fill('pw', 'pw');
     pressButton('Submit');
     pressButton('Submit');
-    await act(async () => answer.resolve({ success: false, message: 'x' }));
-    expect(updateMock).toHaveBeenCalledTimes(1);
+    await act(async () => void (await answer.sent));
+    await act(async () => answer.answer({ success: false, message: 'x' }));
+    expect(service.bodies(UPDATE)).toHaveLength(1);
   });
 });

@@ -5,29 +5,27 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Modal, Pressable, Text } from 'react-native';
 
 import { APP_WEB_LINK } from '@/api/config';
-import { ApiFailure } from '@/api/errors';
-import { getTimeTableList } from '@/api/games';
-import { dashboard, getDeposit, getWalletBalance } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 import { setClipboardText } from '@/platform/clipboard';
 import { canOpenURL, openURL } from '@/platform/links';
 import { getReachability, ReachabilityState, subscribeReachability } from '@/platform/reachability';
 import {
   getHelpNumber,
-  getStoredWalletBalance,
+  getSupportValue,
   getWhatsapp,
   setAuthToken,
   storeIfPresent,
 } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
+import { fakeService } from '@/test/fakeService';
+import { categoryOf } from '@/test/records';
 import { resetStores, resetTokenStore } from '@/test/stores';
 import { hideToast, NoticeRoot } from '@/ui';
 
 import { customerServiceNotice } from './homeAnswers';
 import { HomeTab } from './HomeTab';
 
-jest.mock('@/api/wallet');
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/clipboard');
 jest.mock('@/platform/links');
@@ -42,6 +40,15 @@ jest.mock('@/platform/reachability', () => {
     __report: (state: unknown) => listeners.forEach((listener) => listener(state)),
   };
 });
+
+const service = fakeService();
+const DASH = '/dashboard.php';
+const WALLET = '/get_wallet_balance.php';
+const DEPOSIT = '/get_deposit.php';
+const TIMES = '/get_time_table_list.php';
+const dashboardCalls = () => service.bodies(DASH).length;
+const walletCalls = () => service.bodies(WALLET).length;
+const getStoredWalletBalance = () => getSupportValue('userWalletBalance');
 
 const report = (state: Partial<ReachabilityState>) =>
   act(() =>
@@ -129,7 +136,6 @@ async function renderHome() {
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) =>
   fn as unknown as jest.MockedFunction<T>;
-const never = () => new Promise<never>(() => {});
 const headerAmount = () => within(screen.getByRole('button', { name: 'Wallet' })).getByText(/^₹/);
 const loaderShown = () => screen.queryByText('Loading...') !== null;
 
@@ -144,10 +150,10 @@ beforeEach(async () => {
   await resetStores();
   await setAuthToken('token-1');
   mocked(getReachability).mockResolvedValue({ isConnected: true, type: 'wifi', details: null });
-  mocked(dashboard).mockResolvedValue(DASHBOARD);
-  mocked(getWalletBalance).mockResolvedValue({ balance: 5000 });
-  mocked(getDeposit).mockResolvedValue({ upi_data: [{ title: 'PhonePe', upi: '9000011111@ybl' }] });
-  mocked(getTimeTableList).mockResolvedValue({ result: TIMETABLE });
+  service.reply(DASH, DASHBOARD);
+  service.reply(WALLET, { balance: 5000 });
+  service.reply(DEPOSIT, { upi_data: [{ title: 'PhonePe', upi: '9000011111@ybl' }] });
+  service.reply(TIMES, { result: TIMETABLE });
   mocked(setClipboardText).mockResolvedValue(true);
   mocked(canOpenURL).mockResolvedValue(true);
   mocked(openURL).mockResolvedValue();
@@ -155,9 +161,10 @@ beforeEach(async () => {
 
 it('shows the balance, the carousel, the tiles, the notice and the games with their hours', async () => {
   await renderHome();
-  expect(dashboard).toHaveBeenCalledWith('token-1');
-  expect(getDeposit).toHaveBeenCalledWith('token-1');
-  expect(getTimeTableList).toHaveBeenCalledWith('token-1');
+  expect(service.bodies(DASH)).toEqual([{ token: 'token-1' }]);
+  expect(service.bodies(DEPOSIT)).toEqual([{ token: 'token-1' }]);
+  expect(service.bodies(TIMES)).toEqual([{ token: 'token-1' }]);
+  expect(service.bodies(WALLET)).toEqual([{ token: 'token-1' }]);
   expect(headerAmount()).toHaveTextContent('₹5000.00');
   expect(screen.getByRole('button', { name: 'Copy PhonePe number 9000011111@ybl' })).toBeTruthy();
   for (const tile of [
@@ -182,7 +189,7 @@ it('an open game leads to its time slots with the whole record; a closed one goe
   expect(nav.getCurrentRoute()?.name).toBe('HomeTab');
   fireEvent.press(screen.getByRole('button', { name: /^City Day/ }));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('GameTimeSlotScreen'));
-  expect(nav.getCurrentRoute()?.params).toEqual({ categoryDetails: GAMES[1] });
+  expect(nav.getCurrentRoute()?.params).toEqual({ categoryDetails: categoryOf(GAMES[1]) });
 });
 
 describe('what the dashboard writes to the phone', () => {
@@ -190,11 +197,12 @@ describe('what the dashboard writes to the phone', () => {
     await storeIfPresent('whatsapp', 'old-whatsapp');
     await storeIfPresent('help_number', 'old-help');
     await storeIfPresent('userWalletBalance', '777');
-    mocked(getWalletBalance).mockReturnValue(never());
+    // The wallet refresh never answers: what is stored comes from the dashboard alone.
+    service.hold(WALLET);
   });
 
   it('a null number leaves its stored value, an empty text overwrites it', async () => {
-    mocked(dashboard).mockResolvedValue({
+    service.reply(DASH, {
       ...DASHBOARD,
       whatsapp: null,
       help_number: '',
@@ -208,7 +216,7 @@ describe('what the dashboard writes to the phone', () => {
 
   it('numbers are stored as their digits, and a missing balance leaves the stored one', async () => {
     const { balance: _balance, ...withoutBalance } = DASHBOARD;
-    mocked(dashboard).mockResolvedValue({
+    service.reply(DASH, {
       ...withoutBalance,
       whatsapp: 919000012345,
       help_number: 9000012345,
@@ -222,8 +230,8 @@ describe('what the dashboard writes to the phone', () => {
 });
 
 it('a wallet refresh stores and shows its balance, "0.00" for a false one', async () => {
-  mocked(dashboard).mockReturnValue(never());
-  mocked(getWalletBalance).mockResolvedValue({ balance: 0 });
+  service.hold(DASH);
+  service.reply(WALLET, { balance: 0 });
   await renderHome();
   expect(await getStoredWalletBalance()).toBe('0.00');
   expect(headerAmount()).toHaveTextContent('₹0.00');
@@ -231,8 +239,8 @@ it('a wallet refresh stores and shows its balance, "0.00" for a false one', asyn
 
 it('a balance that cannot be turned into text reaches the wallet state without breaking the app', async () => {
   const odd = JSON.parse('{"toString": 1}');
-  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, balance: odd });
-  mocked(getWalletBalance).mockResolvedValue({ balance: odd });
+  service.reply(DASH, { ...DASHBOARD, balance: odd });
+  service.reply(WALLET, { balance: odd });
   await renderHome();
   expect(headerAmount()).toHaveTextContent('₹[object Object]');
 });
@@ -243,13 +251,13 @@ it.each([
   ['the text "1"', '1', false],
   ['another version', 2, true],
 ])('with app_version %s the update prompt shown is %p', async (_case, version, shown) => {
-  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, app_version: version });
+  service.reply(DASH, { ...DASHBOARD, app_version: version });
   await renderHome();
   expect(screen.queryByTestId('update-now') !== null).toBe(shown);
 });
 
 it('the update prompt opens the app link and cannot be dismissed', async () => {
-  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, app_version: undefined });
+  service.reply(DASH, { ...DASHBOARD, app_version: undefined });
   await renderHome();
   expect(screen.getByText('New version available')).toBeTruthy();
   const prompt = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
@@ -259,24 +267,24 @@ it('the update prompt opens the app link and cannot be dismissed', async () => {
   expect(screen.getByText('New version available')).toBeTruthy();
 
   // A later reload agreeing on the version does not take it away.
-  mocked(dashboard).mockResolvedValue(DASHBOARD);
+  service.reply(DASH, DASHBOARD);
   report({ isConnected: false });
   report({ isConnected: true });
   await act(async () => {});
-  expect(dashboard).toHaveBeenCalledTimes(2);
+  expect(dashboardCalls()).toBe(2);
   expect(screen.getByTestId('update-now')).toBeTruthy();
 });
 
 it('answers of the wrong type show the fallbacks', async () => {
-  mocked(dashboard).mockResolvedValue({
+  service.reply(DASH, {
     slider: null,
     gameList: { a: GAMES[0] },
     welcome_message: null,
     help_number: null,
   });
-  mocked(getDeposit).mockResolvedValue({ upi_data: '9000011111@ybl' });
-  mocked(getTimeTableList).mockResolvedValue({ result: { name: 'x' } });
-  mocked(getWalletBalance).mockResolvedValue({});
+  service.reply(DEPOSIT, { upi_data: '9000011111@ybl' });
+  service.reply(TIMES, { result: { name: 'x' } });
+  service.reply(WALLET, {});
   await renderHome();
   expect(screen.getAllByText('PAY NOW')).toHaveLength(3);
   expect(screen.queryByText('PLAY NOW')).toBeNull();
@@ -297,19 +305,19 @@ it.each([
     customerServiceNotice('42'),
   ],
 ])('%s show the customer-service notice', async (_case, answer, notice) => {
-  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, ...answer });
+  service.reply(DASH, { ...DASHBOARD, ...answer });
   await renderHome();
   expect(screen.getByText(notice)).toBeTruthy();
 });
 
 it('with neither welcome nor helpline there is no notice bar', async () => {
-  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, welcome_message: '', help_number: '' });
+  service.reply(DASH, { ...DASHBOARD, welcome_message: '', help_number: '' });
   await renderHome();
   expect(screen.queryByTestId('marquee-track')).toBeNull();
 });
 
 it('a failed deposit call still lets the timetable fill the hours and ends the dots', async () => {
-  mocked(getDeposit).mockRejectedValue(new Error('Network Error'));
+  service.drop(DEPOSIT);
   await renderHome();
   expect(screen.getByText('09:00 AM - 05:00 PM')).toBeTruthy();
   expect(screen.getAllByText('PAY NOW')).toHaveLength(3);
@@ -337,7 +345,7 @@ it.each([
   ['Wallet', 'TransactionScreen'],
   ['Pay with PhonePe', 'AddBalanceScreen'],
 ])('%s leads to %s', async (button, route) => {
-  mocked(getDeposit).mockResolvedValue({ upi_data: [] });
+  service.reply(DEPOSIT, { upi_data: [] });
   await renderHome();
   fireEvent.press(screen.getByRole('button', { name: button }));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
@@ -368,7 +376,7 @@ describe('the WhatsApp tile', () => {
 
   it('with an empty number asks for one, whatever is stored', async () => {
     await storeIfPresent('whatsapp', 'stored-number');
-    mocked(dashboard).mockResolvedValue({ ...DASHBOARD, whatsapp: '' });
+    service.reply(DASH, { ...DASHBOARD, whatsapp: '' });
     await renderHome();
     await press();
     expect(canOpenURL).not.toHaveBeenCalled();
@@ -379,41 +387,40 @@ describe('the WhatsApp tile', () => {
 describe('the wallet refresh', () => {
   it('runs each time Home comes back into view', async () => {
     await renderHome();
-    expect(getWalletBalance).toHaveBeenCalledTimes(1);
+    expect(walletCalls()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TransactionScreen'));
-    mocked(getWalletBalance).mockResolvedValue({ balance: '4500' });
+    service.reply(WALLET, { balance: '4500' });
     act(() => nav.goBack());
     await act(async () => {});
-    expect(getWalletBalance).toHaveBeenCalledTimes(2);
+    expect(walletCalls()).toBe(2);
     expect(headerAmount()).toHaveTextContent('₹4500.00');
-    expect(dashboard).toHaveBeenCalledTimes(1);
+    expect(dashboardCalls()).toBe(1);
   });
 
   it.each([
-    ['fails', async () => mocked(getWalletBalance).mockRejectedValue(new Error('Network Error'))],
-    ['finds no stored token', async () => resetTokenStore()],
-  ])('says so when it %s', async (_case, arrange) => {
+    ['fails', async () => service.drop(WALLET), 1],
+    ['finds no stored token', async () => resetTokenStore(), 0],
+  ])('says so when it %s', async (_case, arrange, sent) => {
     await arrange();
     await renderHome();
     expect(showAlert).toHaveBeenCalledWith(
       'Error',
       'Failed to load wallet. Please try again later.',
     );
+    expect(walletCalls()).toBe(sent);
   });
 
   it('leaves a refused session to the shell: no alert of its own', async () => {
-    mocked(getWalletBalance).mockRejectedValue(
-      new ApiFailure('Request failed with status code 401', 401, { message: 'Unauthorized' }),
-    );
+    service.reply(WALLET, { message: 'Unauthorized' }, 401);
     await renderHome();
-    expect(getWalletBalance).toHaveBeenCalledTimes(1);
+    expect(walletCalls()).toBe(1);
     expect(showAlert).not.toHaveBeenCalledWith('Error', expect.stringMatching(/wallet/));
   });
 
   it('with the dashboard failing too, the header keeps the wallet state or shows 0.00', async () => {
-    mocked(dashboard).mockRejectedValue(new Error('Network Error'));
-    mocked(getWalletBalance).mockRejectedValue(new Error('Network Error'));
+    service.drop(DASH);
+    service.drop(WALLET);
     await renderHome();
     expect(headerAmount()).toHaveTextContent('₹0.00');
     expect(loaderShown()).toBe(false);
@@ -429,25 +436,25 @@ it('started offline: says so, keeps the loading veil, and loads once the phone i
     'Check your connection!',
     "You don't seem to have an active internet connection. Please check your connection and try again.",
   );
-  expect(dashboard).not.toHaveBeenCalled();
+  expect(dashboardCalls()).toBe(0);
   expect(loaderShown()).toBe(true);
 
   report({ isConnected: true });
-  expect(dashboard).not.toHaveBeenCalled();
+  expect(dashboardCalls()).toBe(0);
   report({ isConnected: false });
   report({ isConnected: true });
   await act(async () => {});
-  expect(dashboard).toHaveBeenCalledTimes(1);
+  expect(dashboardCalls()).toBe(1);
   expect(loaderShown()).toBe(false);
   expect(subscribeReachability).toHaveBeenCalled();
 });
 
 it('pull to refresh loads the dashboard again', async () => {
   await renderHome();
-  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, welcome_message: 'Fresh news' });
+  service.reply(DASH, { ...DASHBOARD, welcome_message: 'Fresh news' });
   const list = screen.getByTestId('home-games');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  expect(dashboard).toHaveBeenCalledTimes(2);
+  expect(dashboardCalls()).toBe(2);
   expect(screen.getByText('Fresh news')).toBeTruthy();
   expect(list.props.refreshControl.props.refreshing).toBe(false);
 });
@@ -458,7 +465,7 @@ it('draws only a window of a long game list', async () => {
     name: `Game ${i}`,
     status: 1,
   }));
-  mocked(dashboard).mockResolvedValue({ ...DASHBOARD, gameList: many });
+  service.reply(DASH, { ...DASHBOARD, gameList: many });
   await renderHome();
   const drawn = screen.getAllByText('PLAY NOW').length;
   expect(drawn).toBeGreaterThan(0);

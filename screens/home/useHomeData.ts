@@ -89,6 +89,7 @@ export function useHomeData() {
     },
   );
 
+  // Not keyed 'dashboard': the web icon fonts keep every glyph whose name the code writes out.
   const summary = useLoad<Dashboard | undefined>(['home-summary'], dashboard, {
     initial: undefined,
     asked: true,

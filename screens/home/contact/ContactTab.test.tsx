@@ -3,25 +3,26 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { ApiFailure } from '@/api/errors';
-import { getContact } from '@/api/wallet';
+import type { WalletAmount } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/links';
 import { saveLogin } from '@/state/storedLogin';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
-import { deferred, settle } from '@/test/async';
+import { settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { renderRootStack, StandIn } from '@/test/navigation';
 import { resetStores } from '@/test/stores';
 
 import { ContactTab } from './ContactTab';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 
-const getContactMock = getContact as jest.Mock;
+const service = fakeService();
+const CONTACT = '/get_contact.php';
 
-const wallet = { set: (_amount: unknown) => {} };
+const wallet = { set: (_amount: WalletAmount | undefined) => {} };
 
 /** Hands the test a way to change the wallet state the screen reads. */
 function WalletLever() {
@@ -32,9 +33,12 @@ function WalletLever() {
   return null;
 }
 
-/** The contact screen as the root route ContactScreen, above the login screen. */
-async function showContact(answer: object | Promise<object> = {}) {
-  getContactMock.mockReturnValue(Promise.resolve(answer));
+/**
+ * The contact screen as the root route ContactScreen, above the login screen; the numbers come
+ * as `answer` (an empty answer when none is given and the test set none).
+ */
+async function showContact(answer?: object) {
+  if (answer) service.reply(CONTACT, answer);
   const view = renderRootStack(
     { LoginScreen: WalletLeverScreen, ContactScreen: ContactTab, AddBalanceScreen: StandIn },
     { name: 'LoginScreen' },
@@ -83,20 +87,19 @@ describe('ContactTab', () => {
   });
 
   it('asks once with the stored token, under the loading veil until the answer comes', async () => {
-    const answer = deferred<object>();
-    getContactMock.mockReturnValue(answer.promise);
+    const answer = service.hold(CONTACT);
     renderRootStack({ ContactScreen: ContactTab }, { name: 'ContactScreen' });
     await settle();
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await act(async () => answer.resolve({ phone: '1' }));
+    await act(async () => answer.answer({ phone: '1' }));
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(getContactMock.mock.calls).toEqual([['tok-7']]);
+    expect(service.bodies(CONTACT)).toEqual([{ token: 'tok-7' }]);
   });
 
   it('asks with a null token when none is stored', async () => {
     await resetStores();
     await showContact();
-    expect(getContactMock).toHaveBeenCalledWith(null);
+    expect(service.bodies(CONTACT)).toEqual([{ token: null }]);
   });
 
   it.each([
@@ -134,7 +137,8 @@ describe('ContactTab', () => {
   });
 
   it('a failed call shows no notice, and both cards then say the numbers are unavailable', async () => {
-    await showContact(Promise.reject(new ApiFailure('Network Error')));
+    service.drop(CONTACT);
+    await showContact();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
     call();
@@ -193,7 +197,7 @@ describe('ContactTab as a tab', () => {
   const ref = createNavigationContainerRef();
 
   it('fetches the numbers once, not again on returning to the tab; back shows the first tab', async () => {
-    getContactMock.mockResolvedValue({ phone: '9000012345' });
+    service.reply(CONTACT, { phone: '9000012345' });
     render(
       <WalletProvider>
         <NavigationContainer ref={ref}>
@@ -209,7 +213,7 @@ describe('ContactTab as a tab', () => {
       await settle();
       act(() => ref.navigate('Homess' as never));
     }
-    expect(getContactMock).toHaveBeenCalledTimes(1);
+    expect(service.bodies(CONTACT)).toHaveLength(1);
 
     act(() => ref.navigate('Contactss' as never));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -8,22 +8,25 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { checkAvailableGame } from '@/api/games';
+import type { WalletAmount } from '@/api/wallet';
 import { RootStack } from '@/app/navigation/RootStack';
 import type { RootParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/links';
 import { share } from '@/platform/share';
 import { SHARE_CONTENT } from '@/screens/home/appLinks';
-import { getAuthToken, getAuthUser, saveLogin } from '@/state/storedLogin';
+import { getAuthUser, saveLogin } from '@/state/storedLogin';
+import { getToken } from '@/state/tokenStore';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
 import { settle } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
+import { categoryOf, slotOf } from '@/test/records';
 import { resetStores } from '@/test/stores';
 import { showToast } from '@/ui';
 
 import { MENU_ITEMS } from './menuItems';
 
-jest.mock('@/api/games');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links');
 jest.mock('@/platform/share');
@@ -47,9 +50,11 @@ jest.mock('@/app/navigation/screens', () => {
   return new Proxy({}, { get: (_, name) => real[name as string] ?? Probe });
 });
 
+const service = fakeService();
+
 const ref = createNavigationContainerRef<RootParams>();
 
-function WalletAt({ amount }: { amount: unknown }) {
+function WalletAt({ amount }: { amount: WalletAmount | undefined }) {
   const { dispatch } = useWallet();
   useEffect(() => {
     dispatch(updateWallet({ walletAmount: amount }));
@@ -298,7 +303,7 @@ describe('logout', () => {
     expect(screen.getByText('screen:LoginScreen wallet:undefined', HIDDEN)).toBeTruthy();
     expect(screen.queryByText('Are you sure want to logout?', HIDDEN)).toBeNull();
     expect(await getAuthUser()).toBeNull();
-    expect(await getAuthToken()).toBeNull();
+    expect(await getToken()).toBeNull();
     for (const [key, value] of [
       ['whatsapp', '9190'],
       ['help_number', '9200'],
@@ -311,15 +316,15 @@ describe('logout', () => {
   });
 
   it('leaves nothing of the session counting beneath the login screen', async () => {
-    (checkAvailableGame as jest.Mock).mockResolvedValue({
+    service.reply('/check_available_game.php', {
       result: { time_left: '0 min 20 sec', min_bid: 10 },
     });
     const slot = { game_id: 101, category_id: 1, time_slot_id: 1, name: 'Bazi 1' };
     // A bid screen replaced itself with a fresh shell: the game type screen stays beneath it.
     await showApp(
       shell(),
-      { name: 'GameTimeSlotScreen', params: { categoryDetails: {} } },
-      { name: 'GameTypeScreen', params: { gameSlotDetails: slot } },
+      { name: 'GameTimeSlotScreen', params: { categoryDetails: categoryOf({}) } },
+      { name: 'GameTypeScreen', params: { gameSlotDetails: slotOf(slot) } },
       shell(),
     );
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Hurry Up!' }));
