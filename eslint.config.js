@@ -50,7 +50,9 @@ const LAYER_ZONES = [
   {
     target: './ui',
     from: ['./app', './screens', './state', './push', './api'],
-    message: below('the kit takes plain typed props and knows no screen, shell, state, push or api'),
+    message: below(
+      'the kit takes plain typed props and knows no screen, shell, state, push or api',
+    ),
   },
   {
     target: ['./app', './screens', './push'],

@@ -12,6 +12,7 @@ import type { ComponentType, Dispatch } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { WalletAmount } from '@/api/wallet';
 import type { RootParams, RootRoute } from '@/app/navigation/routes';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
 import type { WalletAction } from '@/state/wallet';
@@ -90,7 +91,7 @@ export function renderRootStack(screens: StackScreens, ...entries: StackEntry[])
   );
   /** The route names of the root stack, bottom first. */
   const stackNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  const setWallet = (walletAmount: unknown) =>
+  const setWallet = (walletAmount: WalletAmount | undefined) =>
     act(() => held.dispatch?.(updateWallet({ walletAmount })));
   const wallet = () => held.amount;
   return { ...utils, navigation, stackNames, setWallet, wallet };

@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, Dispatch } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { WalletAmount } from '@/api/wallet';
 import type { DrawerParams, DrawerRoute, RootParams, RootRoute } from '@/app/navigation/routes';
 import { updateWallet, useWallet, WalletProvider } from '@/state/wallet';
 import type { WalletAction } from '@/state/wallet';
@@ -73,6 +74,7 @@ export function renderShell(
     currentRoute: () => navigation.getCurrentRoute()?.name,
     /** The root stack's route names, bottom first. */
     stackNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
-    setWallet: (walletAmount: unknown) => act(() => dispatch?.(updateWallet({ walletAmount }))),
+    setWallet: (walletAmount: WalletAmount | undefined) =>
+      act(() => dispatch?.(updateWallet({ walletAmount }))),
   };
 }

@@ -33,7 +33,6 @@ const VARIANTS = {
   },
 } as const;
 
-
 export type ActionCardProps = {
   title: string;
   subtitle: string;

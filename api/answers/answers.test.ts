@@ -169,16 +169,25 @@ describe('wallet and home answers', () => {
     expect(DASHBOARD.read({ whatsapp: '' }).stored.whatsapp).toBe('');
   });
 
-  it.each<[unknown, number]>([
-    [1, 1],
-    ['1', 1],
-    [' 2 ', 2],
-    ['', Number.NaN],
-    [undefined, Number.NaN],
-    ['one', Number.NaN],
-    [true, Number.NaN],
-  ])('reads the app version %p as %p', (appVersion, read) => {
-    expect(DASHBOARD.read({ app_version: appVersion }).app_version).toBe(read);
+  it.each<[unknown, number, boolean]>([
+    // what the service sent, what it reads as, whether it is another version than 1
+    [1, 1, false],
+    ['1', 1, false],
+    ['1.0', 1, false],
+    [' 1 ', 1, false],
+    [' 2 ', 2, true],
+    [2, 2, true],
+    ['1.5', 1.5, true],
+    ['', Number.NaN, true],
+    ['  ', Number.NaN, true],
+    [undefined, Number.NaN, true],
+    [null, Number.NaN, true],
+    ['one', Number.NaN, true],
+    [true, Number.NaN, true],
+  ])('reads the app version %p as %p (another than 1: %p)', (appVersion, read, other) => {
+    const { app_version: version } = DASHBOARD.read({ app_version: appVersion });
+    expect(version).toBe(read);
+    expect(version !== 1).toBe(other);
   });
 
   it.each<[unknown, string | number | undefined, boolean]>([
@@ -189,6 +198,7 @@ describe('wallet and home answers', () => {
     [null, undefined, false],
     [undefined, undefined, false],
     [false, 'false', false],
+    ['0', '0', true],
     [[1, 2], '1,2', true],
   ])('reads the balance %p as %p, set: %p', (balance, read, set) => {
     expect(WALLET_BALANCE.read({ balance })).toEqual({ balance: read, balance_set: set });

@@ -1,29 +1,4 @@
-import {
-  customerServiceNotice,
-  needsUpdate,
-  noticeText,
-  walletBalanceOf,
-  whatsappLink,
-} from './homeAnswers';
-
-describe('needsUpdate', () => {
-  it.each([
-    [undefined, true],
-    [null, true],
-    ['', true],
-    ['  ', true],
-    ['abc', true],
-    [2, true],
-    ['1.5', true],
-    [true, true],
-    [1, false],
-    ['1', false],
-    ['1.0', false],
-    [' 1 ', false],
-  ])('app_version %p: %p', (version, expected) => {
-    expect(needsUpdate(version, 1)).toBe(expected);
-  });
-});
+import { customerServiceNotice, noticeText, whatsappLink } from './homeAnswers';
 
 describe('noticeText', () => {
   it.each([
@@ -39,18 +14,6 @@ describe('noticeText', () => {
       'আমাদের কাস্টমার সার্ভিস নাম্বার: 123 সকাল ৯ টা থেকে রাত ১১ টা পর্যন্ত সচল',
     );
   });
-});
-
-it.each([
-  [undefined, '0.00'],
-  [null, '0.00'],
-  [0, '0.00'],
-  ['', '0.00'],
-  [false, '0.00'],
-  ['0', '0'],
-  [12.5, 12.5],
-])('a wallet balance of %p shows as %p', (balance, shown) => {
-  expect(walletBalanceOf(balance)).toBe(shown);
 });
 
 it('the WhatsApp link keeps its text unencoded', () => {

@@ -1,5 +1,3 @@
-import { apkVersion } from '@/api/config';
-
 // Reading Home's answers. Every field may be missing or of another type than expected; each
 // reader falls back instead of failing.
 
@@ -12,23 +10,6 @@ export function customerServiceNotice(helpNumber: string): string {
 export function noticeText(welcome: string, helpNumber: string): string {
   if (welcome !== '') return welcome;
   return helpNumber !== '' ? customerServiceNotice(helpNumber) : '';
-}
-
-/** A version as a number; anything that is not one (missing, empty, words) reads as NaN. */
-function versionNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
-
-/** Whether the service's current version differs from this build's, so the app must update. */
-export function needsUpdate(appVersion: unknown, current: number = apkVersion): boolean {
-  return versionNumber(appVersion) !== current;
-}
-
-/** The balance of a wallet answer; a false one (missing, null, 0, empty) shows as "0.00". */
-export function walletBalanceOf(balance: unknown): unknown {
-  return balance || '0.00';
 }
 
 const WHATSAPP_SEND = 'whatsapp://send?text=Plz valid something&phone=';

@@ -14,7 +14,10 @@ it('shows the placeholders when no entry has a number, and each leads to paying'
   const onCopy = jest.fn();
   render(
     <PaymentCard
-      upiList={[{ title: 'PhonePe', upi: '' }, { title: 'GPay', upi: '' }]}
+      upiList={[
+        { title: 'PhonePe', upi: '' },
+        { title: 'GPay', upi: '' },
+      ]}
       onPayPress={onPayPress}
       onCopy={onCopy}
     />,
