@@ -36,4 +36,7 @@ export type SupportKey = Exclude<
  * What belongs to the customer's session besides the stored login: logout and the end of a
  * session remove it (the support numbers are the app's own and stay).
  */
-export const SESSION_KEYS = ['userWalletBalance', SUBMISSIONS_KEY] as const satisfies readonly PersistedKey[];
+export const SESSION_KEYS = [
+  'userWalletBalance',
+  SUBMISSIONS_KEY,
+] as const satisfies readonly PersistedKey[];

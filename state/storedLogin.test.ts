@@ -13,6 +13,7 @@ import {
   getWhatsapp,
   loginCount,
   saveLogin,
+  setSubmissionsText,
   storeIfPresent,
 } from './storedLogin';
 
@@ -59,14 +60,17 @@ it('stores a login token first, in the protected store, then the whole user reco
   await expect(AsyncStorage.getItem('authUserToken')).resolves.toBeNull();
 });
 
-it('logout removes the stored login and keeps the support numbers', async () => {
+it('logout removes the stored login and the rest of the session, and keeps the support numbers', async () => {
   await saveLogin('tok', { name: 'A' });
   await storeIfPresent('whatsapp', '91');
+  await storeIfPresent('userWalletBalance', '5000');
+  await setSubmissionsText('{"owner":"9","unknown":{"deposit":[]},"sent":{}}');
   const before = loginCount();
   await clearLogin();
   await expect(getAuthUser()).resolves.toBeNull();
   await expect(sessionToken()).resolves.toBeNull();
   await expect(getWhatsapp()).resolves.toBe('91');
+  await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['whatsapp']);
   expect(loginCount()).toBe(before + 1);
 });
 
@@ -92,6 +96,7 @@ it('keeps exactly the listed keys: the token in the protected store, the rest in
   await storeIfPresent('whatsapp', '91');
   await storeIfPresent('help_number', '98');
   await storeIfPresent('userWalletBalance', '12.5');
+  await setSubmissionsText('{}');
   const secureKeys = (SecureStore.setItemAsync as jest.Mock).mock.calls.map(([key]) => key);
   const plainKeys = await AsyncStorage.getAllKeys();
   expect(secureKeys).toEqual(['authUserToken']);

@@ -75,6 +75,8 @@ export async function saveLogin(token: string, userData: Json): Promise<void> {
   logins += 1;
   await setAuthToken(token);
   await setAuthUser(JSON.stringify(userData));
+  // Also after: an answer asked for while the writes were under way was not of this login.
+  logins += 1;
 }
 
 /** The record of the session's money submissions as stored (JSON text), or null. */
@@ -82,6 +84,9 @@ export const getSubmissionsText = (): Promise<string | null> =>
   AsyncStorage.getItem(SUBMISSIONS_KEY);
 export const setSubmissionsText = (json: string): Promise<void> =>
   AsyncStorage.setItem(SUBMISSIONS_KEY, json);
+
+/** Forgets the last balance kept on the phone (a session that ended). */
+export const forgetBalance = (): Promise<void> => AsyncStorage.removeItem('userWalletBalance');
 
 /**
  * Removes what belongs to the customer's session besides the stored login: the last balance

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { sessionPost } from '@/api/client';
 import { useStillShown } from '@/api/useStillShown';
-import { getAuthUser, saveLogin } from '@/state/storedLogin';
+import { getAuthUser, getSupportValue, saveLogin, storeIfPresent } from '@/state/storedLogin';
 import { getToken } from '@/state/tokenStore';
 import { sendJson, startLocalServer, withNodeFetch } from '@/test/localServer';
 import { renderRootStack, StandIn } from '@/test/navigation';
@@ -68,7 +68,8 @@ const sessionEndNotices = () =>
   (showToast as jest.Mock).mock.calls.filter(([toast]) => toast.textBody === SESSION_ENDED_MESSAGE);
 
 describe('a session the service refuses', () => {
-  it('leads once to the login screen alone, with one notice, keeping the stored login', async () => {
+  it('leads once to the login screen alone, with one notice, keeping the stored login but not the balance', async () => {
+    await storeIfPresent('userWalletBalance', '5000');
     const view = renderRootStack(SCREENS, ...session('refused', 'refused', 'refused', 'wallet'));
     view.setWallet(5000);
     await waitFor(() => expect(view.stackNames()).toEqual(['LoginScreen']));
@@ -89,6 +90,7 @@ describe('a session the service refuses', () => {
     expect(view.wallet()).toBeUndefined();
     expect(await getToken()).toBe('token-1');
     expect(await getAuthUser()).toBe('{"id":1,"name":"Demo"}');
+    await waitFor(async () => expect(await getSupportValue('userWalletBalance')).toBeNull());
     view.unmount();
   });
 

@@ -304,12 +304,13 @@ describe('logout', () => {
     expect(screen.queryByText('Are you sure want to logout?', HIDDEN)).toBeNull();
     expect(await getAuthUser()).toBeNull();
     expect(await getToken()).toBeNull();
+    // The support numbers are the app's own and stay; the balance was the customer's.
     for (const [key, value] of [
       ['whatsapp', '9190'],
       ['help_number', '9200'],
-      ['userWalletBalance', '750'],
+      ['userWalletBalance', null],
     ]) {
-      expect(await AsyncStorage.getItem(key)).toBe(value);
+      expect(await AsyncStorage.getItem(key!)).toBe(value);
     }
     // Back on the login screen has nowhere to go: it leaves the app.
     expect(ref.canGoBack()).toBe(false);
