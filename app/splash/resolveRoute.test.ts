@@ -82,9 +82,17 @@ describe('resolveRoute with a stored user', () => {
     await expect(resolveRoute()).resolves.toEqual({ name: 'NotFoundPage' });
   });
 
-  it('a 401 → LoginScreen, and the stored login stays for the next start', async () => {
-    service.reply(USER, {}, 401);
-    await expect(resolveRoute()).resolves.toEqual({ name: 'LoginScreen' });
+  it.each<[string, () => void, object]>([
+    ['a 401', () => service.reply(USER, {}, 401), { name: 'LoginScreen' }],
+    [
+      'a 502 page',
+      () => service.replyText(USER, '<html>Bad Gateway</html>', 502),
+      { name: 'LoginScreen' },
+    ],
+    ['no answer', () => service.drop(USER), { name: 'NotFoundPage', params: { retry: true } }],
+  ])('%s → %o, and the stored login stays for the next start', async (_what, answer, route) => {
+    answer();
+    await expect(resolveRoute()).resolves.toEqual(route);
     await expect(getAuthUser()).resolves.toBe(JSON.stringify(user));
     await expect(getToken()).resolves.toBe('tok-9');
   });

@@ -15,10 +15,11 @@ const NOT_FOUND: RouteDecision = { name: 'NotFoundPage' };
 const NO_ANSWER: RouteDecision = { name: 'NotFoundPage', params: { retry: true } };
 
 /**
- * Decides the first real screen from the stored login and the service's answer. A failed
- * user check leads to the login screen and keeps the stored login, so the next start tries
- * again. Store failures are not caught here: the splash then stays where it is. An answer that
- * comes after the splash has gone (`stillShown` false) stores nothing.
+ * Decides the first real screen from the stored login and the service's answer. A user check
+ * the service refuses leads to the login screen; one that gets no answer at all offers to try
+ * again, as the logged-out start does. Either way the stored login stays, so the next start
+ * asks again. Store failures are not caught here: the splash then stays where it is. An answer
+ * that comes after the splash has gone (`stillShown` false) stores nothing.
  */
 export async function resolveRoute(stillShown: () => boolean = () => true): Promise<RouteDecision> {
   const storedUser = await getStoredUser();
@@ -34,8 +35,8 @@ export async function resolveRoute(stillShown: () => boolean = () => true): Prom
   let answer: UserCheck;
   try {
     answer = await getUser();
-  } catch {
-    return LOGIN;
+  } catch (failure) {
+    return isNoAnswer(failure) ? NO_ANSWER : LOGIN;
   }
   // The support numbers may land after the next screen is up; a failed write changes nothing.
   if (stillShown()) {
