@@ -87,9 +87,7 @@ export async function saveBet(
 ): Promise<MessageAnswer> {
   const betList = fields.betList.map(({ digit, amount }) => ({ digit, amount }));
   const body = { ...pickFields(fields, [...IDS, 'play_type']), betList };
-  return MESSAGE.read(
-    await sessionPost('/save_bet.php', body, { ...options, submission: true }),
-  );
+  return MESSAGE.read(await sessionPost('/save_bet.php', body, { ...options, submission: true }));
 }
 
 /** The categories for bid history and results. */

@@ -26,7 +26,11 @@ type Stored = {
 };
 
 /** The bids of one game slot, by its identifiers exactly as the service sent them. */
-export function bidsKind(ids: { game_id?: unknown; category_id?: unknown; time_slot_id?: unknown }) {
+export function bidsKind(ids: {
+  game_id?: unknown;
+  category_id?: unknown;
+  time_slot_id?: unknown;
+}) {
   return `bids:${JSON.stringify([ids.game_id ?? null, ids.category_id ?? null, ids.time_slot_id ?? null])}`;
 }
 

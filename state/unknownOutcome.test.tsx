@@ -1,111 +1,203 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getWalletBalance } from '@/api/wallet';
+import { showAlert } from '@/platform/alert';
 import { deferred } from '@/test/async';
+import { fakeService } from '@/test/fakeService';
 import { resetStores } from '@/test/stores';
 
-import { setAuthToken } from './storedLogin';
-import { fellBy, moneyOf, useUnknownOutcome } from './unknownOutcome';
+import { clearLogin, saveLogin } from './storedLogin';
+import {
+  bidsKind,
+  type FoundItem,
+  isUnknown,
+  judge,
+  markKnown,
+  noteSending,
+  type SubmittedItem,
+} from './submissions';
+import { useUnknownOutcome } from './unknownOutcome';
 import { useWallet, WalletProvider } from './wallet';
 
-jest.mock('@/api/wallet');
+jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
 
-it.each([
-  [5000, 5000],
-  ['5000.00', 5000],
-  [' 12.5 ', 12.5],
-  ['007', 7],
-  [0, 0],
-  ['', undefined],
-  ['-5', undefined],
-  ['1e3', undefined],
-  ['₹500', undefined],
-  [Number.NaN, undefined],
-  [Infinity, undefined],
-  [null, undefined],
-  [{}, undefined],
-  [[500], undefined],
-])('reads %p as the amount %p', (value, amount) => {
-  expect(moneyOf(value)).toBe(amount);
+const service = fakeService();
+
+const bet = (what: string, amount: string): SubmittedItem => ({ what, amount });
+const record = (what: string, amount: string): FoundItem => ({ what, amount, shown: what });
+
+describe('judging a lost answer by the service’s own record', () => {
+  it.each<[string, SubmittedItem[], FoundItem[], SubmittedItem[], string]>([
+    [
+      'every bet shown, none sent before',
+      [bet('5', '10'), bet('7', '20')],
+      [record('5', '10.00'), record('7', '20'), record('9', '10')],
+      [],
+      'taken',
+    ],
+    ['a bet missing', [bet('5', '10'), bet('7', '20')], [record('5', '10')], [], 'unclear'],
+    ['nothing like it', [bet('5', '10')], [record('5', '20'), record('6', '10')], [], 'absent'],
+    [
+      'shown once, sent once before',
+      [bet('5', '10')],
+      [record('5', '10')],
+      [bet('5', '10')],
+      'unclear',
+    ],
+    [
+      'shown twice, sent once before',
+      [bet('5', '10')],
+      [record('5', '10'), record('5', '010')],
+      [bet('5', '10')],
+      'taken',
+    ],
+    ['an empty record', [bet('5', '10')], [], [], 'absent'],
+  ])('%s: %s', (_what, items, found, earlier, outcome) => {
+    expect(judge(items, found, earlier).outcome).toBe(outcome);
+  });
+
+  it('says what it found when it cannot tell', () => {
+    expect(
+      judge([bet('5', '10')], [record('5', '10'), record('8', '1')], [bet('5', '10')]),
+    ).toEqual({
+      outcome: 'unclear',
+      found: [record('5', '10')],
+    });
+  });
 });
 
-it.each([
-  ['5000.00', 4950, 50, true],
-  [5000, '4950.00', 50, true],
-  ['100.10', 50.1, 50, true],
-  [5000, 5000, 50, false],
-  [5000, 4900, 50, false],
-  [5000, 5050, 50, false],
-  [undefined, 4950, 50, false],
-  [5000, undefined, 50, false],
-  [5000, 5000, 0, false],
-  [5000, 5000, Number.NaN, false],
-])('%p to %p fell by %p: %p', (before, after, drop, fell) => {
-  expect(fellBy(before, after, drop)).toBe(fell);
+describe('the record of money submissions', () => {
+  const slot = bidsKind({ game_id: 1, category_id: '7', time_slot_id: 11 });
+
+  beforeEach(async () => {
+    await resetStores();
+    await saveLogin('tok-1', { name: 'A', phone: '9000000001' });
+  });
+
+  it('keeps an unknown outcome in the store, for the same slot only, until it is known', async () => {
+    await noteSending(slot, [bet('5', '10')]);
+    expect(await isUnknown(slot)).toBe(true);
+    expect(await isUnknown(bidsKind({ game_id: 1, category_id: '7', time_slot_id: 12 }))).toBe(
+      false,
+    );
+    await markKnown(slot);
+    expect(await isUnknown(slot)).toBe(false);
+  });
+
+  it('is forgotten at logout, and is no other login’s', async () => {
+    await noteSending(slot, [bet('5', '10')]);
+    await saveLogin('tok-2', { name: 'B', phone: '9000000002' });
+    expect(await isUnknown(slot)).toBe(false);
+    await saveLogin('tok-1', { name: 'A', phone: '9000000001' });
+    expect(await isUnknown(slot)).toBe(true);
+    await clearLogin();
+    await saveLogin('tok-1', { name: 'A', phone: '9000000001' });
+    expect(await isUnknown(slot)).toBe(false);
+  });
 });
 
 describe('useUnknownOutcome', () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <WalletProvider>{children}</WalletProvider>
   );
+  const kind = 'deposit';
 
   beforeEach(async () => {
+    jest.clearAllMocks();
     await resetStores();
-    await setAuthToken('tok-1');
+    await saveLogin('tok-1', { name: 'A', phone: '9000000001' });
   });
 
-  it('puts the fetched balance in the wallet while the screen is shown', async () => {
-    jest.mocked(getWalletBalance).mockResolvedValue({ balance: 4950 });
-    const view = renderHook(() => ({ outcome: useUnknownOutcome(), wallet: useWallet() }), {
+  it('asks before sending again while the kind is unknown, and a yes makes it known', async () => {
+    const { result } = renderHook(() => useUnknownOutcome(kind), { wrapper });
+    await expect(result.current.mayResend({ title: 'T', message: 'M', yes: 'Y' })).resolves.toBe(
+      true,
+    );
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => void (await result.current.sending([bet('', '500')])));
+    jest
+      .mocked(showAlert)
+      .mockImplementationOnce((_title, _message, buttons) => buttons?.[1].onPress?.());
+    await expect(result.current.mayResend({ title: 'T', message: 'M', yes: 'Y' })).resolves.toBe(
+      true,
+    );
+    expect(showAlert).toHaveBeenCalledWith('T', 'M', expect.any(Array));
+    expect(await isUnknown(kind)).toBe(false);
+  });
+
+  it('a refusal the service sent itself is known, and was not sent', async () => {
+    const { result } = renderHook(() => useUnknownOutcome(kind), { wrapper });
+    await act(async () => void (await result.current.sending([bet('', '500')])));
+    await act(() => result.current.answered(false));
+    expect(await isUnknown(kind)).toBe(false);
+    await expect(result.current.sending([bet('', '500')])).resolves.toEqual([]);
+  });
+
+  it('judges by the record, and shows the balance fetched meanwhile without taking it as proof', async () => {
+    service.reply('/get_wallet_balance.php', { balance: 4500 });
+    const view = renderHook(() => ({ outcome: useUnknownOutcome(kind), wallet: useWallet() }), {
       wrapper,
+    });
+    const items = [bet('', '500')];
+    let earlier: SubmittedItem[] = [];
+    await act(async () => {
+      earlier = await view.result.current.outcome.sending(items);
     });
     let outcome: string | undefined;
     await act(async () => {
-      outcome = await view.result.current.outcome.settle(5000, 50);
+      const judged = await view.result.current.outcome.settle(items, earlier, async () => []);
+      outcome = judged?.outcome;
+    });
+    expect(outcome).toBe('absent');
+    expect(view.result.current.wallet.wallet.walletAmount).toBe(4500);
+    expect(await isUnknown(kind)).toBe(true);
+    await act(async () => {
+      const judged = await view.result.current.outcome.settle(items, earlier, async () => [
+        record('', '500'),
+      ]);
+      outcome = judged?.outcome;
     });
     expect(outcome).toBe('taken');
-    expect(view.result.current.wallet.wallet.walletAmount).toBe(4950);
+    expect(await isUnknown(kind)).toBe(false);
+  });
+
+  it('a record that cannot be had judges nothing', async () => {
+    const { result } = renderHook(() => useUnknownOutcome(kind), { wrapper });
+    await expect(
+      result.current.settle([bet('', '500')], [], () => Promise.reject(new Error('offline'))),
+    ).resolves.toBeUndefined();
   });
 
   it('a balance that comes after the screen has gone leaves the wallet as it was', async () => {
-    const balance = deferred<{ balance: unknown }>();
-    jest.mocked(getWalletBalance).mockReturnValue(balance.promise);
+    const balance = service.hold('/get_wallet_balance.php');
     let seen: unknown = 'untouched';
     function Wallet({ children }: { children: ReactNode }) {
       const { wallet } = useWallet();
       seen = wallet.walletAmount;
       return children;
     }
-    function Screen({ shown }: { shown: boolean }) {
-      return shown ? <Settler /> : null;
-    }
-    let settle: ((before: unknown, drop?: number) => Promise<unknown>) | undefined;
+    let settle: ReturnType<typeof useUnknownOutcome>['settle'] | undefined;
     function Settler() {
-      settle = useUnknownOutcome().settle;
+      settle = useUnknownOutcome(kind).settle;
       return null;
     }
-    const view = render(
+    const page = (shown: boolean) => (
       <WalletProvider>
-        <Wallet>
-          <Screen shown />
-        </Wallet>
-      </WalletProvider>,
+        <Wallet>{shown ? <Settler /> : null}</Wallet>
+      </WalletProvider>
     );
+    const view = render(page(true));
+    const record = deferred<FoundItem[]>();
     let pending: Promise<unknown> | undefined;
     act(() => {
-      pending = settle!(5000, 50);
+      pending = settle!([bet('', '500')], [], () => record.promise);
     });
-    view.rerender(
-      <WalletProvider>
-        <Wallet>
-          <Screen shown={false} />
-        </Wallet>
-      </WalletProvider>,
-    );
+    await act(async () => void (await balance.sent));
+    view.rerender(page(false));
     await act(async () => {
-      balance.resolve({ balance: 4950 });
+      balance.answer({ balance: 4950 });
+      record.resolve([]);
       await pending;
     });
     expect(seen).toBeUndefined();

@@ -19,6 +19,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ROOT_ROUTES } from '@/app/navigation/routes';
 import type { RootParams, RootRoute } from '@/app/navigation/routes';
+import { SUBMISSIONS_KEY } from '@/state/keys';
 import { setAuthToken, setAuthUser } from '@/state/storedLogin';
 import { useWallet, WalletProvider } from '@/state/wallet';
 import { showDialog, showToast } from '@/ui';
@@ -158,8 +159,11 @@ function sideEffects(seen: { wallet?: string }, navigation: { getRootState(): un
     navigation: JSON.stringify(navigation.getRootState()),
     toasts: jest.mocked(showToast).mock.calls.length,
     dialogs: jest.mocked(showDialog).mock.calls.length,
+    // The record of money submissions is the session's, not the screen's: an answer that comes
+    // after the screen has gone still tells it what became of its submission.
     storage:
-      jest.mocked(AsyncStorage.setItem).mock.calls.length +
+      jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key !== SUBMISSIONS_KEY)
+        .length +
       jest.mocked(AsyncStorage.removeItem).mock.calls.length +
       jest.mocked(AsyncStorage.multiRemove).mock.calls.length +
       jest.mocked(SecureStore.setItemAsync).mock.calls.length +

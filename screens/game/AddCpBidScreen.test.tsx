@@ -5,6 +5,7 @@ import { settle } from '@/test/async';
 import { renderStack } from '@/test/bettingStack';
 import { fakeService } from '@/test/fakeService';
 import { detailsOf } from '@/test/records';
+import { resetStores } from '@/test/stores';
 import { showDialog, showToast } from '@/ui';
 
 jest.mock('@/api/transport');
@@ -45,6 +46,8 @@ async function addCp(number: string, amount: string) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // A save whose answer was lost is remembered across screens: each test starts afresh.
+  await resetStores();
   service.reply(CHECK, { result: slot });
   await setAuthToken('tok-9');
 });

@@ -9,6 +9,7 @@ import { settle } from '@/test/async';
 import { renderStack } from '@/test/bettingStack';
 import { fakeService } from '@/test/fakeService';
 import { categoryOf, detailsOf, slotOf } from '@/test/records';
+import { resetStores } from '@/test/stores';
 import { HC, showDialog, showToast, VectorIcon } from '@/ui';
 
 jest.mock('@/api/transport');
@@ -77,6 +78,8 @@ const total = () => screen.getByTestId('bet-total');
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // A save whose answer was lost is remembered across screens: each test starts afresh.
+  await resetStores();
   service.reply(CHECK, { result: slot });
   service.reply('/game_wise_time_list.php', { result: [] });
   await setAuthToken('tok-1');
@@ -367,7 +370,7 @@ describe('Play Now', () => {
   });
 
   it('shows the fallback text when a failed save says nothing', async () => {
-    service.replyText(SAVE, '<html>', 500);
+    service.replyText(SAVE, '<html>', 400);
     await showBid('AddPattiBidScreen');
     addBet('123', '50');
     await playNow();

@@ -314,7 +314,8 @@ describe('the request form', () => {
     ],
     ['an empty message', 400, { message: '' }, NETWORK_ERROR_MESSAGE],
     ['a number as message', 400, { message: 5 }, NETWORK_ERROR_MESSAGE],
-    ['an answer without a body', 503, undefined, NETWORK_ERROR_MESSAGE],
+    ['an answer without a body', 403, undefined, NETWORK_ERROR_MESSAGE],
+    ["the service's own message with a server error", 500, { message: 'Try later' }, 'Try later'],
   ])(
     'on a failure with %s shows a red dialog for a second and keeps the form',
     async (_case, status, body, said) => {

@@ -23,6 +23,8 @@ import { setClipboardText } from '@/platform/clipboard';
 import { saveQrImage } from '@/platform/imageDownload';
 import { isStoragePermissionDenied } from '@/platform/imageFile';
 import { platform } from '@/platform/platform';
+import type { UnknownNotice } from '@/screens/useMoneySubmit';
+import { DEPOSIT_KIND, type FoundItem } from '@/state/submissions';
 import { useWalletAmount } from '@/state/wallet';
 import {
   Card,

@@ -167,8 +167,9 @@ describe('the withdraw form', () => {
       () => service.reply(REQUEST, { message: 'Insufficient balance' }, 422),
       'Insufficient balance',
     ],
-    [() => service.replyText(REQUEST, '<html>oops</html>', 500), NETWORK_ERROR_MESSAGE],
-    [() => service.reply(REQUEST, undefined, 503), NETWORK_ERROR_MESSAGE],
+    [() => service.reply(REQUEST, { message: 'Try later' }, 500), 'Try later'],
+    [() => service.replyText(REQUEST, '<html>oops</html>', 400), NETWORK_ERROR_MESSAGE],
+    [() => service.reply(REQUEST, undefined, 403), NETWORK_ERROR_MESSAGE],
   ])(
     'on a failure shows a red dialog for two seconds and keeps the form (%#)',
     async (fail, said) => {

@@ -32,7 +32,7 @@ import { BalanceCard } from './BalanceCard';
 import { MoneyList } from './MoneyList';
 import { shownRequests, useWalletRequest, warnMissing } from './useWalletRequest';
 import { useWithdrawals } from './useWithdrawals';
-import { WITHDRAW_MODES } from './walletModes';
+import { withdrawMethodLabel, WITHDRAW_MODES } from './walletModes';
 import { withdrawalStateOf, WithdrawRow } from './WithdrawRow';
 
 /** A refused withdrawal is told in a red dialog that closes itself after two seconds. */

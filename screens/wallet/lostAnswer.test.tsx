@@ -1,5 +1,6 @@
-// A money request whose answer never came may have been received: the form finds out what it
-// can, says plainly when it cannot tell, and asks before it sends the same request again.
+// A money request whose answer was not the service's own may have been received: only the
+// service's own record of requests can tell, never the balance. The form says plainly when it
+// cannot tell, and every form of that kind asks before it sends again, also after a restart.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/errors';
@@ -7,6 +8,7 @@ import { send } from '@/api/transport';
 import type { WalletAmount } from '@/api/wallet';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
+import type { UnknownNotice } from '@/screens/useMoneySubmit';
 import { setAuthToken } from '@/state/storedLogin';
 import { settle } from '@/test/async';
 import { fakeService } from '@/test/fakeService';
@@ -29,6 +31,8 @@ const service = fakeService();
 const BALANCE = '/get_wallet_balance.php';
 const DEPOSIT = '/add_money_request.php';
 const WITHDRAW = '/add_withdraw_request.php';
+const DEPOSITS = '/get_user_deposit_transactions.php';
+const WITHDRAWALS = '/get_user_withdrawal_transactions.php';
 const balanceAsked = () => service.bodies(BALANCE);
 const dialog = jest.mocked(showDialog);
 const alert = jest.mocked(showAlert);
@@ -59,7 +63,11 @@ type Form = {
   button: string;
   /** Where its request goes. */
   request: string;
-  notice: { unconfirmed: string; taken: string };
+  /** Where the service keeps its record of such requests. */
+  record: string;
+  /** That record showing this request (₹500, and for a withdrawal its method), pending. */
+  pending: Record<string, unknown>;
+  notice: UnknownNotice;
   fill(): void;
 };
 
@@ -69,6 +77,8 @@ const FORMS: Form[] = [
     Screen: AddBalanceScreen,
     button: 'Request Balance',
     request: DEPOSIT,
+    record: DEPOSITS,
+    pending: { id: 'd1', status: 'pending', amount: '500', date: '26-12-2026' },
     notice: DEPOSIT_UNKNOWN,
     fill() {
       fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '500');
@@ -80,6 +90,15 @@ const FORMS: Form[] = [
     Screen: WithdrawScreen,
     button: 'Submit Request',
     request: WITHDRAW,
+    record: WITHDRAWALS,
+    pending: {
+      id: 'w1',
+      status: 'pending',
+      status_title: 'Pending',
+      amount: 500,
+      payment_method: 'bank_account',
+      date: '26-12-2026',
+    },
     notice: WITHDRAW_UNKNOWN,
     fill() {
       fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '500');
@@ -124,32 +143,83 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   service.reply('/get_deposit.php', {});
-  service.reply('/get_user_withdrawal_transactions.php', { result: [] });
+  service.reply(WITHDRAWALS, { result: [] });
   await resetStores();
   await setAuthToken('tok-1');
 });
 
 afterEach(() => jest.useRealTimers());
 
-describe.each(FORMS)('$name after an answer that never came', (form) => {
-  it.each([
-    ['no answer', noAnswer],
-    ['the timeout', timesOut],
-  ])('after %s says the request is unconfirmed, keeps the form and stays', async (_, lost) => {
-    lost(form.request);
-    service.reply(BALANCE, { balance: 5000 });
+/** The answer of a request that is not the service's own, each as the phone meets it. */
+const LOST: [string, (path: string) => void][] = [
+  ['no answer', noAnswer],
+  ['the timeout', timesOut],
+  ['a gateway timeout page', (path) => service.replyText(path, '<html>504</html>', 504)],
+  ['a server error page', (path) => service.replyText(path, '<html>Error</html>', 500)],
+  ['an answer cut off mid-way', (path) => service.replyText(path, '{"message":"Req', 200)],
+];
+
+describe.each(FORMS)('$name whose answer was lost', (form) => {
+  it.each(LOST)(
+    'after %s, a record that does not show it says so, keeps the form and stays',
+    async (_, lose) => {
+      lose(form.request);
+      const { stackNames } = await show(form);
+      service.reply(form.record, { result: [{ ...form.pending, amount: '200' }] });
+      await press(form);
+      expect(service.bodies(form.record).at(-1)).toEqual({ token: 'tok-1' });
+      expect(dialog).toHaveBeenLastCalledWith(unconfirmed(form.notice.absent));
+      expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('500');
+      expect(screen.queryByText('Loading...')).toBeNull();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(stackNames()).toEqual(['SideNavigator', 'Form']);
+    },
+  );
+
+  it('counts as sent when the record shows it pending: the fresh shell comes as after a success', async () => {
+    service.replyText(form.request, '<html>504</html>', 504);
     const { stackNames } = await show(form);
+    service.reply(form.record, { result: [form.pending] });
+    await press(form);
+    expect(dialog).toHaveBeenLastCalledWith({
+      type: 'SUCCESS',
+      title: 'Success',
+      textBody: form.notice.taken,
+      button: 'close',
+    });
+    // Nothing more goes out meanwhile.
+    await press(form);
+    expect(service.bodies(form.request)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(stackNames()).toEqual(['SideNavigator', 'SideNavigator']);
+  });
+
+  it('says it could not confirm when the record cannot be had either', async () => {
+    noAnswer(form.request);
+    const { stackNames } = await show(form);
+    service.drop(form.record);
     await press(form);
     expect(dialog).toHaveBeenLastCalledWith(unconfirmed(form.notice.unconfirmed));
-    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('500');
-    expect(screen.queryByText('Loading...')).toBeNull();
-    act(() => jest.advanceTimersByTime(5000));
     expect(stackNames()).toEqual(['SideNavigator', 'Form']);
+  });
+
+  it('cannot tell the request from an identical earlier one, and says what the record shows', async () => {
+    // An earlier request of the same amount, answered: it is pending in the record.
+    service.replyOnce(form.request, { message: 'Request received' });
+    const first = await show(form);
+    await press(form);
+    first.unmount();
+    noAnswer(form.request);
+    await show(form);
+    service.reply(form.record, { result: [form.pending] });
+    await press(form);
+    const said = jest.mocked(showDialog).mock.calls.at(-1)?.[0].textBody;
+    expect(said).toMatch(/^We could not confirm your request: .*shows ₹500 pending.*cannot tell/);
   });
 
   it('asks before sending again; "Cancel" sends nothing, yes sends once more', async () => {
     noAnswer(form.request);
-    service.reply(BALANCE, { balance: '5000.00' });
     await show(form);
     await press(form);
     expect(service.bodies(form.request)).toHaveLength(1);
@@ -177,11 +247,29 @@ describe.each(FORMS)('$name after an answer that never came', (form) => {
     );
   });
 
+  it.each([
+    ['after leaving the form and opening it again', false],
+    ['after the app was closed and started again', true],
+  ])('asks before sending %s', async (_, restart) => {
+    noAnswer(form.request);
+    const first = await show(form);
+    await press(form);
+    if (restart) first.unmount();
+    else act(() => first.navigation.goBack());
+    await settle();
+    await show(form);
+    await press(form);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Send again?');
+    act(() => lastAlertButton('Cancel').onPress?.());
+    await settle();
+    expect(service.bodies(form.request)).toHaveLength(1);
+  });
+
   it('asks nothing again once a refusal has answered', async () => {
     noAnswer(form.request);
     service.replyOnce(form.request, { message: 'Too small' }, 422);
     service.replyOnce(form.request, { message: 'ok' });
-    service.reply(BALANCE, { balance: 5000 });
     await show(form);
     await press(form);
     await press(form);
@@ -193,71 +281,29 @@ describe.each(FORMS)('$name after an answer that never came', (form) => {
     expect(service.bodies(form.request)).toHaveLength(3);
   });
 
-  it('fetches no balance after an answered refusal, nor after a success', async () => {
-    service.replyText(form.request, '<html>', 500);
+  it('reads no record and no balance after a refusal of the service, nor after a success', async () => {
+    service.reply(form.request, { message: 'Not now' }, 500);
     await show(form);
+    const loadsBefore = service.bodies(form.record).length;
     await press(form);
+    expect(dialog).toHaveBeenLastCalledWith(expect.objectContaining({ textBody: 'Not now' }));
     act(() => jest.advanceTimersByTime(3000));
     service.reply(form.request, { message: 'ok' });
     await press(form);
     expect(service.bodies(form.request)).toHaveLength(2);
+    expect(service.bodies(form.record)).toHaveLength(loadsBefore);
     expect(balanceAsked()).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 });
 
-describe('a withdrawal whose answer never came', () => {
+it('a withdrawal whose answer was lost is not taken for sent because the balance fell by its amount', async () => {
   const [, withdrawal] = FORMS;
-
-  it('counts as taken when the balance fell by its amount: the fresh shell comes as after a success', async () => {
-    noAnswer(WITHDRAW);
-    service.reply(BALANCE, { balance: 4500 });
-    const { stackNames, wallet } = await show(withdrawal, '5000.00');
-    await press(withdrawal);
-    expect(balanceAsked()).toEqual([{ token: 'tok-1' }]);
-    expect(wallet()).toBe(4500);
-    expect(dialog).toHaveBeenLastCalledWith({
-      type: 'SUCCESS',
-      title: 'Success',
-      textBody: WITHDRAW_UNKNOWN.taken,
-      button: 'close',
-    });
-    // Nothing more goes out meanwhile.
-    await press(withdrawal);
-    expect(service.bodies(WITHDRAW)).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1000));
-    await settle();
-    expect(stackNames()).toEqual(['SideNavigator', 'SideNavigator']);
-  });
-
-  it.each([
-    ['an unchanged balance', '5000.00', { balance: '5000.00' }],
-    ['a balance that fell by something else', 5000, { balance: 4000 }],
-    ['a wallet state that held no balance', null, { balance: 4500 }],
-    ['a balance answer without a balance', 5000, {}],
-  ])('stays unconfirmed with %s', async (_, before, after) => {
-    noAnswer(WITHDRAW);
-    service.reply(BALANCE, after);
-    await show(withdrawal, before);
-    await press(withdrawal);
-    expect(dialog).toHaveBeenLastCalledWith(unconfirmed(WITHDRAW_UNKNOWN.unconfirmed));
-  });
-
-  it('stays unconfirmed when the balance cannot be fetched either', async () => {
-    noAnswer(WITHDRAW);
-    service.drop(BALANCE);
-    const { wallet } = await show(withdrawal, 5000);
-    await press(withdrawal);
-    expect(dialog).toHaveBeenLastCalledWith(unconfirmed(WITHDRAW_UNKNOWN.unconfirmed));
-    expect(wallet()).toBe(5000);
-  });
-});
-
-it('a deposit request whose answer never came asks for no balance: nothing moves until it is approved', async () => {
-  const [deposits] = FORMS;
-  noAnswer(DEPOSIT);
-  await show(deposits);
-  await press(deposits);
-  expect(balanceAsked()).toEqual([]);
-  expect(dialog).toHaveBeenLastCalledWith(unconfirmed(DEPOSIT_UNKNOWN.unconfirmed));
+  noAnswer(WITHDRAW);
+  service.reply(BALANCE, { balance: 4500 });
+  const { wallet } = await show(withdrawal, '5000.00');
+  await press(withdrawal);
+  // The balance is shown as it now is, but only the record could say the request was received.
+  expect(wallet()).toBe(4500);
+  expect(dialog).toHaveBeenLastCalledWith(unconfirmed(WITHDRAW_UNKNOWN.absent));
 });
