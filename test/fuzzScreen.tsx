@@ -81,11 +81,13 @@ function WalletProbe({ onWallet }: { onWallet: (wallet: string) => void }) {
 }
 
 /**
- * How long one generated case may take, in real time. A case past it is stopped where it is
- * (its timers cleared, so a runaway chain of them ends too), cleaned up like any other, and
- * reported as a failure with its seed and path; the cases and tests after it are unaffected.
+ * How long one generated case may take, in real time: far more than any case needs (the
+ * slowest, a list of thousands of rows, takes a few seconds on a busy machine), so only a case
+ * that is stuck reaches it. A case past it is stopped where it is (its timers cleared, so a
+ * runaway chain of them ends too), cleaned up like any other, and reported as a failure with
+ * its seed and path; the cases and tests after it are unaffected.
  */
-export const CASE_BUDGET_MS = 8000;
+export const CASE_BUDGET_MS = 30_000;
 
 /** A case ran past its budget. */
 class CaseOverTime extends Error {
