@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { errorsOf, openApp, screenshot, setupFlow } from './harness';
+import { DEMO, errorsOf, login, openApp, screenshot, setupFlow } from './harness';
 
 const flow = setupFlow();
 
@@ -85,4 +85,32 @@ test('a start-up check answered with the app switched off shows the page without
   await page.getByText('Not Found').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
+});
+
+test('a logged-in start without an answer offers "Try again" and keeps the login, which reaches Home once answered', async () => {
+  const page = await flow.newPage();
+  await openApp(page);
+  await login(page, DEMO.phone, DEMO.password);
+  await page.waitForFunction(() => /₹\s*\d/.test(document.body.innerText));
+
+  // The app starts again with the service down.
+  let down = true;
+  await page.route('**/m_api/user.php', (route) =>
+    down ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await page.reload();
+  await page.getByText('Not Found').waitFor({ timeout: 15_000 });
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await tryAgain.waitFor();
+  assert.equal(await loginRoute(page).count(), 0, 'not sent to the login form without a word');
+  const stored = await page.evaluate(() => window.localStorage.getItem('authUser'));
+  assert.ok(stored?.includes(DEMO.phone), 'the stored login stays');
+
+  down = false;
+  await tryAgain.click();
+  await page.waitForFunction(() => /₹\s*\d/.test(document.body.innerText), undefined, {
+    timeout: 15_000,
+  });
+  assert.equal(await page.getByText('Not Found').count(), 0);
+  assert.deepEqual(errorsOf(page), []);
 });

@@ -10,8 +10,10 @@ export type SubmissionKind = string;
 /** One thing a submission asks for: a bet (digit and stake) or a request (method and amount). */
 export type SubmittedItem = { what: string; amount: string };
 
-/** A record of the service that may be one of the items: a bid, a pending request. */
+/** A record of the service of a kind of submission: a bid, a request. */
 export type FoundItem = SubmittedItem & {
+  /** Still open: a bid not yet settled, a request still pending. */
+  open: boolean;
   /** How the screen names it to the customer ("5 for ₹10"). */
   shown: string;
 };
@@ -97,15 +99,12 @@ export async function markRefused(kind: SubmissionKind): Promise<void> {
 
 /** What the service's own record tells of a submission whose answer never came. */
 export type Judgement =
-  /** It shows the submission, more of it than the earlier ones of this login account for. */
+  /** Its newest records are the submission, and nothing like it was sent before: taken. */
   | { outcome: 'taken' }
   /** It shows what could be the submission, or earlier identical ones: it cannot tell. */
   | { outcome: 'unclear'; found: FoundItem[] }
-  /** It shows nothing like it. */
+  /** It shows nothing like it, still open. */
   | { outcome: 'absent' };
-
-const sameItem = (a: SubmittedItem, b: SubmittedItem) =>
-  a.what === b.what && sameAmount(a.amount, b.amount);
 
 /** Amounts compared as money: "10", "10.00" and "010" are the same stake. */
 function sameAmount(a: string, b: string): boolean {
@@ -113,22 +112,39 @@ function sameAmount(a: string, b: string): boolean {
   return a.trim() !== '' && b.trim() !== '' && Number.isFinite(x) ? x === y : a === b;
 }
 
+const sameItem = (a: SubmittedItem, b: SubmittedItem) =>
+  a.what === b.what && sameAmount(a.amount, b.amount);
+
+/** Whether `records` hold exactly `items`, each as often, in any order. */
+function sameItems(records: readonly SubmittedItem[], items: readonly SubmittedItem[]): boolean {
+  if (records.length !== items.length) return false;
+  const left = [...records];
+  return items.every((item) => {
+    const at = left.findIndex((record) => sameItem(item, record));
+    if (at < 0) return false;
+    left.splice(at, 1);
+    return true;
+  });
+}
+
 /**
- * Judges a submission of `items` from what the service's record holds now (`found`, the
- * records that could be items) and the items this login sent of that kind before it
- * (`earlier`): taken only when, for every item, the record holds more of it than the earlier
- * submissions account for.
+ * Judges a submission of `items` from the service's record of its kind, newest first as the
+ * service lists it (`record`), and the items this login sent of that kind before (`earlier`).
+ * Taken only when the newest records are exactly the submission, still open, and this login
+ * sent nothing like it before; an identical earlier submission of another phone placed just
+ * before would be the one thing it cannot tell apart. When what it shows could be earlier
+ * submissions, it says so with what it found.
  */
 export function judge(
   items: readonly SubmittedItem[],
-  found: readonly FoundItem[],
+  record: readonly FoundItem[],
   earlier: readonly SubmittedItem[],
 ): Judgement {
-  const matching = found.filter((record) => items.some((item) => sameItem(item, record)));
+  const open = record.filter((entry) => entry.open);
+  const matching = open.filter((entry) => items.some((item) => sameItem(item, entry)));
   if (matching.length === 0) return { outcome: 'absent' };
-  const shows = (item: SubmittedItem) => matching.filter((record) => sameItem(item, record)).length;
-  const before = (item: SubmittedItem) => earlier.filter((sent) => sameItem(item, sent)).length;
-  const wanted = (item: SubmittedItem) => items.filter((other) => sameItem(item, other)).length;
-  const taken = items.every((item) => shows(item) >= before(item) + wanted(item));
+  const newest = record.slice(0, items.length);
+  const sentBefore = earlier.some((sent) => items.some((item) => sameItem(item, sent)));
+  const taken = !sentBefore && newest.every((entry) => entry.open) && sameItems(newest, items);
   return taken ? { outcome: 'taken' } : { outcome: 'unclear', found: matching };
 }

@@ -25,42 +25,55 @@ jest.mock('@/platform/alert');
 const service = fakeService();
 
 const bet = (what: string, amount: string): SubmittedItem => ({ what, amount });
-const record = (what: string, amount: string): FoundItem => ({ what, amount, shown: what });
+/** A record of the service, open (pending) unless settled. */
+const record = (what: string, amount: string, open = true): FoundItem => ({
+  what,
+  amount,
+  open,
+  shown: what,
+});
 
-describe('judging a lost answer by the service’s own record', () => {
+describe('judging a lost answer by the service’s own record, newest first', () => {
+  const slip = [bet('5', '10'), bet('7', '20')];
   it.each<[string, SubmittedItem[], FoundItem[], SubmittedItem[], string]>([
     [
-      'every bet shown, none sent before',
-      [bet('5', '10'), bet('7', '20')],
-      [record('5', '10.00'), record('7', '20'), record('9', '10')],
+      'its newest records are the slip, in any order',
+      slip,
+      [record('7', '20.00'), record('5', '010'), record('9', '10', false)],
       [],
       'taken',
     ],
-    ['a bet missing', [bet('5', '10'), bet('7', '20')], [record('5', '10')], [], 'unclear'],
-    ['nothing like it', [bet('5', '10')], [record('5', '20'), record('6', '10')], [], 'absent'],
     [
-      'shown once, sent once before',
-      [bet('5', '10')],
-      [record('5', '10')],
-      [bet('5', '10')],
+      'another bet is newer than the slip',
+      slip,
+      [record('8', '1'), ...slip.map((b) => record(b.what, b.amount))],
+      [],
+      'unclear',
+    ],
+    ['only part of the slip is shown', slip, [record('5', '10'), record('3', '3')], [], 'unclear'],
+    [
+      'one of the newest is settled already',
+      slip,
+      [record('7', '20'), record('5', '10', false)],
+      [],
       'unclear',
     ],
     [
-      'shown twice, sent once before',
+      'this login sent the same bet before',
+      slip,
+      [record('7', '20'), record('5', '10')],
       [bet('5', '10')],
-      [record('5', '10'), record('5', '010')],
-      [bet('5', '10')],
-      'taken',
+      'unclear',
     ],
+    ['nothing like it', [bet('5', '10')], [record('5', '20'), record('6', '10')], [], 'absent'],
+    ['only a settled one like it', [bet('5', '10')], [record('5', '10', false)], [], 'absent'],
     ['an empty record', [bet('5', '10')], [], [], 'absent'],
   ])('%s: %s', (_what, items, found, earlier, outcome) => {
     expect(judge(items, found, earlier).outcome).toBe(outcome);
   });
 
   it('says what it found when it cannot tell', () => {
-    expect(
-      judge([bet('5', '10')], [record('5', '10'), record('8', '1')], [bet('5', '10')]),
-    ).toEqual({
+    expect(judge([bet('5', '10')], [record('8', '1'), record('5', '10')], [])).toEqual({
       outcome: 'unclear',
       found: [record('5', '10')],
     });

@@ -125,7 +125,8 @@ describe.each<Entry>(['single', 'cp'])('Play Now (%s) whose answer was lost', (e
     'after %s, My Bids showing the slip counts it placed and goes home',
     async (_, lose) => {
       lose();
-      service.reply(BIDS, { result: [bid('9', '20', 'Win'), ...SLIP[entry]] });
+      // Newest first, as the service lists them: the slip, then an older settled bet.
+      service.reply(BIDS, { result: [...SLIP[entry], bid('9', '20', 'Win')] });
       service.reply(BALANCE, { balance: '4950.00' });
       const { stackNames, wallet } = await slipOf50(entry);
       await playNow();
@@ -169,6 +170,7 @@ describe.each<Entry>(['single', 'cp'])('Play Now (%s) whose answer was lost', (e
         {
           what: String(SLIP[entry][0].number),
           amount: SLIP[entry][0].amount,
+          open: true,
           shown: `${SLIP[entry][0].number} for ₹${SLIP[entry][0].amount}`,
         },
       ]),

@@ -45,16 +45,15 @@ const BIDS_UNKNOWN = {
   unconfirmed: BIDS_UNCONFIRMED,
 };
 
-/** The bids of one category and play type that are still open, as the money hook looks for them. */
-async function openBids(categoryId: Id | undefined, playType: PlayType): Promise<FoundItem[]> {
+/** The bids of one category and play type as My Bids lists them, for a lost answer's bets. */
+async function myBids(categoryId: Id | undefined, playType: PlayType): Promise<FoundItem[]> {
   const bids = await getUserBitTransactions({ category_id: categoryId, play_type: playType });
-  return bids
-    .filter((bid) => bid.status === 'Pending')
-    .map((bid) => ({
-      what: bid.number,
-      amount: bid.amount,
-      shown: `${bid.number} for ₹${bid.amount}`,
-    }));
+  return bids.map((bid) => ({
+    what: bid.number,
+    amount: bid.amount,
+    open: bid.status === 'Pending',
+    shown: `${bid.number} for ₹${bid.amount}`,
+  }));
 }
 
 type Navigation = NativeStackNavigationProp<RootParams>;
@@ -154,7 +153,7 @@ export function useBidSession(
       },
       send: () => saveBet({ ...ids, play_type: playType, betList: list }),
       items: list.map((entry) => ({ what: entry.shown, amount: entry.amount })),
-      lookup: () => openBids(ids.category_id, playType),
+      lookup: () => myBids(ids.category_id, playType),
     });
   }, [ids, playType, submit]);
 

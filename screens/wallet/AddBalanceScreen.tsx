@@ -62,12 +62,15 @@ export const DEPOSIT_UNKNOWN: UnknownNotice = {
     'We could not confirm your request: no answer came from the service. Check Deposit History before you ask again.',
 };
 
-/** The pending deposit requests, as a lost answer's request is looked for among them. */
-async function pendingDeposits(): Promise<FoundItem[]> {
+/** The deposit requests as Deposit History lists them, for a lost answer's request. */
+async function depositHistory(): Promise<FoundItem[]> {
   const requests = await getUserDepositTransactions();
-  return requests
-    .filter((request) => request.status.toLowerCase() === 'pending')
-    .map((request) => ({ what: '', amount: request.amount, shown: `₹${request.amount} pending` }));
+  return requests.map((request) => ({
+    what: '',
+    amount: request.amount,
+    open: request.status.toLowerCase() === 'pending',
+    shown: `₹${request.amount} pending`,
+  }));
 }
 
 /**
@@ -126,7 +129,7 @@ export function AddBalanceScreen() {
       },
       send: () => addMoneyRequest({ txn: mobile, amount, payment_method: method }),
       items: [{ what: '', amount }],
-      lookup: pendingDeposits,
+      lookup: depositHistory,
     });
 
   return (

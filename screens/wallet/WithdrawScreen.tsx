@@ -49,16 +49,15 @@ export const WITHDRAW_UNKNOWN: UnknownNotice = {
     'We could not confirm your request: no answer came from the service. Check Withdraw History before you ask again.',
 };
 
-/** The pending withdrawals, as a lost answer's request is looked for among them. */
-async function pendingWithdrawals(): Promise<FoundItem[]> {
+/** The withdrawals as Withdraw History lists them, for a lost answer's request. */
+async function withdrawHistory(): Promise<FoundItem[]> {
   const requests = await getUserWithdrawalTransactions();
-  return requests
-    .filter((request) => request.status.toLowerCase() === 'pending')
-    .map((request) => ({
-      what: request.payment_method,
-      amount: request.amount,
-      shown: `₹${request.amount} pending (${withdrawMethodLabel(request.payment_method)})`,
-    }));
+  return requests.map((request) => ({
+    what: request.payment_method,
+    amount: request.amount,
+    open: request.status.toLowerCase() === 'pending',
+    shown: `₹${request.amount} pending (${withdrawMethodLabel(request.payment_method)})`,
+  }));
 }
 
 const keyOf = (_record: WithdrawalRecord, index: number) => String(index);
@@ -91,7 +90,7 @@ export function WithdrawScreen() {
       },
       send: () => addWithdrawRequest({ amount, payment_method: method }),
       items: [{ what: method, amount }],
-      lookup: pendingWithdrawals,
+      lookup: withdrawHistory,
     });
 
   const changeMethod = useCallback((value: string) => setMethod(value as WithdrawMethod), []);
