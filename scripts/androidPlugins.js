@@ -1,6 +1,7 @@
 // Config plugins that shape the Android project `expo prebuild` generates: the registered
 // root, what leaves the phone in a backup, plain-http traffic, storage access, the apps the
-// app asks about, release signing and the release check, and the push configuration.
+// app asks about, release signing and the release check, the push configuration, and an
+// HTTP client that sends every request once.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -11,6 +12,8 @@ const {
   withDangerousMod,
   withMainActivity,
 } = require('expo/config-plugins');
+
+const { withNoRetryHttpClient } = require('./noRetryHttpClient');
 
 /** The name the root is registered under (`registerRoot`), launched by the main activity. */
 const MAIN_COMPONENT_NAME = 'KXVarnelo';
@@ -267,6 +270,7 @@ const withAndroidProject = (config) =>
     withWhatsappQuery,
     withReleaseSigningAndCheck,
     withPushConfigurationNotice,
+    withNoRetryHttpClient,
   ].reduce((current, plugin) => plugin(current), config);
 
 module.exports = {

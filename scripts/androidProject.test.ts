@@ -288,6 +288,57 @@ describeIfPrebuild('the Android project generated from app.config.ts', () => {
     expect(hook).toContain('task.name ==~ /createBundle\\w*ReleaseJsAndAssets/');
   });
 
+  it('makes every HTTP client of React Native send a request once, registered before it starts', () => {
+    const javaDir = join(plain.dir, 'android/app/src/main/java');
+    expect(
+      filesUnder(javaDir)
+        .map((path) => relative(javaDir, path))
+        .sort(),
+    ).toEqual([
+      'com/kxvarnelo/app/MainActivity.kt',
+      'com/kxvarnelo/app/MainApplication.kt',
+      'com/kxvarnelo/app/NoRetryOkHttpClientFactory.kt',
+    ]);
+
+    const factory = read(
+      plain,
+      'app/src/main/java/com/kxvarnelo/app/NoRetryOkHttpClientFactory.kt',
+    );
+    expect(factory).toMatch(/^package com\.kxvarnelo\.app\n/);
+    const made = block(
+      factory,
+      /class NoRetryOkHttpClientFactory\(context: Context\) : OkHttpClientFactory \{/,
+    );
+    expect(made).toMatch(
+      /override fun createNewNetworkModuleClient\(\): OkHttpClient =\s*OkHttpClientProvider\.createClientBuilder\(\)\s*\.cache\(cache\)\s*\.retryOnConnectionFailure\(false\)\s*\.build\(\)\s*\}$/,
+    );
+    for (const name of [
+      'com.facebook.react.modules.network.OkHttpClientFactory',
+      'com.facebook.react.modules.network.OkHttpClientProvider',
+      'okhttp3.Cache',
+      'okhttp3.OkHttpClient',
+    ]) {
+      expect(factory).toContain(`\nimport ${name}\n`);
+    }
+
+    // The first thing the application does: React Native's host is made later, on first use.
+    const app = read(plain, 'app/src/main/java/com/kxvarnelo/app/MainApplication.kt');
+    expect(app).toMatch(/^package com\.kxvarnelo\.app\n/);
+    expect(app).toContain('\nimport com.facebook.react.modules.network.OkHttpClientProvider\n');
+    expect(app).toMatch(/override val reactHost: ReactHost by lazy \{/);
+    const statements = block(app, /override fun onCreate\(\) \{/)
+      .split('\n')
+      .slice(1, -1)
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('//'));
+    expect(statements.slice(0, 2)).toEqual([
+      'super.onCreate()',
+      'OkHttpClientProvider.setOkHttpClientFactory(NoRetryOkHttpClientFactory(this))',
+    ]);
+    expect(statements).toContain('loadReactNative(this)');
+    expect(app.split('setOkHttpClientFactory(')).toHaveLength(2);
+  });
+
   it('can ask whether WhatsApp is installed', () => {
     const intents = manifest.manifest.queries?.flatMap((query) => query.intent ?? []) ?? [];
     const schemes = intents.flatMap((intent) =>
