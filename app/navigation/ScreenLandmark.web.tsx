@@ -16,7 +16,11 @@ function focusTitle(screen: HTMLElement) {
   if (screen.contains(document.activeElement) || dialogOpen()) return;
   const title = screen.querySelector<HTMLElement>('[role="heading"]');
   if (!title) return;
-  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  if (!title.hasAttribute('tabindex')) {
+    title.setAttribute('tabindex', '-1');
+    // A title is read, not operated: it takes the focus without a ring around it.
+    title.style.outline = 'none';
+  }
   title.focus({ preventScroll: true });
 }
 
