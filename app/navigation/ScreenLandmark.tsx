@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
-type Props = { children: ReactNode; navigation: { addListener: unknown } };
+type ScreenNavigation = { addListener: unknown };
+
+type Props = { children: ReactNode; navigation: ScreenNavigation };
 
 /** On the phone a screen is a window of its own, so it needs no landmark: it draws as it is. */
 export function ScreenLandmark({ children }: Props): ReactElement {
@@ -15,7 +17,7 @@ export function landmarkLayout({
   children: ReactElement;
   navigation: unknown;
 }): ReactElement {
-  return <ScreenLandmark navigation={navigation as Props['navigation']}>{children}</ScreenLandmark>;
+  return <ScreenLandmark navigation={navigation as ScreenNavigation}>{children}</ScreenLandmark>;
 }
 
 /** The layout of a route that holds a navigator: its own screens carry the landmarks. */

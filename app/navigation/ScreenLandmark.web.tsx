@@ -4,10 +4,9 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type Props = {
-  children: ReactNode;
-  navigation: { addListener(event: 'focus', listener: () => void): () => void };
-};
+type ScreenNavigation = { addListener(event: 'focus', listener: () => void): () => void };
+
+type Props = { children: ReactNode; navigation: ScreenNavigation };
 
 /** Whether a dialog holds the focus now: it gives it back itself when it closes. */
 const dialogOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
@@ -49,7 +48,7 @@ export function landmarkLayout({
   children: ReactElement;
   navigation: unknown;
 }): ReactElement {
-  return <ScreenLandmark navigation={navigation as Props['navigation']}>{children}</ScreenLandmark>;
+  return <ScreenLandmark navigation={navigation as ScreenNavigation}>{children}</ScreenLandmark>;
 }
 
 /** The layout of a route that holds a navigator: its own screens carry the landmarks. */

@@ -49,7 +49,7 @@ export function ForgotPassword({ navigation }: Props) {
         accessibilityLabel="MOBILE NUMBER"
         value={phone}
         onChangeText={setPhone}
-        returnKeyType="send"
+        returnKeyType="go"
         onSubmitEditing={() => send(phone)}
       />
       <GradientButton

@@ -79,8 +79,8 @@ describe('BitResults', () => {
     expect(screen.getByRole('header', { name: 'Results' })).toBeOnTheScreen();
     expect(screen.getByText('GAME RESULTS')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'City Day' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Single' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Jodi' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Single' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Jodi' })).not.toBeSelected();
 
     expect(days().map((day) => day.props.children)).toEqual(['12-05-2025', '11-05-2025']);
     expect(screen.getAllByText('LATEST')).toHaveLength(1);
@@ -112,14 +112,14 @@ describe('BitResults', () => {
       .mockResolvedValueOnce({ game_result: [TODAY] })
       .mockResolvedValueOnce({ game_result: [{ ...TODAY, date: '12-05-2025' }] });
     await shown();
-    fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Jodi' }));
     await listsSettled();
     expect(results).toHaveBeenLastCalledWith({
       token: 'tok-9',
       category_id: '2',
       play_type: 'jodi',
     });
-    expect(screen.getByRole('button', { name: 'Jodi' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Jodi' })).toBeSelected();
     expect(cellOf(/^Bazi 1:/).props.accessibilityLabel).toBe('Bazi 1: 45');
     expect(within(cellOf(/^Bazi 1:/)).queryByText('130')).toBeNull();
     // Bazi 2 has a patti but no jodi; Bazi 7's jodi is a single space.
@@ -134,7 +134,7 @@ describe('BitResults', () => {
       .mockResolvedValueOnce({ game_result: [TODAY], game_old_result: [YESTERDAY] })
       .mockRejectedValueOnce(new ApiFailure('HTTP 500', 500, { message: 'Down' }));
     await shown();
-    fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Jodi' }));
     await listsSettled();
     expect(results).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -153,9 +153,9 @@ describe('BitResults', () => {
       .mockReturnValueOnce(againSingle.promise);
     show();
     await waitFor(() => expect(results).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Jodi' }));
     await waitFor(() => expect(results).toHaveBeenCalledTimes(2));
-    fireEvent.press(screen.getByRole('button', { name: 'Single' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Single' }));
     await waitFor(() => expect(results).toHaveBeenCalledTimes(3));
 
     await act(async () => jodi.resolve({ game_result: [{ date: '01-01-2025', rowResult: [] }] }));
@@ -166,7 +166,7 @@ describe('BitResults', () => {
     await listsSettled();
     expect(days().map((day) => day.props.children)).toEqual(['11-05-2025']);
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Single' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Single' })).toBeSelected();
   });
 
   it('puts LATEST on the first older day when today has none', async () => {

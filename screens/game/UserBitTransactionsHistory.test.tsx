@@ -49,6 +49,7 @@ async function shown(params?: object) {
 }
 
 const rows = () => screen.queryAllByTestId('bid-row');
+const tab = (name: string) => screen.getByRole('tab', { name });
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
@@ -84,8 +85,8 @@ describe('UserBitTransactionsHistory', () => {
     expect(within(loss).getByText('Loss')).toHaveStyle({ color: TONES.bid.loss.ink });
     expect(within(pending).getByText('Pending')).toHaveStyle({ color: TONES.bid.pending.ink });
     expect(within(pending).getByText('12-05-2025  10:00 AM')).toBeOnTheScreen();
-    expect(button('Single')).toBeSelected();
-    for (const other of ['Patti', 'Jodi', 'CP']) expect(button(other)).not.toBeSelected();
+    expect(tab('Single')).toBeSelected();
+    for (const other of ['Patti', 'Jodi', 'CP']) expect(tab(other)).not.toBeSelected();
   });
 
   it('shows the play types in their order and counts one bid as "1 BID"', async () => {
@@ -93,7 +94,7 @@ describe('UserBitTransactionsHistory', () => {
     await shown();
     expect(screen.getByText('1 BID')).toBeOnTheScreen();
     const names = screen
-      .getAllByRole('button')
+      .getAllByRole('tab')
       .map((element) => element.props.accessibilityLabel)
       .filter((label) => ['Single', 'Patti', 'Jodi', 'CP'].includes(label));
     expect(names).toEqual(['Single', 'Patti', 'Jodi', 'CP']);
@@ -142,17 +143,17 @@ describe('UserBitTransactionsHistory', () => {
       .mockResolvedValueOnce({ result: [bid({ number: '5' })] })
       .mockResolvedValueOnce({ result: [bid({ number: '47' }), bid({ id: 2, number: '05' })] });
     await shown();
-    fireEvent.press(button('Single'));
+    fireEvent.press(tab('Single'));
     expect(bidsOf).toHaveBeenCalledTimes(1);
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await listsSettled();
     expect(bidsOf).toHaveBeenCalledTimes(2);
     expect(bidsOf).toHaveBeenLastCalledWith({ token: 'tok-3', category_id: 1, play_type: 'jodi' });
     expect(screen.getByText('47')).toBeOnTheScreen();
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.getByText('2 BIDS')).toBeOnTheScreen();
-    expect(button('Jodi')).toBeSelected();
-    expect(button('Single')).not.toBeSelected();
+    expect(tab('Jodi')).toBeSelected();
+    expect(tab('Single')).not.toBeSelected();
   });
 
   it('draws only the answer to the latest play type, whatever order the answers come in', async () => {
@@ -165,9 +166,9 @@ describe('UserBitTransactionsHistory', () => {
       .mockReturnValueOnce(patti.promise);
     show();
     await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(1));
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(2));
-    fireEvent.press(button('Patti'));
+    fireEvent.press(tab('Patti'));
     await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(3));
     expect(bidsOf.mock.calls.map(([fields]) => fields.play_type)).toEqual([
       'single',
@@ -186,7 +187,7 @@ describe('UserBitTransactionsHistory', () => {
     expect(screen.queryByText('47')).toBeNull();
     expect(screen.getByText('1 BID')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(button('Patti')).toBeSelected();
+    expect(tab('Patti')).toBeSelected();
   });
 
   it('keeps loading until the latest answer has come, even when an earlier one comes first', async () => {
@@ -195,7 +196,7 @@ describe('UserBitTransactionsHistory', () => {
     bidsOf.mockReturnValueOnce(single.promise).mockReturnValueOnce(jodi.promise);
     show();
     await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(1));
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await waitFor(() => expect(bidsOf).toHaveBeenCalledTimes(2));
     await act(async () => single.resolve({ result: [bid({ number: '5' })] }));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
@@ -212,7 +213,7 @@ describe('UserBitTransactionsHistory', () => {
       .mockRejectedValueOnce(new ApiFailure('HTTP 500', 500, { message: 'Server down' }));
     await shown();
     expect(screen.getByText('5')).toBeOnTheScreen();
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await listsSettled();
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();

@@ -156,7 +156,7 @@ export function AddBalanceScreen() {
               accessibilityLabel="ENTER MOBILE NUMBER"
               value={mobile}
               onChangeText={setMobile}
-              returnKeyType="send"
+              returnKeyType="go"
               onSubmitEditing={send}
             />
             <SectionTitle icon="swap-horizontal" style={styles.section}>

@@ -22,7 +22,7 @@ export function AmountEntry({ value, onChange, onSubmit, last = true }: AmountEn
         accessibilityLabel="ENTER AMOUNT"
         value={value}
         onChangeText={onChange}
-        returnKeyType={last ? 'send' : 'next'}
+        returnKeyType={last ? 'go' : 'next'}
         onSubmitEditing={onSubmit}
       />
       <QuickAmounts amounts={QUICK_AMOUNTS} value={value} onSelect={onChange} />
