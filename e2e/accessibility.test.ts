@@ -6,11 +6,30 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { animationsDone, choosePlayType, openSlot, visible } from './bettingSteps';
+import { choosePlayType, openSlot, visible } from './bettingSteps';
 import { DEMO, errorsOf, lastCode, login, openApp, setupFlow } from './harness';
 
 // A weekday morning: Sunrise Star's Bazi 5 takes bids.
 const flow = setupFlow({ now: () => new Date('2025-05-12T10:00:00+05:30') });
+
+/**
+ * The animations that end soon (a dialog fading in, a slide) have ended. The notice's long
+ * glide and what the open side menu holds still are left alone.
+ */
+async function animationsDone(page: Page) {
+  await page.evaluate(() => {
+    const ending = document.getAnimations().filter((animation) => {
+      const timing = animation.effect?.getComputedTiming();
+      const end = Number(timing?.endTime);
+      return (
+        animation.playState === 'running' &&
+        Number.isFinite(end) &&
+        end - Number(animation.currentTime ?? 0) < 3000
+      );
+    });
+    return Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
 
 /** The screen titled `title` has settled: its title drawn, its loading veil gone. */
 async function settled(page: Page, title: string) {
@@ -49,7 +68,7 @@ test('the account screens, their dialogs and alerts', async () => {
     .fill('9000000222');
   await page.getByLabel('PASSWORD', { exact: true }).filter({ visible: true }).fill('secret12');
   await on.button(/^create account$/i).click();
-  await checked(page, 'Verify Your Number');
+  await checked(page, 'Enter 6 Digit OTP');
   await page.getByLabel('OTP code').filter({ visible: true }).fill('000000');
   await on.button(/^verify$/i).click();
   await page.getByRole('alert').getByText('Otp not match').waitFor();
@@ -59,7 +78,7 @@ test('the account screens, their dialogs and alerts', async () => {
   await back(page);
 
   await on.text('Forget Password?').click();
-  await checked(page, 'Forgot Password?');
+  await checked(page, 'Reset Password');
   await page
     .getByLabel('MOBILE NUMBER', { exact: true })
     .filter({ visible: true })
@@ -69,12 +88,12 @@ test('the account screens, their dialogs and alerts', async () => {
   await animationsDone(page);
   await expectAccessible(page, 'the "sent" dialog');
   await on.button('OK').click();
-  await checked(page, 'Verify OTP');
+  await checked(page, 'Enter 6 Digit OTP');
   const code = lastCode(flow.sandbox, DEMO.phone, 'recovery');
   assert.ok(code, 'the sandbox issued a recovery code');
   await page.getByLabel('OTP code').filter({ visible: true }).fill(code);
   await on.button(/^verify$/i).click();
-  await checked(page, 'Create New Password');
+  await checked(page, 'Reset Password');
   assert.deepEqual(errorsOf(page), []);
 });
 

@@ -41,10 +41,11 @@ export function OtpCode({ onCodeChanged, onSubmit }: Props) {
           <Pressable
             key={`${char}-${index}`}
             onPress={handlePress}
-            // The code is typed into one field; the cells show it and lead to it.
+            // The code is typed into one field, which the keyboard reaches; the cells show it
+            // digit by digit and lead to it.
             accessibilityRole="button"
-            accessibilityLabel={`Digit ${index + 1} of ${DIGITS}`}
-            focusable={false}
+            accessibilityLabel={`Digit ${index + 1} of ${DIGITS}${char !== '' ? `, ${char}` : ''}`}
+            tabIndex={-1}
             style={[
               otpStyles.codeContainer,
               styles.cell,
