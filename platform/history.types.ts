@@ -6,6 +6,11 @@ export type HistoryScreen = {
   path: string;
   /** Whether a screen shown earlier is still open (beneath this one, or beside it). */
   isOpen(key: string): boolean;
+  /**
+   * The keys of what holds this screen (the routes of its navigators): a tab shown before its
+   * own screen is drawn is the same screen, not an earlier one.
+   */
+  holders: readonly string[];
 };
 
 export type HistoryApi = {

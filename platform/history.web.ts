@@ -102,8 +102,9 @@ export const showScreen = ((screen: HistoryScreen) => {
       // Back to an earlier screen: back to its entry.
       shown = earlier;
       entries[shown] = entry;
-    } else if (!screen.isOpen(entries[shown].key)) {
-      // The screen took the place of the one shown: it takes over its entry.
+    } else if (!screen.isOpen(entries[shown].key) || screen.holders.includes(entries[shown].key)) {
+      // The screen took the place of the one shown, or is the one shown now drawn in full: it
+      // takes over its entry.
       entries[shown] = entry;
     } else {
       shown += 1;

@@ -17,10 +17,11 @@ export type HistoryBridge = () => void;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = { key?: string; name: string; state?: AnyState };
 
-/** The screen the state shows: the focused route of the innermost navigator. */
-function shownRoute(state: AnyState): Route {
+/** The routes the state shows, outermost first: the focused route of each navigator. */
+function shownRoutes(state: AnyState, into: Route[] = []): Route[] {
   const route = state.routes[state.index ?? state.routes.length - 1] as Route;
-  return route.state ? shownRoute(route.state) : route;
+  into.push(route);
+  return route.state ? shownRoutes(route.state, into) : into;
 }
 
 function openKeys(state: AnyState, into = new Set<string>()): Set<string> {
@@ -46,9 +47,15 @@ export function useHistoryBridge(
   return useCallback(() => {
     const state = navigation.isReady() ? navigation.getRootState() : undefined;
     if (!state) return;
-    const route = shownRoute(state);
+    const routes = shownRoutes(state);
+    const route = routes[routes.length - 1];
     if (!route.key) return;
     const open = openKeys(state);
-    showScreen({ key: route.key, path: `/${route.name}`, isOpen: (key) => open.has(key) });
+    showScreen({
+      key: route.key,
+      path: `/${route.name}`,
+      isOpen: (key) => open.has(key),
+      holders: routes.slice(0, -1).flatMap((holder) => (holder.key ? [holder.key] : [])),
+    });
   }, [navigation]);
 }
