@@ -139,6 +139,24 @@ test('Home, the side menu, its confirmation, the tabs and what they open', async
   assert.deepEqual(errorsOf(page), []);
 });
 
+test('the PhonePe mark’s Devanagari letter is drawn from the face the app carries', async () => {
+  const page = await flow.newPage();
+  await openApp(page);
+  await login(page, DEMO.phone, DEMO.password);
+  await visible(page)
+    .button(/^Copy PhonePe number /)
+    .waitFor();
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === 'kx-Devanagari' && face.status === 'loaded',
+    ),
+  );
+  assert.ok(await page.evaluate(() => document.fonts.check('20px kx-Devanagari', 'पे')));
+  const letter = page.getByText('पे', { exact: true }).filter({ visible: true }).first();
+  assert.match(await letter.evaluate((node) => getComputedStyle(node).fontFamily), /kx-Devanagari/);
+  assert.deepEqual(errorsOf(page), []);
+});
+
 test('every screen of the side menu', async () => {
   const page = await flow.newPage();
   const on = visible(page);
