@@ -118,12 +118,13 @@ describe('what the kit announces', () => {
     );
   });
 
-  it('the loading veil and the progress box say they are busy; the box says with what', () => {
+  it('the loading veil and the progress box say they are busy, their spinners with what', () => {
     const { unmount } = render(<Loader loading />);
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByProps({ 'aria-busy': true })).toBeTruthy();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
     unmount();
     render(<ProgressDialog visible label="Login ..." />);
-    expect(screen.getByLabelText('Login ...').props['aria-busy']).toBe(true);
+    expect(screen.UNSAFE_getByProps({ 'aria-busy': true })).toBeTruthy();
+    expect(screen.getByLabelText('Login ...')).toBeOnTheScreen();
   });
 });
