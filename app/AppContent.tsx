@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,12 +10,16 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { ErrorBoundary } from '@/app/failure/ErrorBoundary';
 import { OfflineOverlay } from '@/app/failure/OfflineOverlay';
+import { useHistoryBridge } from '@/app/navigation/historyBridge';
 import { RootStack } from '@/app/navigation/RootStack';
+import { documentTitle } from '@/app/navigation/titles';
 import { useForegroundMessages } from '@/app/useForegroundMessages';
 import { COMMON, HC } from '@/ui';
 
-/** The browser tab keeps the app's name whichever screen is showing. */
-const DOCUMENT_TITLE = { formatter: () => 'KX VARNELO' };
+/** The browser tab is titled by the screen showing, then the app's name. */
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
+};
 
 /**
  * Everything inside the notice layer: foreground push handling, the status bar band, the
@@ -22,6 +30,8 @@ export function AppContent() {
   const insets = useSafeAreaInsets();
   // The band already fills the top inset, so the screens below it count from its lower edge.
   const stackInsets = useMemo(() => ({ ...insets, top: 0 }), [insets]);
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const followHistory = useHistoryBridge(navigation);
 
   return (
     <View style={styles.window}>
@@ -30,7 +40,12 @@ export function AppContent() {
       <View style={styles.stack}>
         <SafeAreaInsetsContext.Provider value={stackInsets}>
           <ErrorBoundary>
-            <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+            <NavigationContainer
+              ref={navigation}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={followHistory}
+              onStateChange={followHistory}
+            >
               <RootStack />
             </NavigationContainer>
           </ErrorBoundary>

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { DEMO, login, openApp, screenshot } from './harness';
 
 /** A bet as typed: digit and amount. */
@@ -34,7 +35,9 @@ export async function openHome(page: Page): Promise<number> {
   await openApp(page);
   await login(page, DEMO.phone, DEMO.password);
   await page.waitForFunction(() => /₹\s*\d/.test(document.body.innerText));
-  return shownBalance(page);
+  const balance = await shownBalance(page);
+  await expectAccessible(page, 'Home');
+  return balance;
 }
 
 export async function openSunriseStar(page: Page) {
@@ -42,6 +45,7 @@ export async function openSunriseStar(page: Page) {
     .button(/^Sunrise Star/)
     .click();
   await visible(page).text('SELECT A TIME SLOT').waitFor();
+  await expectAccessible(page, 'the slot list');
 }
 
 /** From the slot list, an open slot's play types, once its check has given the time left. */
@@ -54,12 +58,14 @@ export async function openSlot(page: Page, slot: string) {
     .getByRole('timer', { name: /^CLOSES IN/ })
     .filter({ visible: true })
     .waitFor();
+  await expectAccessible(page, 'the game type screen');
 }
 
 export async function choosePlayType(page: Page, tile: string, badge: string) {
   await visible(page).button(tile).click();
   await visible(page).text('PLACE YOUR BET').waitFor();
   await visible(page).text(badge).waitFor();
+  await expectAccessible(page, `the ${badge} bid screen`);
 }
 
 export async function addBets(page: Page, bets: readonly Bet[]) {

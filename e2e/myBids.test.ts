@@ -45,11 +45,10 @@ async function outcomeOf(page: Page, number: string, outcomes: RegExp): Promise<
 }
 
 async function choose(page: Page, playType: string) {
-  const button = visible(page).button(playType);
-  await button.click();
+  await page.getByRole('tab', { name: playType, exact: true }).filter({ visible: true }).click();
   await page.waitForFunction(
     (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
+      [...document.querySelectorAll('[role="tab"]')].some(
         (node) =>
           node.getAttribute('aria-label') === name && node.getAttribute('aria-selected') === 'true',
       ),

@@ -37,10 +37,10 @@ async function cellLabel(page: Page, bazi: number): Promise<string> {
 }
 
 async function chooseMode(page: Page, mode: 'Single' | 'Jodi') {
-  await visible(page).button(mode).click();
+  await page.getByRole('tab', { name: mode, exact: true }).filter({ visible: true }).click();
   await page.waitForFunction(
     (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
+      [...document.querySelectorAll('[role="tab"]')].some(
         (node) =>
           node.getAttribute('aria-label') === name && node.getAttribute('aria-selected') === 'true',
       ),

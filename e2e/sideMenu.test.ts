@@ -39,11 +39,11 @@ const visible = (page: Page) => ({
 const row = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true, includeHidden: true }).last();
 
-/** The labels of the rows drawn lit. */
+/** The labels of the rows drawn lit: in the browser, the row of the current page. */
 async function litRows(page: Page): Promise<string[]> {
   const lit: string[] = [];
   for (const label of ROWS) {
-    if ((await row(page, label).getAttribute('aria-selected')) === 'true') lit.push(label);
+    if ((await row(page, label).getAttribute('aria-current')) === 'page') lit.push(label);
   }
   return lit;
 }

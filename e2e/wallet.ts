@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { DEMO, login, openApp, type Sandbox } from './harness';
 
 /** Earlier screens stay in the page beneath the current one; act on what is visible. */
@@ -41,6 +42,7 @@ export async function openHome(page: Page): Promise<void> {
   await login(page, DEMO.phone, DEMO.password);
   await visible(page).button('ADD MONEY, Instant & Secure').waitFor();
   await page.getByText('Loading...').waitFor({ state: 'hidden' });
+  await expectAccessible(page, 'Home');
 }
 
 /** Waits until the visible wallet chip shows `amount` (two decimals) after the rupee sign. */

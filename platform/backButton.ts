@@ -1,15 +1,15 @@
 import { BackHandler } from 'react-native';
 
-/**
- * Listens to the hardware back button. The handler returns true when it dealt with the press,
- * which stops it from going on to navigation. Returns the end of the subscription.
- */
-export function onHardwareBack(handler: () => boolean): () => void {
+import type { BackButtonApi } from './backButton.types';
+
+export const onHardwareBack = ((handler) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
-}
+}) satisfies BackButtonApi['onHardwareBack'];
 
-/** Closes the app (the browser has no such thing and ignores it). */
-export function exitApp(): void {
+/** The phone hands the back key to an open window itself, as its request to close. */
+export const onWindowBack = ((_handler) => () => {}) satisfies BackButtonApi['onWindowBack'];
+
+export const exitApp = (() => {
   BackHandler.exitApp();
-}
+}) satisfies BackButtonApi['exitApp'];

@@ -28,7 +28,8 @@ export function AlertHost() {
       }}
       backdropStyle={styles.backdrop}
       boxStyle={styles.box}
-      boxProps={{ accessibilityRole: 'alert', 'aria-modal': true }}
+      boxProps={{ accessibilityRole: 'alert' }}
+      label={alert.title}
     >
       <Text style={styles.title} accessibilityRole="header">
         {alert.title}

@@ -39,7 +39,8 @@ export function ConfirmationAlert({
       animationType="slide"
       onRequestClose={() => setModalVisible(!modalVisible)}
       boxStyle={styles.box}
-      boxProps={{ accessibilityViewIsModal: true, 'aria-modal': true }}
+      boxProps={{ accessibilityViewIsModal: true }}
+      label={message}
     >
       {iconVisible ? (
         <View style={styles.ring} testID="confirmation-check">

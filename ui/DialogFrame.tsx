@@ -17,6 +17,8 @@ export type DialogFrameProps = {
   boxProps?: Omit<ViewProps, 'style' | 'children'>;
   /** False for a box that only shows progress: it leaves the keyboard focus alone. */
   holdsFocus?: boolean;
+  /** The dialog's name: its title, or its message when it has none. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -30,12 +32,14 @@ export function DialogFrame({
   boxStyle,
   boxProps,
   holdsFocus,
+  label,
   children,
 }: DialogFrameProps) {
   return (
     <ModalWindow
       visible={visible}
       holdsFocus={holdsFocus}
+      label={label}
       transparent
       animationType={animationType}
       statusBarTranslucent={statusBarTranslucent}

@@ -12,6 +12,7 @@ import {
 
 import { platform } from '@/platform/platform';
 
+import { errorState } from './fieldState';
 import { HC, s, SHADOW } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 
@@ -28,6 +29,10 @@ export type InputFieldProps = TextInputProps & {
   right?: ReactNode;
   /** style of the rounded box around the input */
   containerStyle?: StyleProp<ViewStyle>;
+  /** the field's error, drawn by the caller under it (`FieldError`); marks the field invalid */
+  error?: string;
+  /** the id of that error line, which the field points to */
+  errorId?: string;
 };
 
 /**
@@ -42,6 +47,8 @@ export function InputField({
   iconColor = HC.purple,
   right,
   containerStyle,
+  error,
+  errorId,
   style,
   onFocus,
   onBlur,
@@ -67,6 +74,7 @@ export function InputField({
         maxLength={10}
         placeholderTextColor={HC.muted}
         {...inputProps}
+        {...errorState(error, errorId)}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);

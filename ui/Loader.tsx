@@ -29,7 +29,11 @@ export function Loader({ loading }: { loading: boolean }) {
       onRequestClose={ignoreBack}
     >
       <View style={styles.veil} accessibilityViewIsModal aria-busy>
-        <ActivityIndicator size="large" color={COMMON.color.theme} />
+        <ActivityIndicator
+          size="large"
+          color={COMMON.color.theme}
+          accessibilityLabel="Loading..."
+        />
         <Text style={styles.label}>Loading...</Text>
       </View>
     </ModalWindow>

@@ -6,4 +6,6 @@ export type ModalWindowProps = ModalProps & {
    * closes (dialogs do). A loading veil leaves the focus where the screen puts it.
    */
   holdsFocus?: boolean;
+  /** The window's name, read out when it opens: its title, or its message when it has none. */
+  label?: string;
 };

@@ -2,19 +2,37 @@
 // hands it to whatever held it when it opened, taking it from the field the customer has moved
 // to meanwhile (a code typed at once into the next screen was lost). So a window closes at
 // once, while the focus is still inside it, and a loading veil never takes the focus at all.
-import { useEffect, useState, type ReactNode } from 'react';
+// The browser's Back button, as the phone's back key, goes to the topmost open window first.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Modal, StyleSheet, View } from 'react-native';
+
+import { onWindowBack } from '@/platform/backButton';
 
 import type { ModalWindowProps } from './ModalWindow.types';
 import { HC } from './theme';
 
 export type { ModalWindowProps } from './ModalWindow.types';
 
-export function ModalWindow({ visible = true, holdsFocus = true, ...props }: ModalWindowProps) {
+export function ModalWindow({
+  visible = true,
+  holdsFocus = true,
+  label,
+  ...props
+}: ModalWindowProps) {
+  const requestClose = useRef(props.onRequestClose);
+  useEffect(() => {
+    requestClose.current = props.onRequestClose;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The phone's request to close carries no event worth reading.
+    return onWindowBack(() => requestClose.current?.(undefined as never));
+  }, [visible]);
   if (!visible) return null;
   if (!holdsFocus) return <Veil transparent={props.transparent}>{props.children}</Veil>;
-  return <Modal visible {...props} />;
+  // The window is the page's dialog: it carries the name.
+  return <Modal visible {...props} {...({ 'aria-label': label } as object)} />;
 }
 
 /** A layer over the whole window that blocks the pointer and leaves the focus alone. */

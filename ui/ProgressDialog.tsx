@@ -29,9 +29,9 @@ export function ProgressDialog({
       animationType="none"
       onRequestClose={ignoreBack}
       boxStyle={styles.box}
-      boxProps={{ accessibilityViewIsModal: true, 'aria-busy': true, accessibilityLabel: text }}
+      boxProps={{ accessibilityViewIsModal: true, 'aria-busy': true }}
     >
-      <ActivityIndicator size="small" color={loaderColor} />
+      <ActivityIndicator size="small" color={loaderColor} accessibilityLabel={text} />
       <Text style={[styles.label, labelStyle]}>{text}</Text>
     </DialogFrame>
   );

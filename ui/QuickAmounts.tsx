@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenButton } from './selection';
 import { HC, s, SHADOW } from './theme';
 
 export type QuickAmountsProps = {
@@ -19,7 +20,7 @@ export function QuickAmounts({ amounts, value, onSelect }: QuickAmountsProps) {
             key={`${amount}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={`Amount ${amount}`}
-            accessibilityState={{ selected }}
+            {...chosenButton(selected)}
             onPress={() => onSelect(amount)}
             style={[styles.chip, selected && styles.chipSelected]}
           >

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { HomeTabBar } from './HomeTabBar';
 
@@ -29,6 +29,16 @@ describe('HomeTabBar', () => {
       expect(screen.getByRole('tab', { name: label, selected: false })).toBeTruthy();
     }
     expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeTruthy();
+  });
+
+  it('holds all five tabs in its tab list, in the order they are drawn, Results in the middle', () => {
+    renderBar('Homess');
+    const list = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((item) => item.props.accessibilityLabel),
+    ).toEqual(['Home', 'My Bids', 'Results', 'Contact Us', 'Profile']);
   });
 
   it('the Results button is selected while the Results tab shows', () => {

@@ -84,22 +84,25 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
               onPress={() => press(item)}
             />
           ) : (
-            <View key={item.key} style={styles.item} />
+            // The raised button stands in the centre slot, so it is one of the tabs and comes
+            // between My Bids and Contact Us for the keyboard as it does on screen.
+            <View key={item.key} style={[styles.item, styles.centre]}>
+              <Pressable
+                accessibilityRole="tab"
+                accessibilityLabel={RESULTS_ITEM.label}
+                aria-selected={resultsFocused}
+                onPress={() => press(RESULTS_ITEM)}
+                style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+              >
+                <LinearGradient colors={GRADIENTS.fab} style={styles.fabFill}>
+                  <VectorIcon icon={ICON.community} name="trophy" size={s(24)} color={HC.white} />
+                  <Text style={styles.fabLabel}>{RESULTS_ITEM.label}</Text>
+                </LinearGradient>
+              </Pressable>
+            </View>
           ),
         )}
       </View>
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={RESULTS_ITEM.label}
-        aria-selected={resultsFocused}
-        onPress={() => press(RESULTS_ITEM)}
-        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
-      >
-        <LinearGradient colors={GRADIENTS.fab} style={styles.fabFill}>
-          <VectorIcon icon={ICON.community} name="trophy" size={s(24)} color={HC.white} />
-          <Text style={styles.fabLabel}>{RESULTS_ITEM.label}</Text>
-        </LinearGradient>
-      </Pressable>
     </View>
   );
 }
@@ -160,12 +163,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(2),
   },
+  // The slot lets touches beside the raised button through to the bar.
+  centre: { pointerEvents: 'box-none' },
   pressed: { opacity: 0.6 },
   label: { fontSize: s(11), fontWeight: '500' },
   labelFocused: { fontWeight: '700' },
+  // Its top rises above the bar's edge, from the top of the centre slot.
   fab: {
     position: 'absolute',
-    top: 0,
+    top: -FAB_RISE,
     alignSelf: 'center',
     width: FAB_SIZE,
     height: FAB_SIZE,

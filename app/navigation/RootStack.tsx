@@ -6,6 +6,7 @@ import {
 import { HC } from '@/ui';
 
 import { ROOT_ROUTES, type RootParams, type RootRoute } from './routes';
+import { bareLayout, landmarkLayout } from './ScreenLandmark';
 import * as Screens from './screens';
 import type { RootScreen } from './screens';
 import { SideNavigator } from './SideNavigator';
@@ -66,14 +67,25 @@ const HEADERS: Partial<Record<RootRoute, NativeStackNavigationOptions>> = {
 /** One route's registration, checked against that route's parameters. */
 function rootScreen<R extends RootRoute>(name: R) {
   return (
-    <Stack.Screen key={name} name={name} component={ROOT_SCREENS[name]} options={HEADERS[name]} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={ROOT_SCREENS[name]}
+      options={HEADERS[name]}
+      // The shell's own screens are the landmarks, not the shell around them.
+      layout={name === 'SideNavigator' ? bareLayout : undefined}
+    />
   );
 }
 
 /** Every full-screen step of the app, the splash first. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={landmarkLayout}
+    >
       {ROOT_ROUTES.map((name) => rootScreen(name))}
     </Stack.Navigator>
   );

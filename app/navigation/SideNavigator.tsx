@@ -5,7 +5,7 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import type { FunctionComponent } from 'react';
+import { type FunctionComponent, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { platform } from '@/platform/platform';
@@ -18,6 +18,7 @@ import {
   type DrawerRoute,
   type ShellScreenProps,
 } from './routes';
+import { bareLayout, landmarkLayout } from './ScreenLandmark';
 import {
   AddBalanceScreen,
   CustomSidebarMenu,
@@ -29,9 +30,13 @@ import {
   WithdrawScreen,
 } from './screens';
 import { TabNavigator } from './TabNavigator';
+import { useDialogFocus } from './useDialogFocus';
 import { useSessionEnd } from './useSessionEnd';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
+
+/** The side menu's name while it is open. */
+const MENU_LABEL = 'Side menu';
 
 /** Each shell route's component, typed by its route; the first is the tab bar. */
 const SHELL_SCREENS: { [R in DrawerRoute]: FunctionComponent<ShellScreenProps<R>> } = {
@@ -47,7 +52,15 @@ const SHELL_SCREENS: { [R in DrawerRoute]: FunctionComponent<ShellScreenProps<R>
 
 /** One shell route's registration, checked against that route's parameters. */
 function shellScreen<R extends DrawerRoute>(name: R) {
-  return <Drawer.Screen key={name} name={name} component={SHELL_SCREENS[name]} />;
+  return (
+    <Drawer.Screen
+      key={name}
+      name={name}
+      component={SHELL_SCREENS[name]}
+      // The tab bar's screens are the landmarks, not the tab bar around them.
+      layout={name === 'HomeScreen' ? bareLayout : undefined}
+    />
+  );
 }
 
 /** Until the side menu panel is plugged in, a plain list of the shell's routes. */
@@ -61,12 +74,21 @@ function RouteList(props: DrawerContentComponentProps) {
 
 function MenuContent(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
+  const panel = useRef<View>(null);
+  useDialogFocus(!closed, panel);
   const content = CustomSidebarMenu ? <CustomSidebarMenu {...props} /> : <RouteList {...props} />;
   if (!platform.isWeb) return content;
   // The browser keeps the closed panel beside the window, where it could still be reached by
-  // keyboard and screen readers; hide it until it opens.
+  // keyboard and screen readers; hide it until it opens. Open, it is a dialog over the shell.
   return (
-    <View style={[styles.panel, closed && styles.hidden]} aria-hidden={closed}>
+    <View
+      ref={panel}
+      style={[styles.panel, closed && styles.hidden]}
+      aria-hidden={closed}
+      role={closed ? undefined : 'dialog'}
+      aria-modal={closed ? undefined : true}
+      aria-label={closed ? undefined : MENU_LABEL}
+    >
       {content}
     </View>
   );
@@ -84,6 +106,7 @@ export function SideNavigator() {
       initialRouteName="HomeScreen"
       backBehavior="firstRoute"
       drawerContent={MenuContent}
+      screenLayout={landmarkLayout}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

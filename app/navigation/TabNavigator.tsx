@@ -10,6 +10,7 @@ import type {
   ResultTabParams,
   TabParams,
 } from './routes';
+import { landmarkLayout } from './ScreenLandmark';
 import { ContactTab, HomeTab, MybidTab, ProfileTab, ResultTab } from './screens';
 
 const NO_HEADER = { headerShown: false } as const;
@@ -23,7 +24,7 @@ const ProfileStack = createNativeStackNavigator<ProfileTabParams>();
 
 function HomeTabStack() {
   return (
-    <HomeStack.Navigator screenOptions={NO_HEADER}>
+    <HomeStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
       <HomeStack.Screen name="HomeTab" component={HomeTab} />
     </HomeStack.Navigator>
   );
@@ -31,7 +32,7 @@ function HomeTabStack() {
 
 function MybidTabStack() {
   return (
-    <MybidStack.Navigator screenOptions={NO_HEADER}>
+    <MybidStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
       <MybidStack.Screen name="MybidTab" component={MybidTab} />
     </MybidStack.Navigator>
   );
@@ -39,7 +40,7 @@ function MybidTabStack() {
 
 function ResultTabStack() {
   return (
-    <ResultStack.Navigator screenOptions={NO_HEADER}>
+    <ResultStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
       <ResultStack.Screen name="ResultTab" component={ResultTab} />
     </ResultStack.Navigator>
   );
@@ -47,7 +48,7 @@ function ResultTabStack() {
 
 function ContactTabStack() {
   return (
-    <ContactStack.Navigator screenOptions={NO_HEADER}>
+    <ContactStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
       <ContactStack.Screen name="ContactTab" component={ContactTab} />
     </ContactStack.Navigator>
   );
@@ -55,7 +56,7 @@ function ContactTabStack() {
 
 function ProfileTabStack() {
   return (
-    <ProfileStack.Navigator screenOptions={NO_HEADER}>
+    <ProfileStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
       <ProfileStack.Screen name="Profile" component={ProfileTab} />
     </ProfileStack.Navigator>
   );

@@ -49,7 +49,7 @@ export function ForgotOtpVerifyScreen({ navigation, route }: Props) {
       below={<ResetSteps current={1} />}
     >
       <SentTo phone={userData.phone} />
-      <OtpCode onCodeChanged={setTyped} />
+      <OtpCode onCodeChanged={setTyped} onSubmit={verify} />
       <GradientButton
         title="Verify"
         icon="shield-checkmark-outline"

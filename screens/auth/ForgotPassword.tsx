@@ -44,7 +44,14 @@ export function ForgotPassword({ navigation }: Props) {
       over={<AuthDialog dialog={dialog} setDialogShown={setDialogShown} onClose={closeDialog} />}
     >
       <FieldLabel text="MOBILE NUMBER" />
-      <PhoneField placeholder="Enter your Phone" value={phone} onChangeText={setPhone} />
+      <PhoneField
+        placeholder="Enter your Phone"
+        accessibilityLabel="MOBILE NUMBER"
+        value={phone}
+        onChangeText={setPhone}
+        returnKeyType="go"
+        onSubmitEditing={() => send(phone)}
+      />
       <GradientButton
         title="Send"
         icon="paper-plane-outline"

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { RootParams } from '@/app/navigation/routes';
 import { GradientButton, HC, ICON, ProgressDialog, s, Text, VectorIcon } from '@/ui';
@@ -27,6 +27,8 @@ export function LoginScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const pushToken = usePushToken();
   const { progress, submit } = useLogin(() => navigation.replace('SideNavigator'));
+  const passwordInput = useRef<TextInput>(null);
+  const login = () => submit({ phone, password, pushToken });
 
   return (
     <AuthFrame
@@ -52,9 +54,24 @@ export function LoginScreen({ navigation }: Props) {
       }
     >
       <FieldLabel text="MOBILE NUMBER" />
-      <PhoneField placeholder="Enter Mobile Number" value={phone} onChangeText={setPhone} />
+      <PhoneField
+        placeholder="Enter Mobile Number"
+        accessibilityLabel="MOBILE NUMBER"
+        value={phone}
+        onChangeText={setPhone}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
       <FieldLabel text="PASSWORD" />
-      <PasswordField placeholder="Enter Password" value={password} onChangeText={setPassword} />
+      <PasswordField
+        ref={passwordInput}
+        placeholder="Enter Password"
+        accessibilityLabel="PASSWORD"
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={login}
+      />
       <Pressable
         onPress={() => navigation.push('ForgotPassword')}
         accessibilityRole="link"
@@ -66,7 +83,7 @@ export function LoginScreen({ navigation }: Props) {
       <GradientButton
         title="Login"
         icon="log-in-outline"
-        onPress={() => submit({ phone, password, pushToken })}
+        onPress={login}
         style={authStyles.buttonSpace}
       />
       <AuthLinkRow

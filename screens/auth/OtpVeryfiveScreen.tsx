@@ -52,7 +52,7 @@ export function OtpVeryfiveScreen({ navigation, route }: Props) {
       over={<AuthDialog dialog={dialog} setDialogShown={setDialogShown} onClose={closeDialog} />}
     >
       <SentTo phone={userData.phone} />
-      <OtpCode onCodeChanged={setTyped} />
+      <OtpCode onCodeChanged={setTyped} onSubmit={() => verify(typed, pushToken)} />
       <GradientButton
         title="Verify"
         icon="shield-checkmark-outline"

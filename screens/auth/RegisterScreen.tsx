@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { backTo } from '@/app/navigation/navigate';
 import type { RootParams } from '@/app/navigation/routes';
@@ -23,6 +23,9 @@ export function RegisterScreen({ navigation }: Props) {
   const { loading, submit } = useRegisterCheck((userData) =>
     navigation.push('OtpVeryfiveScreen', { userData }),
   );
+  const phoneInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const create = () => submit({ name, phone, password });
 
   return (
     <AuthFrame
@@ -56,17 +59,36 @@ export function RegisterScreen({ navigation }: Props) {
         keyboardType="default"
         maxLength={undefined}
         autoCapitalize="words"
+        accessibilityLabel="FULL NAME"
         value={name}
         onChangeText={setName}
+        returnKeyType="next"
+        onSubmitEditing={() => phoneInput.current?.focus()}
       />
       <FieldLabel text="MOBILE NUMBER" />
-      <PhoneField placeholder="Enter Mobile Number" value={phone} onChangeText={setPhone} />
+      <PhoneField
+        ref={phoneInput}
+        placeholder="Enter Mobile Number"
+        accessibilityLabel="MOBILE NUMBER"
+        value={phone}
+        onChangeText={setPhone}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
       <FieldLabel text="PASSWORD" />
-      <PasswordField placeholder="Enter Password" value={password} onChangeText={setPassword} />
+      <PasswordField
+        ref={passwordInput}
+        placeholder="Enter Password"
+        accessibilityLabel="PASSWORD"
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={create}
+      />
       <GradientButton
         title="CREATE ACCOUNT"
         icon="person-add-outline"
-        onPress={() => submit({ name, phone, password })}
+        onPress={create}
         style={authStyles.buttonSpace}
       />
       <AuthLinkRow

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import type { RootParams } from '@/app/navigation/routes';
 import { GradientButton, Loader } from '@/ui';
@@ -18,6 +19,7 @@ export function ResetPassword({ navigation, route }: Props) {
   const phone = route.params?.userData?.phone ?? '';
   const [passwords, setPasswords] = useState({ Newpassword: '', Confirmpassword: '' });
   const { loading, done, dialog, setDialogShown, submit } = useResetPassword(phone);
+  const confirmInput = useRef<TextInput>(null);
 
   const closeDialog = () => {
     setDialogShown(false);
@@ -42,17 +44,24 @@ export function ResetPassword({ navigation, route }: Props) {
       <FieldLabel text="NEW PASSWORD" />
       <PasswordField
         placeholder="New Password"
+        accessibilityLabel="NEW PASSWORD"
         value={passwords.Newpassword}
         onChangeText={(Newpassword) => setPasswords((current) => ({ ...current, Newpassword }))}
+        returnKeyType="next"
+        onSubmitEditing={() => confirmInput.current?.focus()}
       />
       <FieldLabel text="CONFIRM PASSWORD" />
       <PasswordField
+        ref={confirmInput}
         icon="shield-checkmark-outline"
         placeholder="Confirm Password"
+        accessibilityLabel="CONFIRM PASSWORD"
         value={passwords.Confirmpassword}
         onChangeText={(Confirmpassword) =>
           setPasswords((current) => ({ ...current, Confirmpassword }))
         }
+        returnKeyType="go"
+        onSubmitEditing={() => submit(passwords)}
       />
       <GradientButton
         title="Submit"

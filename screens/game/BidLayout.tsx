@@ -1,4 +1,4 @@
-import { Ref, useImperativeHandle, useRef } from 'react';
+import { Ref, useId, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import type { GameDetails } from '@/api/games';
 import {
   BETTING,
   Card,
+  FieldError,
   GradientButton,
   HC,
   ICON,
@@ -73,6 +74,7 @@ export function BidLayout({ ref, ...props }: BidLayoutProps) {
               placeholder="Enter Dight"
               maxLength={props.digitMaxLength}
               error={props.digitError}
+              onSubmitEditing={() => amountInput.current?.focus()}
             />
             <View style={styles.gap} />
             <Field
@@ -84,6 +86,7 @@ export function BidLayout({ ref, ...props }: BidLayoutProps) {
               placeholder="Enter Rs."
               maxLength={10}
               error={props.amountError}
+              onSubmitEditing={props.onAddBet}
             />
           </View>
           <GradientButton
@@ -149,10 +152,13 @@ type FieldProps = {
   placeholder: string;
   maxLength: number;
   error: string;
+  /** Enter in the field: on to the amount from the digit, "Add Bet" from the amount. */
+  onSubmitEditing: () => void;
 };
 
 function Field({ caption, icon, inputRef, error, ...input }: FieldProps) {
   const failed = error !== '';
+  const errorId = useId();
   return (
     <View style={styles.field}>
       <Text style={styles.caption}>{caption}</Text>
@@ -163,10 +169,12 @@ function Field({ caption, icon, inputRef, error, ...input }: FieldProps) {
         iconColor={failed ? BETTING.danger : HC.purple}
         keyboardType="number-pad"
         accessibilityLabel={caption}
+        error={error}
+        errorId={errorId}
         containerStyle={failed && styles.fieldError}
         style={styles.input}
       />
-      {failed ? <Text style={styles.error}>{error}</Text> : null}
+      <FieldError id={errorId} text={error} style={styles.error} />
     </View>
   );
 }

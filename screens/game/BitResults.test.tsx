@@ -79,8 +79,8 @@ describe('BitResults', () => {
     expect(screen.getByRole('header', { name: 'Results' })).toBeOnTheScreen();
     expect(screen.getByText('GAME RESULTS')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'City Day' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Single' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Jodi' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Single' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Jodi' })).not.toBeSelected();
 
     expect(days().map((day) => day.props.children)).toEqual(['12-05-2025', '11-05-2025']);
     expect(screen.getAllByText('LATEST')).toHaveLength(1);
@@ -111,7 +111,7 @@ describe('BitResults', () => {
     service.replyOnce(RESULTS_PATH, { game_result: [TODAY] });
     service.replyOnce(RESULTS_PATH, { game_result: [{ ...TODAY, date: '12-05-2025' }] });
     await shown();
-    fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Jodi' }));
     await listsSettled();
     expect(service.bodies(RESULTS_PATH)).toHaveLength(2);
     expect(service.bodies(RESULTS_PATH)[1]).toEqual({
@@ -119,7 +119,7 @@ describe('BitResults', () => {
       category_id: '2',
       play_type: 'jodi',
     });
-    expect(screen.getByRole('button', { name: 'Jodi' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Jodi' })).toBeSelected();
     expect(cellOf(/^Bazi 1:/).props.accessibilityLabel).toBe('Bazi 1: 45');
     expect(within(cellOf(/^Bazi 1:/)).queryByText('130')).toBeNull();
     // Bazi 2 has a patti but no jodi; Bazi 7's jodi is a single space.
@@ -133,7 +133,7 @@ describe('BitResults', () => {
     service.replyOnce(RESULTS_PATH, { game_result: [TODAY], game_old_result: [YESTERDAY] });
     service.replyOnce(RESULTS_PATH, { message: 'Down' }, 500);
     await shown();
-    fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Jodi' }));
     await listsSettled();
     expect(service.bodies(RESULTS_PATH)).toHaveLength(2);
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -148,9 +148,9 @@ describe('BitResults', () => {
     const againSingle = service.hold(RESULTS_PATH);
     show();
     await act(async () => void (await single.sent));
-    fireEvent.press(screen.getByRole('button', { name: 'Jodi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Jodi' }));
     await act(async () => void (await jodi.sent));
-    fireEvent.press(screen.getByRole('button', { name: 'Single' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Single' }));
     await act(async () => void (await againSingle.sent));
     expect(service.bodies(RESULTS_PATH).map((body) => body.play_type)).toEqual([
       'single',
@@ -166,7 +166,7 @@ describe('BitResults', () => {
     await listsSettled();
     expect(days().map((day) => day.props.children)).toEqual(['11-05-2025']);
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Single' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Single' })).toBeSelected();
   });
 
   it('puts LATEST on the first older day when today has none', async () => {

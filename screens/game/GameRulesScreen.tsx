@@ -28,7 +28,8 @@ export function GameRulesScreen(_props: ShellScreenProps<'GameRulesScreen'>) {
 
   return (
     <GamePage title="Game Rules" loading={loading}>
-      <ScrollView contentContainerStyle={[gameStyles.content, styles.content]}>
+      {/* The rules scroll as one region, which a keyboard can reach to scroll it. */}
+      <ScrollView focusable contentContainerStyle={[gameStyles.content, styles.content]}>
         {limits ? (
           <Card style={styles.limits}>
             <SectionTitle icon="wallet-outline">DEPOSIT & WITHDRAW</SectionTitle>

@@ -40,47 +40,52 @@ export function GameTimeSlotBox({ slot, onPress }: GameTimeSlotBoxProps) {
       accessibilityState={{ disabled: !open }}
       style={[rowCard, open && styles.cardOpen]}
     >
-      <View style={styles.picture}>
-        {thumb !== '' ? <Image source={{ uri: thumb }} style={styles.pictureImage} /> : null}
-        {open ? (
-          <View style={styles.live}>
-            <View style={styles.liveDot} />
-            <Text style={styles.liveText}>LIVE</Text>
+      {({ pressed }) => (
+        <>
+          <View style={styles.picture}>
+            {thumb !== '' ? <Image source={{ uri: thumb }} style={styles.pictureImage} /> : null}
+            {open ? (
+              <View style={styles.live}>
+                <View style={styles.liveDot} />
+                <Text style={styles.liveText}>LIVE</Text>
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.timeRow}>
-          <VectorIcon icon={ICON.general} name="time-outline" size={s(13)} color={HC.muted} />
-          <Text style={styles.time} numberOfLines={1}>
-            {timeSlot}
-          </Text>
-        </View>
-      </View>
-      {open ? (
-        <Pressable
-          onPress={press}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          style={({ pressed }) => [styles.playWrap, pressed && styles.pressed]}
-        >
-          <LinearGradient
-            colors={GRADIENTS.playNow}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.play}
-          >
-            <Text style={styles.playText} numberOfLines={1}>
-              {title.toUpperCase()}
+          <View style={styles.middle}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
             </Text>
-            <VectorIcon icon={ICON.general} name="chevron-forward" size={s(13)} color={HC.white} />
-          </LinearGradient>
-        </Pressable>
-      ) : (
-        <Badge state={state} title={title} />
+            <View style={styles.timeRow}>
+              <VectorIcon icon={ICON.general} name="time-outline" size={s(13)} color={HC.muted} />
+              <Text style={styles.time} numberOfLines={1}>
+                {timeSlot}
+              </Text>
+            </View>
+          </View>
+          {open ? (
+            // The face of the card's own press, not a second control inside it.
+            <View style={[styles.playWrap, pressed && styles.pressed]}>
+              <LinearGradient
+                colors={GRADIENTS.playNow}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.play}
+              >
+                <Text style={styles.playText} numberOfLines={1}>
+                  {title.toUpperCase()}
+                </Text>
+                <VectorIcon
+                  icon={ICON.general}
+                  name="chevron-forward"
+                  size={s(13)}
+                  color={HC.white}
+                />
+              </LinearGradient>
+            </View>
+          ) : (
+            <Badge state={state} title={title} />
+          )}
+        </>
       )}
     </Pressable>
   );

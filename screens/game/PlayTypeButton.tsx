@@ -10,7 +10,7 @@ export type PlayTypeButtonProps<V extends string> = {
   onChoose: (value: V) => void;
 };
 
-/** One play type of the history screen: filled violet when chosen, white otherwise. */
+/** One play type of the history screen, a tab: filled violet when chosen, white otherwise. */
 function PlayTypeButtonImpl<V extends string>({
   value,
   label,
@@ -20,7 +20,7 @@ function PlayTypeButtonImpl<V extends string>({
   return (
     <Pressable
       onPress={() => onChoose(value)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={chosen}
       style={({ pressed }) => [

@@ -19,14 +19,14 @@ export function ResultModeSwitch({
   onChoose: (mode: ResultMode) => void;
 }) {
   return (
-    <View style={styles.track}>
+    <View style={styles.track} accessibilityRole="tablist">
       {MODES.map(({ value, label, icon }) => {
         const chosen = value === mode;
         return (
           <Pressable
             key={value}
             onPress={() => onChoose(value)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={chosen}
             style={({ pressed }) => [

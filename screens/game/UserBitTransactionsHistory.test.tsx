@@ -49,6 +49,7 @@ async function shown(params?: object) {
 }
 
 const rows = () => screen.queryAllByTestId('bid-row');
+const tab = (name: string) => screen.getByRole('tab', { name });
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
@@ -82,8 +83,8 @@ describe('UserBitTransactionsHistory', () => {
     expect(within(loss).getByText('Loss')).toHaveStyle({ color: TONES.bid.loss.ink });
     expect(within(pending).getByText('Pending')).toHaveStyle({ color: TONES.bid.pending.ink });
     expect(within(pending).getByText('12-05-2025  10:00 AM')).toBeOnTheScreen();
-    expect(button('Single')).toBeSelected();
-    for (const other of ['Patti', 'Jodi', 'CP']) expect(button(other)).not.toBeSelected();
+    expect(tab('Single')).toBeSelected();
+    for (const other of ['Patti', 'Jodi', 'CP']) expect(tab(other)).not.toBeSelected();
   });
 
   it('shows the play types in their order and counts one bid as "1 BID"', async () => {
@@ -91,7 +92,7 @@ describe('UserBitTransactionsHistory', () => {
     await shown();
     expect(screen.getByText('1 BID')).toBeOnTheScreen();
     const names = screen
-      .getAllByRole('button')
+      .getAllByRole('tab')
       .map((element) => element.props.accessibilityLabel)
       .filter((label) => ['Single', 'Patti', 'Jodi', 'CP'].includes(label));
     expect(names).toEqual(['Single', 'Patti', 'Jodi', 'CP']);
@@ -139,18 +140,18 @@ describe('UserBitTransactionsHistory', () => {
     service.replyOnce(BIDS, { result: [bid({ number: '5' })] });
     service.replyOnce(BIDS, { result: [bid({ number: '47' }), bid({ id: 2, number: '05' })] });
     await shown();
-    fireEvent.press(button('Single'));
+    fireEvent.press(tab('Single'));
     await listsSettled();
     expect(bidCalls()).toBe(1);
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await listsSettled();
     expect(bidCalls()).toBe(2);
     expect(service.bodies(BIDS)[1]).toEqual({ token: 'tok-3', category_id: 1, play_type: 'jodi' });
     expect(screen.getByText('47')).toBeOnTheScreen();
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.getByText('2 BIDS')).toBeOnTheScreen();
-    expect(button('Jodi')).toBeSelected();
-    expect(button('Single')).not.toBeSelected();
+    expect(tab('Jodi')).toBeSelected();
+    expect(tab('Single')).not.toBeSelected();
   });
 
   it('draws only the answer to the latest play type, whatever order the answers come in', async () => {
@@ -159,9 +160,9 @@ describe('UserBitTransactionsHistory', () => {
     const patti = service.hold(BIDS);
     show();
     await act(async () => void (await single.sent));
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await act(async () => void (await jodi.sent));
-    fireEvent.press(button('Patti'));
+    fireEvent.press(tab('Patti'));
     await act(async () => void (await patti.sent));
     expect(service.bodies(BIDS).map((body) => body.play_type)).toEqual(['single', 'jodi', 'patti']);
 
@@ -176,7 +177,7 @@ describe('UserBitTransactionsHistory', () => {
     expect(screen.queryByText('47')).toBeNull();
     expect(screen.getByText('1 BID')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(button('Patti')).toBeSelected();
+    expect(tab('Patti')).toBeSelected();
   });
 
   it('keeps loading until the latest answer has come, even when an earlier one comes first', async () => {
@@ -184,7 +185,7 @@ describe('UserBitTransactionsHistory', () => {
     const jodi = service.hold(BIDS);
     show();
     await act(async () => void (await single.sent));
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await act(async () => void (await jodi.sent));
     await act(async () => single.answer({ result: [bid({ number: '5' })] }));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
@@ -200,7 +201,7 @@ describe('UserBitTransactionsHistory', () => {
     service.replyOnce(BIDS, { message: 'Server down' }, 500);
     await shown();
     expect(screen.getByText('5')).toBeOnTheScreen();
-    fireEvent.press(button('Jodi'));
+    fireEvent.press(tab('Jodi'));
     await listsSettled();
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.getByText('No bids found for this play type')).toBeOnTheScreen();

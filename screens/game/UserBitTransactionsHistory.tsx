@@ -39,7 +39,7 @@ export function UserBitTransactionsHistory({
       />
       <View style={[sheet.whole, styles.playTypes]}>
         <SectionTitle icon="layers-outline">PLAY TYPE</SectionTitle>
-        <View style={styles.buttons}>
+        <View style={styles.buttons} accessibilityRole="tablist">
           {BID_PLAY_TYPES.map((type) => (
             <PlayTypeButton
               key={type.value}

@@ -25,7 +25,8 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
       onRequestClose={keepOpen}
       backdropStyle={styles.backdrop}
       boxStyle={styles.box}
-      boxProps={{ accessibilityViewIsModal: true, 'aria-modal': true }}
+      boxProps={{ accessibilityViewIsModal: true }}
+      label="New version available"
     >
       <View style={styles.badge}>
         <VectorIcon icon={ICON.general} name="rocket" size={s(26)} color={HC.white} />

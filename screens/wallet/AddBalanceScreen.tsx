@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
+  type TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -85,6 +86,7 @@ export function AddBalanceScreen() {
   const request = useWalletRequest(DEPOSIT_FAILURE, DEPOSIT_KIND, DEPOSIT_UNKNOWN);
   const downloadLock = useSubmitLock();
   const [amount, setAmount] = useState('');
+  const mobileInput = useRef<TextInput>(null);
   const [mobile, setMobile] = useState('');
   // Stays "scan" while no QR picture is offered, until the customer picks another mode.
   const [method, setMethod] = useState<DepositMethod>('scan');
@@ -163,15 +165,24 @@ export function AddBalanceScreen() {
             onCopy={copy}
           />
           <Card style={styles.form}>
-            <AmountEntry value={amount} onChange={setAmount} />
+            <AmountEntry
+              value={amount}
+              onChange={setAmount}
+              onSubmit={() => mobileInput.current?.focus()}
+              last={false}
+            />
             <SectionTitle icon="phone-portrait-outline" style={styles.section}>
               ENTER MOBILE NUMBER
             </SectionTitle>
             <InputField
               icon="call-outline"
+              ref={mobileInput}
               placeholder="Enter Mobile Number"
+              accessibilityLabel="ENTER MOBILE NUMBER"
               value={mobile}
               onChangeText={setMobile}
+              returnKeyType="go"
+              onSubmitEditing={send}
             />
             <SectionTitle icon="swap-horizontal" style={styles.section}>
               SELECT TRANSFER MODE

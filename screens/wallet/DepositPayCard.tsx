@@ -98,7 +98,12 @@ function QrFrame({ link, onPress }: { link: string; onPress: () => void }) {
         testID="qr-small"
       />
       {imageLoading ? (
-        <ActivityIndicator style={styles.qrSpinner} color={HC.purple} testID="qr-spinner" />
+        <ActivityIndicator
+          style={styles.qrSpinner}
+          color={HC.purple}
+          accessibilityLabel="Loading QR code"
+          testID="qr-spinner"
+        />
       ) : null}
       <View style={styles.tapTag}>
         <VectorIcon icon={ICON.general} name="expand" color={HC.white} size={s(10)} />

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
+  type TextInput,
   TextInputProps,
   View,
 } from 'react-native';
@@ -83,16 +84,28 @@ export function ProfileTab() {
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
   const account = usePayoutAccount();
+  // Enter goes from one field to the next, and from the last one saves.
+  const inputs = useRef(new Map<PayoutKey, TextInput | null>());
+  const order = [...BANK_FIELDS, ...UPI_FIELDS].map((field) => field.key);
 
-  const input = (field: FieldLook, icon: string) => (
-    <InputField
-      icon={icon}
-      placeholder={field.placeholder}
-      value={account.valueOf(field.key)}
-      onChangeText={(text) => account.type(field.key, text)}
-      {...field.input}
-    />
-  );
+  const input = (field: FieldLook, icon: string, label: string) => {
+    const next = order[order.indexOf(field.key) + 1];
+    return (
+      <InputField
+        ref={(node) => {
+          inputs.current.set(field.key, node);
+        }}
+        icon={icon}
+        placeholder={field.placeholder}
+        accessibilityLabel={label}
+        value={account.valueOf(field.key)}
+        onChangeText={(text) => account.type(field.key, text)}
+        returnKeyType={next ? 'next' : 'done'}
+        onSubmitEditing={() => (next ? inputs.current.get(next)?.focus() : account.submit())}
+        {...field.input}
+      />
+    );
+  };
 
   return (
     <View style={styles.page}>
@@ -113,7 +126,7 @@ export function ProfileTab() {
             <View style={styles.fields}>
               {BANK_FIELDS.map((field) => (
                 <Labelled key={field.key} label={<Text style={styles.label}>{field.label}</Text>}>
-                  {input(field, field.icon)}
+                  {input(field, field.icon, field.label)}
                 </Labelled>
               ))}
             </View>
@@ -128,7 +141,7 @@ export function ProfileTab() {
                     <Wordmark brand={field.brand} title={field.title} style={styles.wordmark} />
                   }
                 >
-                  {input(field, 'call-outline')}
+                  {input(field, 'call-outline', field.title)}
                 </Labelled>
               ))}
             </View>

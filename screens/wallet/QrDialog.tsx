@@ -19,7 +19,8 @@ export function QrDialog({ visible, link, onDownload, onClose }: QrDialogProps) 
       statusBarTranslucent
       onRequestClose={onClose}
       boxStyle={styles.box}
-      boxProps={{ accessibilityViewIsModal: true, 'aria-modal': true }}
+      boxProps={{ accessibilityViewIsModal: true }}
+      label="Scan to Pay"
     >
       <Text style={styles.title} accessibilityRole="header">
         Scan to Pay

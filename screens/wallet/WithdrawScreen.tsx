@@ -109,7 +109,7 @@ export function WithdrawScreen() {
           <>
             <BalanceCard balance={balance} aside={<FastPayouts />} />
             <Card style={styles.form}>
-              <AmountEntry value={amount} onChange={setAmount} />
+              <AmountEntry value={amount} onChange={setAmount} onSubmit={send} />
               <SectionTitle icon="swap-horizontal" style={styles.section}>
                 SELECT TRANSFER MODE
               </SectionTitle>

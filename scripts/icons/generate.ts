@@ -9,6 +9,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { scanCode } from './scan';
 import { GENERATED_MODULE, makeSubset, moduleText } from './subset';
+import { makeTextFaces } from './textFaces';
 
 export const ROOT = join(__dirname, '..', '..');
 export const WEB_ICONS = join(ROOT, 'ui', 'icons', 'web');
@@ -22,13 +23,15 @@ export async function generatedFiles(root = ROOT): Promise<Map<string, Buffer>> 
     );
   }
   const subset = await makeSubset(scan);
+  const textFaces = await makeTextFaces(scan);
   const path = join(WEB_ICONS, GENERATED_MODULE);
-  const text = await format(moduleText(subset), {
+  const text = await format(moduleText(subset, textFaces), {
     ...(await resolveConfig(path)),
     filepath: path,
   });
   const files = new Map<string, Buffer>([[GENERATED_MODULE, Buffer.from(text)]]);
   for (const { face, font } of subset.faces) files.set(`${face}.ttf`, font);
+  for (const { face, font } of textFaces) files.set(`${face}.ttf`, font);
   return files;
 }
 

@@ -32,6 +32,8 @@ export function sourceFiles(root: string): string[] {
 export type Scan = {
   /** Every whole string of the code, once. */
   strings: Set<string>;
+  /** Every text written between tags, once (the letters of the cut text faces). */
+  texts?: Set<string>;
   /** Places where a VectorIcon's glyph name is built from pieces. */
   builtNames: string[];
 };
@@ -64,6 +66,7 @@ export function scanSource(fileName: string, text: string, into: Scan): void {
     ) {
       into.strings.add(node.text);
     }
+    if (ts.isJsxText(node) && node.text.trim() !== '') into.texts?.add(node.text.trim());
     const refuse = () => {
       const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
       into.builtNames.push(`${fileName}:${line + 1}`);
@@ -101,7 +104,7 @@ export function scanSource(fileName: string, text: string, into: Scan): void {
 }
 
 export function scanCode(root: string): Scan {
-  const scan: Scan = { strings: new Set(), builtNames: [] };
+  const scan: Scan = { strings: new Set(), texts: new Set(), builtNames: [] };
   for (const file of sourceFiles(root)) {
     scanSource(relative(root, file), readFileSync(file, 'utf8'), scan);
   }

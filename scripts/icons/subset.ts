@@ -7,6 +7,7 @@ import { ICON, SOLID_GLYPHS } from '@/ui/icons/families';
 
 import type { Scan } from './scan';
 import { familySources, multiFaceOf, type GlyphMap } from './sources';
+import type { TextFace } from './textFaces';
 
 export type FaceSubset = { face: string; glyphs: GlyphMap; font: Buffer };
 
@@ -77,7 +78,7 @@ export async function makeSubset(scan: Scan): Promise<Subset> {
 export const GENERATED_MODULE = 'subset.ts';
 
 /** The generated module's text (formatted by the caller). */
-export function moduleText(subset: Subset): string {
+export function moduleText(subset: Subset, textFaces: readonly TextFace[] = []): string {
   const faces = subset.faces
     .map(
       ({ face, glyphs }) =>
@@ -95,5 +96,15 @@ ${faces}
 
 /** The face each glyph of the multi-face family is drawn in. */
 export const MULTI_FACE: Record<string, string> = ${JSON.stringify(subset.multiFace)};
+
+/** Fonts of the scripts the code writes that a browser may lack, cut to the letters used. */
+export const TEXT_FACES: Record<string, number> = {
+${textFaces
+  .map(
+    ({ face, letters }) => `  // ${letters}
+  ${face}: require('./${face}.ttf'),`,
+  )
+  .join('\n')}
+};
 `;
 }

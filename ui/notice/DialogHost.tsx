@@ -24,6 +24,7 @@ export function DialogHost() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={close}
+      label={dialog.title || dialog.textBody}
     >
       <View style={styles.centre}>
         <Pressable
@@ -32,7 +33,7 @@ export function DialogHost() {
           accessible={false}
           importantForAccessibility="no"
         />
-        <View style={styles.card} accessibilityViewIsModal aria-modal>
+        <View style={styles.card} accessibilityViewIsModal>
           <View style={[styles.badge, { backgroundColor: look.accent }]}>
             <VectorIcon
               icon={ICON.general}

@@ -1,5 +1,6 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { DEVANAGARI } from '@/ui/scriptFace';
 import { GOOGLE_BLUE, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 
@@ -19,7 +20,7 @@ export function Wordmark({ brand, title, style }: WordmarkProps) {
       return (
         <View style={[styles.row, style]}>
           <View style={styles.phonepeDisc}>
-            <Text style={styles.phonepeGlyph}>पे</Text>
+            <Text style={[styles.phonepeGlyph, DEVANAGARI]}>पे</Text>
           </View>
           <Text style={[styles.name, styles.phonepe]} numberOfLines={1}>
             PhonePe

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DC, DGRADIENTS, DSHADOW, ICON, s, VectorIcon } from '@/ui';
+import { currentPage, DC, DGRADIENTS, DSHADOW, ICON, s, VectorIcon } from '@/ui';
 
 export type DrawerMenuItemProps = {
   icon: string;
@@ -44,7 +44,7 @@ export const DrawerMenuItem = memo(function DrawerMenuItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...currentPage(active)}
       onPress={onPress}
       style={({ pressed }) => [styles.holder, pressed && styles.pressed]}
     >

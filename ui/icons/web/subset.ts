@@ -295,3 +295,9 @@ export const MULTI_FACE: Record<string, string> = {
   wallet: 'FontAwesome5_Solid',
   whatsapp: 'FontAwesome5_Brands',
 };
+
+/** Fonts of the scripts the code writes that a browser may lack, cut to the letters used. */
+export const TEXT_FACES: Record<string, number> = {
+  // पे
+  Devanagari: require('./Devanagari.ttf'),
+};
