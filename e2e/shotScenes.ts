@@ -72,9 +72,10 @@ async function tab(page: Page, name: string, heading: string) {
 
 /** Presses a mode switch ("Jodi") and waits until it is lit and its list is in. */
 async function chooseMode(page: Page, mode: string) {
-  await see(page).button(mode).click();
+  const tab = page.getByRole('tab', { name: mode, exact: true }).filter({ visible: true });
+  await tab.click();
   await page
-    .locator(`[role="button"][aria-label="${mode}"][aria-selected="true"]`)
+    .getByRole('tab', { name: mode, exact: true, selected: true })
     .filter({ visible: true })
     .waitFor();
   await loaded(page);
