@@ -1,19 +1,53 @@
 // Unit and component tests. Browser flows live in e2e/ and run on their own.
+const expoPreset = require('jest-expo/jest-preset');
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
+// The build and release scripts run in plain Node, and so do their tests: the app's test
+// environment costs each suite a second to set up, and the release check's keytool runs
+// crawled in it. The test of the Android project draws the app's own modules (React Native
+// among them), so it stays with the app.
+const NODE_TESTS = ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/metro.config.test.ts'];
+const SCRIPT_TESTS_WITH_APP = 'androidProject\\.test\\.ts$';
+
 module.exports = {
-  preset: 'jest-expo',
-  testEnvironment: '<rootDir>/jest.env.js',
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/$1',
-  },
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '<rootDir>/e2e/',
-    '<rootDir>/dist/',
-    '<rootDir>/sandbox/',
-  ],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-otp-entry|react-native-worklets|react-native-reanimated))',
-  ],
   testTimeout: 20000,
+  // A worker that has run a few suites holds most of a gigabyte, and a machine busy enough
+  // takes longer than Jest waits to reclaim that much from a worker at the end of the run,
+  // which Jest then reports as a worker that failed to exit. Workers are started afresh once
+  // their heap passes this after a suite.
+  workerIdleMemoryLimit: '200MB',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.env.js',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper,
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist/',
+        '<rootDir>/sandbox/',
+        '<rootDir>/bench/.build/',
+        `<rootDir>/scripts/(?!${SCRIPT_TESTS_WITH_APP})`,
+        '<rootDir>/metro\\.config\\.test\\.ts$',
+      ],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-otp-entry|react-native-worklets|react-native-reanimated))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: NODE_TESTS,
+      testPathIgnorePatterns: ['/node_modules/', `<rootDir>/scripts/${SCRIPT_TESTS_WITH_APP}`],
+      setupFiles: ['<rootDir>/jest.node-setup.js'],
+      moduleNameMapper,
+      // The same transform as the app's, without its platform set-up. It reads the
+      // EXPO_PUBLIC_* settings through Expo's small env module, which is to be transformed too.
+      transform: expoPreset.transform,
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+  ],
 };
