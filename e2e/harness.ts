@@ -1,6 +1,6 @@
 // Helpers for the browser flows: Debian's Chromium driven by playwright-core, against the web
-// build that e2e/run.ts made, served by a fresh sandbox per flow file.
-import { mkdirSync } from 'node:fs';
+// build that e2e/run.ts made for this worker's port, served by a fresh sandbox per flow file.
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
@@ -74,7 +74,11 @@ export async function openApp(page: Page): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);
-  await page.screenshot({ path });
+  // Flow files run side by side and two may picture the same screen: each picture is written
+  // whole under another name first, so a reader never finds half of one.
+  const partial = `${path}.${process.pid}.part`;
+  writeFileSync(partial, await page.screenshot());
+  renameSync(partial, path);
   return path;
 }
 
@@ -127,8 +131,9 @@ export type FlowOptions = Pick<SandboxOptions, 'now' | 'longHistory'>;
 
 /**
  * A fresh sandbox (demo data only, unless the long-history account is asked for) serving the
- * web build and the API on the port the build was made for. Only one can run at a time, so the
- * flow files run one after another.
+ * web build and the API on the port the build was made for. That port is the worker's own:
+ * flow files run side by side, one at a time per worker, so only one sandbox of a worker runs
+ * at a time.
  */
 export async function startFlowSandbox(options: FlowOptions = {}): Promise<Sandbox> {
   const staticDir = process.env.KX_E2E_BUILD_DIR;
