@@ -6,29 +6,21 @@ import { spawn, type ChildProcess } from 'node:child_process';
 
 import { ensureChromium } from './chromiumInstall';
 
-export type Check = {
-  name: string;
-  command: string[];
-  /** The check that has to pass first. */
-  needs?: string;
-};
-
-const WEB_BUILD = 'web build of the flows';
+export type Check = { name: string; command: string[] };
 
 /**
- * The rounds of checks. The unit tests take every core for a while and the browser flows keep
- * time: the flows wait for the first round, and share the second with the checks that leave
- * cores to spare.
+ * The rounds of checks. The unit tests take every core for a while, and the browser flows keep
+ * time: the flows wait for the first round to end, and share the second with lint, which
+ * leaves cores to spare.
  */
 export const ROUNDS: readonly (readonly Check[])[] = [
   [
     { name: 'unit and component tests', command: ['npm', 'run', 'test:unit'] },
-    { name: WEB_BUILD, command: ['npx', 'tsx', 'e2e/run.ts', '--build'] },
     { name: 'type check', command: ['npm', 'run', 'typecheck'] },
     { name: 'sandbox tests', command: ['npm', 'run', 'test:sandbox'] },
   ],
   [
-    { name: 'browser flows', command: ['npx', 'tsx', 'e2e/run.ts', '--built'], needs: WEB_BUILD },
+    { name: 'browser flows', command: ['npm', 'run', 'test:e2e'] },
     { name: 'lint', command: ['npm', 'run', 'lint'] },
   ],
 ];
@@ -99,18 +91,11 @@ export async function main(
 
   const results: Result[] = [];
   for (const round of rounds) {
-    const runnable = round.filter((check) => {
-      const needed = check.needs && results.find((result) => result.check.name === check.needs);
-      if (!needed || needed.code === 0) return true;
-      console.log(`\n━━ ✖ ${check.name}: not run, as the ${check.needs} failed`);
-      results.push({ check, code: 1, ms: 0 });
-      return false;
-    });
     console.log(
-      `\nRunning ${runnable.map((check) => check.name).join(', ')} side by side; each report follows when its check ends.`,
+      `\nRunning ${round.map((check) => check.name).join(', ')} side by side; each report follows when its check ends.`,
     );
     results.push(
-      ...(await Promise.all(runnable.map((check) => runCheck(root, check, env, children)))),
+      ...(await Promise.all(round.map((check) => runCheck(root, check, env, children)))),
     );
   }
 
