@@ -12,11 +12,6 @@ const SCRIPT_TESTS_WITH_APP = 'androidProject\\.test\\.ts$';
 
 module.exports = {
   testTimeout: 20000,
-  // A worker that has run a few suites holds most of a gigabyte, and a machine busy enough
-  // takes longer than Jest waits to reclaim that much from a worker at the end of the run,
-  // which Jest then reports as a worker that failed to exit. Workers are started afresh once
-  // their heap passes this after a suite.
-  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       displayName: 'app',

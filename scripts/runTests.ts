@@ -9,19 +9,17 @@ import { ensureChromium } from './chromiumInstall';
 export type Check = { name: string; command: string[] };
 
 /**
- * The rounds of checks. The unit tests take every core for a while, and the browser flows keep
- * time: the flows wait for the first round to end, and share the second with lint, which
- * leaves cores to spare.
+ * The rounds of checks. The unit tests take every core for a while, and the browser flows and
+ * the fuzz suites keep time: the unit tests have the machine to themselves, then the flows
+ * share it with the checks that leave cores to spare.
  */
 export const ROUNDS: readonly (readonly Check[])[] = [
-  [
-    { name: 'unit and component tests', command: ['npm', 'run', 'test:unit'] },
-    { name: 'type check', command: ['npm', 'run', 'typecheck'] },
-    { name: 'sandbox tests', command: ['npm', 'run', 'test:sandbox'] },
-  ],
+  [{ name: 'unit and component tests', command: ['npm', 'run', 'test:unit'] }],
   [
     { name: 'browser flows', command: ['npm', 'run', 'test:e2e'] },
     { name: 'lint', command: ['npm', 'run', 'lint'] },
+    { name: 'type check', command: ['npm', 'run', 'typecheck'] },
+    { name: 'sandbox tests', command: ['npm', 'run', 'test:sandbox'] },
   ],
 ];
 
