@@ -89,8 +89,11 @@ export async function main(
 
   const results: Result[] = [];
   for (const round of rounds) {
+    const names = round.map((check) => check.name).join(', ');
     console.log(
-      `\nRunning ${round.map((check) => check.name).join(', ')} side by side; each report follows when its check ends.`,
+      round.length > 1
+        ? `\nRunning ${names} side by side; each report follows when its check ends.`
+        : `\nRunning ${names}…`,
     );
     results.push(
       ...(await Promise.all(round.map((check) => runCheck(root, check, env, children)))),
