@@ -33,9 +33,10 @@ import {
 
 // One flow that hangs must not hold the whole run.
 const TEST_TIMEOUT_MS = 120_000;
-// Each worker runs a browser and a sandbox; past six the flows wait on each other for the CPU
-// more than they gain (measured on an 8-core machine).
-const MOST_WORKERS = 6;
+// Each worker runs a browser and a sandbox. With eight the run takes about as long as its
+// longest file; two cores are left to what runs beside the flows (lint, in npm test).
+const MOST_WORKERS = 8;
+const CORES_LEFT = 2;
 
 type Outcome = {
   file: string;
@@ -55,7 +56,7 @@ function workerCount(files: number): number {
     );
   }
   const wanted =
-    asked > 0 ? asked : Math.min(MOST_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
+    asked > 0 ? asked : Math.min(MOST_WORKERS, Math.max(1, availableParallelism() - CORES_LEFT));
   return Math.max(1, Math.min(files, wanted));
 }
 
