@@ -1,26 +1,31 @@
 // `npm test`: every check of the project (lint, type check, unit and component tests, the
-// sandbox's tests, the browser flows), side by side in two rounds, each check in its own
-// process. A check's output is printed whole when it ends, so the reports never mix; the run
-// fails when any check fails.
+// sandbox's tests, the browser flows), side by side, each in its own process. A check's output
+// is printed whole when it ends, so the reports never mix; the run fails when any check fails,
+// and every check runs all the same.
 import { spawn, type ChildProcess } from 'node:child_process';
 
 import { ensureChromium } from './chromiumInstall';
 
-export type Check = { name: string; command: string[] };
+export type Check = {
+  name: string;
+  command: string[];
+  /** The check this one starts after (whatever its outcome); it starts at once without. */
+  after?: string;
+};
+
+const UNIT = 'unit and component tests';
 
 /**
- * The rounds of checks. The unit tests take every core for a while, and the browser flows and
- * the fuzz suites keep time: the unit tests have the machine to themselves, then the flows
- * share it with the checks that leave cores to spare.
+ * The unit tests take every core but one for a while, and the browser flows and the fuzz
+ * suites keep time: the unit tests share the machine only with lint, which takes about one
+ * core all along; the rest starts when they end.
  */
-export const ROUNDS: readonly (readonly Check[])[] = [
-  [{ name: 'unit and component tests', command: ['npm', 'run', 'test:unit'] }],
-  [
-    { name: 'browser flows', command: ['npm', 'run', 'test:e2e'] },
-    { name: 'lint', command: ['npm', 'run', 'lint'] },
-    { name: 'type check', command: ['npm', 'run', 'typecheck'] },
-    { name: 'sandbox tests', command: ['npm', 'run', 'test:sandbox'] },
-  ],
+export const CHECKS: readonly Check[] = [
+  { name: UNIT, command: ['npm', 'run', 'test:unit'] },
+  { name: 'lint', command: ['npm', 'run', 'lint'] },
+  { name: 'browser flows', command: ['npm', 'run', 'test:e2e'], after: UNIT },
+  { name: 'type check', command: ['npm', 'run', 'typecheck'], after: UNIT },
+  { name: 'sandbox tests', command: ['npm', 'run', 'test:sandbox'], after: UNIT },
 ];
 
 type Result = { check: Check; code: number; ms: number };
@@ -64,10 +69,7 @@ function runCheck(
 }
 
 /** Runs every check; resolves the exit code of the run. */
-export async function main(
-  root: string,
-  rounds: readonly (readonly Check[])[] = ROUNDS,
-): Promise<number> {
+export async function main(root: string, checks: readonly Check[] = CHECKS): Promise<number> {
   const startedAt = Date.now();
   const chromiumPath = ensureChromium();
   if (!chromiumPath) return 1;
@@ -84,23 +86,26 @@ export async function main(
     }
     process.exit(1);
   };
-  process.once('SIGINT', () => stop('SIGINT'));
-  process.once('SIGTERM', () => stop('SIGTERM'));
+  const onInterrupt = () => stop('SIGINT');
+  const onTerminate = () => stop('SIGTERM');
+  process.once('SIGINT', onInterrupt);
+  process.once('SIGTERM', onTerminate);
 
   const results: Result[] = [];
-  for (const round of rounds) {
-    const names = round.map((check) => check.name).join(', ');
-    console.log(
-      round.length > 1
-        ? `\nRunning ${names} side by side; each report follows when its check ends.`
-        : `\nRunning ${names}…`,
-    );
-    results.push(
-      ...(await Promise.all(round.map((check) => runCheck(root, check, env, children)))),
-    );
-  }
+  const start = (check: Check): Promise<unknown> => {
+    console.log(`\n▶ ${check.name} (${check.command.join(' ')})`);
+    return runCheck(root, check, env, children).then((result) => {
+      results.push(result);
+      return Promise.all(checks.filter((next) => next.after === check.name).map(start));
+    });
+  };
+  console.log('Each check reports when it ends.');
+  await Promise.all(checks.filter((check) => !check.after).map(start));
+  process.off('SIGINT', onInterrupt);
+  process.off('SIGTERM', onTerminate);
 
   console.log(`\n━━ npm test: ${seconds(Date.now() - startedAt)}`);
+  results.sort((a, b) => checks.indexOf(a.check) - checks.indexOf(b.check));
   for (const { check, code, ms } of results) {
     console.log(`  ${code === 0 ? '✔' : '✖'} ${check.name.padEnd(26)} ${seconds(ms)}`);
   }
