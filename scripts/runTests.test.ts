@@ -1,4 +1,4 @@
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -61,4 +61,31 @@ it('runs the checks side by side, each after the one it waits for, and fails whe
 it('passes when every check passes', async () => {
   expect(await main(dir, [check('only', 0), check('then', 0, 'only')])).toBe(0);
   expect(printed.at(-1)).toMatch(/^ {2}✔ then +\d+ s$/);
+});
+
+it('stops a check that runs past its limit, with its processes, and reports what it printed', async () => {
+  const startedAt = Date.now();
+  const code = await main(
+    dir,
+    [
+      {
+        name: 'stuck',
+        command: ['sh', '-c', `echo "so far"; sleep 30 & echo $! > ${join(dir, 'child')}; wait`],
+      },
+    ],
+    500,
+  );
+
+  expect(code).toBe(1);
+  expect(Date.now() - startedAt).toBeLessThan(10_000);
+  const head = printed.findIndex((line) => line.startsWith('\n━━ ✖ stuck (sh -c '));
+  expect(printed[head]).toMatch(/: stopped after \d+ s, what it printed so far$/);
+  expect(printed[head + 1]).toBe('so far');
+  // The check's own child went with it (gone, or dead and not yet reaped).
+  const child = readFileSync(join(dir, 'child'), 'utf8').trim();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const state = existsSync(`/proc/${child}/stat`)
+    ? readFileSync(`/proc/${child}/stat`, 'utf8').split(') ')[1][0]
+    : 'gone';
+  expect(['gone', 'Z']).toContain(state);
 });

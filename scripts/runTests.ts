@@ -30,38 +30,80 @@ export const CHECKS: readonly Check[] = [
 
 type Result = { check: Check; code: number; ms: number };
 
+/** A check that runs longer than this is stopped and reported (the whole run takes minutes). */
+export const CHECK_LIMIT_MS = 15 * 60_000;
+// Between asking a check's processes to end and ending them outright.
+const KILL_GRACE_MS = 3000;
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
+
+/** A check's processes, started in a group of their own, and what they printed so far. */
+class Running {
+  output = '';
+  private ended = false;
+  constructor(
+    readonly check: Check,
+    private readonly child: ChildProcess,
+  ) {
+    child.once('close', () => (this.ended = true));
+  }
+
+  /** Ends every process of the check: asked first, then outright. */
+  end(): void {
+    const group = this.child.pid;
+    if (!group || this.ended) return;
+    const signal = (name: NodeJS.Signals) => {
+      try {
+        process.kill(-group, name);
+      } catch {
+        // they have all ended already
+      }
+    };
+    signal('SIGTERM');
+    setTimeout(() => signal('SIGKILL'), KILL_GRACE_MS).unref();
+  }
+}
+
+function report(check: Check, mark: string, ms: number, output: string, note = ''): void {
+  console.log(`\n━━ ${mark} ${check.name} (${check.command.join(' ')}, ${seconds(ms)})${note}`);
+  console.log(output.trimEnd());
+}
 
 function runCheck(
   root: string,
   check: Check,
   env: NodeJS.ProcessEnv,
-  children: Set<ChildProcess>,
+  running: Set<Running>,
+  limitMs: number,
 ): Promise<Result> {
   const startedAt = Date.now();
   return new Promise((done) => {
     const [command, ...args] = check.command;
-    // Its own process group, so that a stop ends the check's own children too.
     const child = spawn(command, args, {
       cwd: root,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
-    children.add(child);
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
+    const run = new Running(check, child);
+    running.add(run);
+    child.stdout?.on('data', (chunk) => (run.output += chunk));
+    child.stderr?.on('data', (chunk) => (run.output += chunk));
+    let overran = false;
+    const limit = setTimeout(() => {
+      overran = true;
+      run.end();
+    }, limitMs);
     const finish = (code: number) => {
-      children.delete(child);
+      clearTimeout(limit);
+      if (!running.delete(run)) return;
       const ms = Date.now() - startedAt;
-      const mark = code === 0 ? '✔' : '✖';
-      console.log(`\n━━ ${mark} ${check.name} (${check.command.join(' ')}, ${seconds(ms)})`);
-      console.log(output.trimEnd());
-      done({ check, code, ms });
+      const note = overran ? `: stopped after ${seconds(limitMs)}, what it printed so far` : '';
+      report(check, code === 0 && !overran ? '✔' : '✖', ms, run.output, note);
+      done({ check, code: overran ? 1 : code, ms });
     };
     child.once('error', (error) => {
-      output += `\n${error.message}`;
+      run.output += `\n${error.message}`;
       finish(1);
     });
     child.once('close', (code, signal) => finish(signal ? 1 : (code ?? 1)));
@@ -69,40 +111,47 @@ function runCheck(
 }
 
 /** Runs every check; resolves the exit code of the run. */
-export async function main(root: string, checks: readonly Check[] = CHECKS): Promise<number> {
+export async function main(
+  root: string,
+  checks: readonly Check[] = CHECKS,
+  limitMs: number = CHECK_LIMIT_MS,
+): Promise<number> {
   const startedAt = Date.now();
   const chromiumPath = ensureChromium();
   if (!chromiumPath) return 1;
   const env = { ...process.env, CHROMIUM_PATH: chromiumPath };
 
-  const children = new Set<ChildProcess>();
-  const stop = (signal: NodeJS.Signals) => {
-    for (const child of children) {
-      try {
-        if (child.pid) process.kill(-child.pid, signal);
-      } catch {
-        // it has just ended by itself
-      }
+  const running = new Set<Running>();
+  // Stopped from outside (Ctrl-C, CI's time limit): what each unfinished check printed is
+  // shown before its processes end, so a check that hung can still be told apart.
+  const stop = () => {
+    for (const run of running) {
+      report(
+        run.check,
+        '✖',
+        Date.now() - startedAt,
+        run.output,
+        ': stopped, what it printed so far',
+      );
+      run.end();
     }
     process.exit(1);
   };
-  const onInterrupt = () => stop('SIGINT');
-  const onTerminate = () => stop('SIGTERM');
-  process.once('SIGINT', onInterrupt);
-  process.once('SIGTERM', onTerminate);
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 
   const results: Result[] = [];
   const start = (check: Check): Promise<unknown> => {
     console.log(`\n▶ ${check.name} (${check.command.join(' ')})`);
-    return runCheck(root, check, env, children).then((result) => {
+    return runCheck(root, check, env, running, limitMs).then((result) => {
       results.push(result);
       return Promise.all(checks.filter((next) => next.after === check.name).map(start));
     });
   };
   console.log('Each check reports when it ends.');
   await Promise.all(checks.filter((check) => !check.after).map(start));
-  process.off('SIGINT', onInterrupt);
-  process.off('SIGTERM', onTerminate);
+  process.off('SIGINT', stop);
+  process.off('SIGTERM', stop);
 
   console.log(`\n━━ npm test: ${seconds(Date.now() - startedAt)}`);
   results.sort((a, b) => checks.indexOf(a.check) - checks.indexOf(b.check));
