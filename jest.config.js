@@ -12,6 +12,10 @@ const SCRIPT_TESTS_WITH_APP = 'androidProject\\.test\\.ts$';
 
 module.exports = {
   testTimeout: 20000,
+  // A worker on every core ran the fuzz suites (CPU-bound, a few seconds each against the 20 s
+  // budget) up to 2.5 times slower on a busy machine, to time-outs, and the whole run no faster
+  // than half as many workers do.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
