@@ -16,9 +16,9 @@ export type Check = {
 const UNIT = 'unit and component tests';
 
 /**
- * The unit tests take every core but one for a while, and the browser flows and the fuzz
- * suites keep time: the unit tests share the machine only with lint, which takes about one
- * core all along; the rest starts when they end.
+ * The unit tests keep half the cores busy for a while, and both their fuzz suites and the
+ * browser flows keep time: the unit tests share the machine only with lint, which takes about
+ * one core all along, and the rest starts when they end.
  */
 export const CHECKS: readonly Check[] = [
   { name: UNIT, command: ['npm', 'run', 'test:unit'] },
