@@ -16,6 +16,9 @@ module.exports = {
   // budget) up to 2.5 times slower on a busy machine, to time-outs, and the whole run no faster
   // than half as many workers do.
   maxWorkers: '50%',
+  // In this checkout, as the bundler's is: a fresh clone starts afresh, and a checkout's
+  // transforms and timings are its own.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'app',

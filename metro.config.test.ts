@@ -36,7 +36,10 @@ function checkout(name: string): string {
 /** Exports the web app of `dir` for `address`; resolves the problem with its bundle, if any. */
 function build(dir: string, address: string): Promise<string | null> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    // One bundler worker each: with one per core, the two builds crowded out the suites
+    // running beside them.
+    const args = ['export', '--platform', 'web', '--output-dir', 'dist', '--max-workers', '1'];
+    const child = spawn('npx', ['expo', ...args], {
       cwd: dir,
       env: {
         ...process.env,
