@@ -2,6 +2,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+// In this checkout, as the bundler's is: a fresh clone starts afresh, and a checkout's
+// transforms and timings are its own.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
 // The build and release scripts run in plain Node, and so do their tests: the app's test
 // environment costs each suite a second to set up, and the release check's keytool runs
@@ -16,12 +19,10 @@ module.exports = {
   // budget) up to 2.5 times slower on a busy machine, to time-outs, and the whole run no faster
   // than half as many workers do.
   maxWorkers: '50%',
-  // In this checkout, as the bundler's is: a fresh clone starts afresh, and a checkout's
-  // transforms and timings are its own.
-  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -41,6 +42,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: NODE_TESTS,
       testPathIgnorePatterns: ['/node_modules/', `<rootDir>/scripts/${SCRIPT_TESTS_WITH_APP}`],
