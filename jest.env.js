@@ -19,4 +19,13 @@ module.exports = class AppTestEnvironment extends Base {
     this.global.__REAL_SET_TIMEOUT__ = setTimeout;
     this.global.__REAL_CLEAR_TIMEOUT__ = clearTimeout;
   }
+
+  async teardown() {
+    await super.teardown();
+    // A worker otherwise keeps the garbage of every suite it ran, most of a gigabyte by the end
+    // of a run, and a busy machine took longer to reclaim that from a worker than Jest waits
+    // for it to exit ("A worker process has failed to exit gracefully"). `npm run test:unit`
+    // hands Jest the collector, to sweep after each suite.
+    globalThis.gc?.();
+  }
 };

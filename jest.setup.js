@@ -1,5 +1,22 @@
 /* global jest */
 // Platform mocks shared by every unit test.
+
+// React Native's test set-up says it is version 1000.0.0. The drawer takes any version that is
+// not 0.82 or later for an old one and reaches for InteractionManager, whose deprecation
+// warning then fills the output of every suite that draws the side menu. Report the version
+// installed, as the phone does, and the drawer takes the path it takes there.
+{
+  const { version } = require('react-native/package.json');
+  const [major, minor, patch] = version.split(/[.-]/).map(Number);
+  const { PlatformConstants } =
+    require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const getConstants = PlatformConstants.getConstants;
+  PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 // An in-memory key-value store. The library's own mock reads an empty text back as "nothing

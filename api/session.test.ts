@@ -36,7 +36,9 @@ const failureOf = (promise: Promise<unknown>) =>
     () => 'resolved',
     (e) => e,
   );
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+// Real time, for the server's answers to arrive, also while a test's timers are fake.
+const realSetTimeout = setTimeout;
+const pause = (ms: number) => new Promise((done) => realSetTimeout(done, ms));
 
 /** Waits until `check` holds (or `most` ms pass), then a little longer for stragglers. */
 async function until(check: () => boolean, most = 2000) {
@@ -52,6 +54,7 @@ function watch() {
   return { onEnd, stop };
 }
 afterEach(() => {
+  jest.useRealTimers();
   stops.forEach((stop) => stop());
   stops = [];
   stored = 'abc';
@@ -137,12 +140,16 @@ describe('the session a refused token ends', () => {
   });
 
   it('fails a refused call after a while when the shell never goes', async () => {
+    jest.useFakeTimers();
     const { onEnd } = watch();
     let settled = false;
     const refused = failureOf(call('401')).finally(() => (settled = true));
     await until(() => onEnd.mock.calls.length > 0);
+    jest.advanceTimersByTime(SESSION_CLOSE_WAIT_MS - 1);
+    await until(() => settled, 100);
     expect(settled).toBe(false);
-    await until(() => settled, SESSION_CLOSE_WAIT_MS + 1000);
+    jest.advanceTimersByTime(1);
+    await until(() => settled);
     expect(settled).toBe(true);
     expect((await refused).status).toBe(401);
   });

@@ -2,7 +2,7 @@
 // (the bytes figure reads the module list from them), and reused while the sources and the
 // settings are unchanged.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -12,6 +12,11 @@ import {
   rebuildReason,
   writeBuildInfo,
 } from '@/scripts/buildInfo';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkBuiltServerUrl } = require('../scripts/server-url.js') as {
+  checkBuiltServerUrl(buildDir: string, expected: string): string | null;
+};
 
 /** The environment of a web build: the process's, without its EXPO_PUBLIC_* settings. */
 export function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
@@ -25,13 +30,6 @@ export function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
     if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   }
   return { ...env, ...settings };
-}
-
-/** A temporary folder of this checkout's own for one kind of build, made if missing. */
-export function bundlerTemp(root: string, kind: string): string {
-  const dir = join(root, 'node_modules', '.cache', `kx-${kind}-tmp`);
-  mkdirSync(dir, { recursive: true });
-  return dir;
 }
 
 export function runCommand(
@@ -50,14 +48,6 @@ export function runCommand(
   });
 }
 
-/** Whether the build's JavaScript holds `text` (the service address it was made for). */
-function bundleNames(buildDir: string, text: string): boolean {
-  const scripts = join(buildDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .some((name) => readFileSync(join(scripts, name), 'utf8').includes(text));
-}
-
 /** Builds the app into `buildDir` for `origin` unless the build there is current. */
 export async function buildApp(root: string, buildDir: string, origin: string): Promise<string> {
   // The icon fonts the web build ships are cut to the glyphs the code names.
@@ -66,25 +56,20 @@ export async function buildApp(root: string, buildDir: string, origin: string): 
     env: process.env,
   });
   if (icons !== 0) throw new Error('the web icon fonts could not be made; see the messages above');
-  const env = buildEnv({
-    EXPO_PUBLIC_SERVER_IP: `${origin}/m_api`,
-    // The bundler keeps its cache in the temporary folder, where builds of other checkouts on
-    // this machine would hand it modules with their own settings inlined.
-    TMPDIR: bundlerTemp(root, 'bench'),
-  });
+  const env = buildEnv({ EXPO_PUBLIC_SERVER_IP: `${origin}/m_api` });
   const reason = rebuildReason(root, buildDir, publicSettings(env));
   if (!reason) return 'reused';
   rmSync(join(buildDir, BUILD_INFO_FILE), { force: true });
   const startedAt = Date.now();
   const code = await runCommand(
     'npx',
-    // A cold bundler cache: it would otherwise keep settings inlined by an earlier build.
+    // A cold bundler cache, as on a fresh machine.
     ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--source-maps', '--clear'],
     { cwd: root, env, quiet: true },
   );
   if (code !== 0) throw new Error('the web build failed; see the messages above');
-  if (!bundleNames(buildDir, `${origin}/m_api`))
-    throw new Error(`the web build does not call ${origin}/m_api; build again`);
+  const problem = checkBuiltServerUrl(buildDir, `${origin}/m_api`);
+  if (problem) throw new Error(`${problem}; build again`);
   writeBuildInfo(buildDir, {
     env: publicSettings(env),
     startedAt,

@@ -87,11 +87,14 @@ registerRootComponent(App);
 
 const METRO = `const { realpathSync } = require('node:fs');
 const { join } = require('node:path');
+const { FileStore } = require('@expo/metro-config/file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // node_modules is a link to the project's; the bundler must be allowed to read it.
 const modules = realpathSync(join(__dirname, 'node_modules'));
 const config = getDefaultConfig(__dirname);
+// The bundler's cache stays in this folder, not in the one the whole machine shares.
+config.cacheStores = [new FileStore({ root: join(__dirname, '.metro-cache') })];
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
 module.exports = config;

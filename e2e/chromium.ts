@@ -2,8 +2,13 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+/** The Debian package, and the command that installs it. */
+export const CHROMIUM_PACKAGE = 'chromium';
+export const CHROMIUM_INSTALL = ['apt-get', 'install', '-y', CHROMIUM_PACKAGE];
+
 export const CHROMIUM_MISSING =
-  "Chromium not found: install Debian's chromium package or set CHROMIUM_PATH";
+  `Chromium not found: install Debian's ${CHROMIUM_PACKAGE} package ` +
+  `(sudo ${CHROMIUM_INSTALL.join(' ')}), or set CHROMIUM_PATH to a Chromium executable`;
 
 // Without the networking flags Chromium keeps calling out to its own services, which this
 // machine's closed network refuses; playwright adds --no-sandbox itself.
@@ -16,6 +21,9 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** The environment variables the finder reads. */
+export type Env = Record<string, string | undefined>;
+
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
@@ -25,14 +33,19 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** The Chromium to drive: CHROMIUM_PATH when set, else `chromium` on PATH; null when neither exists. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+/** The first executable of `names` on the PATH of `env`, or null. */
+export function onPath(names: string[], env: Env): string | null {
   for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (dir && isExecutable(candidate)) return candidate;
     }
   }
   return null;
+}
+
+/** The Chromium to drive: CHROMIUM_PATH when set, else `chromium` on PATH; null when neither exists. */
+export function findChromium(env: Env = process.env): string | null {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  return onPath(['chromium', 'chromium-browser'], env);
 }

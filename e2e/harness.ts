@@ -1,6 +1,6 @@
 // Helpers for the browser flows: Debian's Chromium driven by playwright-core, against the web
-// build that e2e/run.ts made, served by a fresh sandbox per flow file.
-import { mkdirSync } from 'node:fs';
+// build that e2e/run.ts made for this worker's port, served by a fresh sandbox per flow file.
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
@@ -64,6 +64,59 @@ export async function openedLinks(page: Page): Promise<string[]> {
   ]);
 }
 
+/** What `recordShown` looks for: an element by CSS selector, or one whose own text is `text`. */
+export type Shown = { css: string } | { text: string };
+
+/** When, on the page's own clock (ms), a recorded element was first shown and then hidden. */
+export type ShownTimes = { shownAt?: number; hiddenAt?: number; now: number };
+
+/**
+ * Records on the page's own clock when an element is first shown and when it is hidden after
+ * that, from the page's first change on: a timed rule ("the splash stays 1.5 s") is measured
+ * where it happens, and neither the test's latency nor other flows running beside it blur it.
+ * Call it before the page loads the app; read the times with `shownTimes(page, name)`. The
+ * element is shown when it is laid out with a size and not hidden, as Playwright's `isVisible`
+ * has it; only changes to the page are watched, so a page at rest stays at rest.
+ */
+export async function recordShown(page: Page, name: string, what: Shown): Promise<void> {
+  // A text of its own, not a function: the test runner's compiler wraps named functions in a
+  // helper the page does not have.
+  const find =
+    'css' in what
+      ? `document.querySelector(${JSON.stringify(what.css)})`
+      : `document.evaluate(${JSON.stringify(`//*[text()=${JSON.stringify(what.text)}]`)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`;
+  await page.addInitScript({
+    content: `(() => {
+      const record = ((window.__kxShown ??= {})[${JSON.stringify(name)}] = {});
+      const isShown = (element) => {
+        if (!element || !element.checkVisibility({ visibilityProperty: true })) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      };
+      const observer = new MutationObserver(() => {
+        const shown = isShown(${find});
+        if (shown && record.shownAt === undefined) record.shownAt = performance.now();
+        if (!shown && record.shownAt !== undefined) {
+          record.hiddenAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    })();`,
+  });
+}
+
+/** The times `recordShown` recorded for `name`, and the page's clock now. */
+export async function shownTimes(page: Page, name: string): Promise<ShownTimes> {
+  return page.evaluate(
+    (name) => ({
+      ...(window as Window & { __kxShown?: { [name: string]: object } }).__kxShown?.[name],
+      now: performance.now(),
+    }),
+    name,
+  );
+}
+
 /** Loads the app from the start and waits until React has drawn something. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -74,7 +127,11 @@ export async function openApp(page: Page): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);
-  await page.screenshot({ path });
+  // Flow files run side by side and two may picture the same screen: each picture is written
+  // whole under another name first, so a reader never finds half of one.
+  const partial = `${path}.${process.pid}.part`;
+  writeFileSync(partial, await page.screenshot());
+  renameSync(partial, path);
   return path;
 }
 
@@ -127,8 +184,9 @@ export type FlowOptions = Pick<SandboxOptions, 'now' | 'longHistory'>;
 
 /**
  * A fresh sandbox (demo data only, unless the long-history account is asked for) serving the
- * web build and the API on the port the build was made for. Only one can run at a time, so the
- * flow files run one after another.
+ * web build and the API on the port the build was made for. That port is the worker's own:
+ * flow files run side by side, one at a time per worker, so only one sandbox of a worker runs
+ * at a time.
  */
 export async function startFlowSandbox(options: FlowOptions = {}): Promise<Sandbox> {
   const staticDir = process.env.KX_E2E_BUILD_DIR;

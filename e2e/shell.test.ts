@@ -5,7 +5,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, errorsOf, login, openApp, screenshot, setupFlow, type Sandbox } from './harness';
+import {
+  DEMO,
+  errorsOf,
+  login,
+  openApp,
+  recordShown,
+  screenshot,
+  setupFlow,
+  shownTimes,
+  type Sandbox,
+} from './harness';
 
 const flow = setupFlow();
 
@@ -90,18 +100,19 @@ const OFFLINE_FROM_START = `
 test('offline at start: "Connection Error", the connection alert after 1.5 s, and the splash stays when the connection returns', async () => {
   const page = await flow.newPage();
   await page.addInitScript({ content: OFFLINE_FROM_START });
+  await recordShown(page, 'splash', { css: '[role="progressbar"][aria-label="Loading"]' });
+  await recordShown(page, 'alert', { text: 'Check your connection!' });
   await openApp(page);
   const splash = page.getByRole('progressbar', { name: 'Loading' });
   await splash.waitFor();
-  const shownAt = Date.now();
   await visible(page).text('Connection Error').waitFor();
 
   const alertTitle = visible(page).text('Check your connection!');
   await alertTitle.waitFor();
-  assert.ok(
-    Date.now() - shownAt >= 1300,
-    `the alert came ${Date.now() - shownAt} ms after the splash`,
-  );
+  // Measured on the page's clock, as the splash's 1.5 s is.
+  const { shownAt = NaN } = await shownTimes(page, 'splash');
+  const { shownAt: alertAt = NaN } = await shownTimes(page, 'alert');
+  assert.ok(alertAt - shownAt >= 1300, `the alert came ${alertAt - shownAt} ms after the splash`);
   await visible(page)
     .text(
       "You don't seem to have an active internet connection. Please check your connection and try again.",

@@ -4,29 +4,28 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, errorsOf, login, openApp, screenshot, setupFlow } from './harness';
+import { DEMO, errorsOf, login, openApp, recordShown, screenshot, setupFlow, shownTimes } from './harness';
 
 const flow = setupFlow();
 
 // The splash's ring, announced as the progress bar "Loading", is drawn on the splash only.
 const splash = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const SPLASH = { css: '[role="progressbar"][aria-label="Loading"]' };
 
 const loginRoute = (page: Page) => page.getByText('Sign in to your account');
 
 test('a fresh start goes through the splash to the login route', async () => {
   const page = await flow.newPage();
+  await recordShown(page, 'splash', SPLASH);
   await openApp(page);
 
   await splash(page).waitFor();
-  const splashShownAt = Date.now();
   await screenshot(page, 'startup-splash');
 
   await loginRoute(page).waitFor({ timeout: 15_000 });
-  // The splash stays at least 1.5 s; we saw it a little after it appeared, so allow for that.
-  assert.ok(
-    Date.now() - splashShownAt >= 1300,
-    `the splash left after ${Date.now() - splashShownAt} ms`,
-  );
+  // The splash stays at least 1.5 s from the start; it is drawn a little after, so allow for that.
+  const { shownAt = NaN, hiddenAt = NaN } = await shownTimes(page, 'splash');
+  assert.ok(hiddenAt - shownAt >= 1300, `the splash left after ${hiddenAt - shownAt} ms`);
   assert.equal(
     await splash(page).isVisible(),
     false,
@@ -38,12 +37,31 @@ test('a fresh start goes through the splash to the login route', async () => {
 
 test('the splash is still shown one second after it appears', async () => {
   const page = await flow.newPage();
+  await recordShown(page, 'splash', SPLASH);
+  await recordShown(page, 'login', { text: 'Sign in to your account' });
   await openApp(page);
   await splash(page).waitFor();
-  await page.waitForTimeout(1000);
+  // One second after it appeared, on the page's clock.
+  await page.waitForFunction(
+    () => {
+      const { shownAt } = (window as Window & { __kxShown?: { splash?: { shownAt?: number } } })
+        .__kxShown!.splash!;
+      return shownAt !== undefined && performance.now() >= shownAt + 1000;
+    },
+    undefined,
+    { polling: 50 },
+  );
 
-  assert.equal(await splash(page).isVisible(), true);
-  assert.equal(await loginRoute(page).isVisible(), false);
+  const { shownAt = NaN, hiddenAt } = await shownTimes(page, 'splash');
+  assert.ok(
+    hiddenAt === undefined || hiddenAt - shownAt >= 1000,
+    `the splash left after ${(hiddenAt ?? NaN) - shownAt} ms`,
+  );
+  const loginShown = await shownTimes(page, 'login');
+  assert.ok(
+    loginShown.shownAt === undefined || loginShown.shownAt - shownAt >= 1000,
+    `the login route showed ${(loginShown.shownAt ?? NaN) - shownAt} ms after the splash`,
+  );
   await screenshot(page, 'startup-splash-1s');
 });
 

@@ -254,3 +254,47 @@ describe('accounts', () => {
     });
   });
 });
+
+describe('the one-time codes sent', () => {
+  it('are handed to whoever listens, in place of their log lines', async () => {
+    const sent: unknown[] = [];
+    const lines: string[] = [];
+    const h = await openSandbox({
+      now: () => START,
+      log: (line) => lines.push(line),
+      onCodeSent: (code) => sent.push(code),
+    });
+    try {
+      const phone = '9000000020';
+      const first = (await h.call('checkUser', registration(phone))).body.otp;
+      const again = (await h.call('checkUser', { phone })).body.otp as string;
+      const joined = await h.call('register', registerWith(phone, again));
+      assert.equal(joined.body.success, true);
+      const recovery = (await h.call('forgot_send_otp', { phone })).body.otp;
+
+      assert.deepEqual(sent, [
+        { phone, code: first, purpose: 'registration' },
+        { phone, code: again, purpose: 'registration, sent again' },
+        { phone, code: recovery, purpose: 'password recovery' },
+      ]);
+      assert.deepEqual(
+        lines.filter((line) => line.startsWith('[sms]')),
+        [],
+      );
+    } finally {
+      await h.sb.close();
+    }
+  });
+
+  it('go to the log when nobody listens', async () => {
+    const lines: string[] = [];
+    const h = await openSandbox({ now: () => START, log: (line) => lines.push(line) });
+    try {
+      const phone = '9000000021';
+      const code = (await h.call('checkUser', registration(phone))).body.otp;
+      assert.ok(lines.includes(`[sms] code ${code} for ${phone} (registration)`));
+    } finally {
+      await h.sb.close();
+    }
+  });
+});

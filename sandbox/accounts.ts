@@ -36,7 +36,7 @@ function issue(ctx: Ctx, codes: Map<string, IssuedCode>, phone: string, purpose:
   const code = newCode();
   codes.set(phone, { code, issuedAt: ctx.now().getTime(), wrongTries: 0 });
   // Stands in for the text message a real service would send to the phone.
-  ctx.log(`[sms] code ${code} for ${phone} (${purpose})`);
+  ctx.codeSent({ phone, code, purpose });
   return code;
 }
 

@@ -29,8 +29,13 @@ export type Ctx = {
   now: () => Date;
   settings: Settings;
   log: (line: string) => void;
+  /** A one-time code was "sent" to a phone: the text message a real service would send. */
+  codeSent: (sent: SentCode) => void;
   broadcast: (message: Partial<PushMessage>) => PushMessage;
 };
+
+/** A one-time code as the text message to the phone would carry it. */
+export type SentCode = { phone: string; code: string; purpose: string };
 
 export type Reply = { status?: number; body: unknown; headers?: Record<string, string> };
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { accountEndpoints } from './accounts';
 import { RULES_FORMS, RulesForm } from './catalog';
-import { Ctx, Endpoint, isRecord, Refusal, Settings } from './context';
+import { Ctx, Endpoint, isRecord, Refusal, SentCode, Settings } from './context';
 import { gameEndpoints } from './games';
 import { Aborted, readBody, refuseTooLarge, sendJson, TooLarge } from './http';
 import { IMAGE_PATH, imageNamed } from './images';
@@ -35,6 +35,8 @@ export type SandboxOptions = {
   quiet?: boolean;
   /** Where the log lines go instead of the console (a test's collector, say). */
   log?: (line: string) => void;
+  /** Hears of every one-time code sent, in place of its `[sms]` line in the log. */
+  onCodeSent?: (sent: SentCode) => void;
   /**
    * The address the app reaches the sandbox by, for the picture links in answers (a proxy's
    * or a tunnel's, say): `http(s)://host[:port][/path]`. The listening address when left out;
@@ -148,6 +150,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now,
     settings,
     log,
+    codeSent:
+      options.onCodeSent ??
+      ((sent) => log(`[sms] code ${sent.code} for ${sent.phone} (${sent.purpose})`)),
     broadcast: (message) => {
       const sent = hub.broadcast(message);
       log(`[push] to ${hub.listeners} listener(s): ${JSON.stringify(sent)}`);

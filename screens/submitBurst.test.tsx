@@ -245,8 +245,9 @@ function watch(request: Case['request']) {
 it.each(CASES.map((entry) => [entry.name, entry] as const))(
   '%s: a burst of presses sends once, the next press after the answer sends again',
   async (_name, entry) => {
-    renderRootStack(
-      { SideNavigator: StandIn, [entry.route]: entry.component } as never,
+    // Logging out starts the stack over on the login screen.
+    const { stackNames } = renderRootStack(
+      { SideNavigator: StandIn, LoginScreen: StandIn, [entry.route]: entry.component } as never,
       { name: 'SideNavigator' },
       { name: entry.route as RootRoute, params: entry.params },
     );
@@ -266,6 +267,7 @@ it.each(CASES.map((entry) => [entry.name, entry] as const))(
     if (entry.again === false) {
       await act(async () => first.end());
       await settle();
+      expect(stackNames()).toEqual(['LoginScreen']);
       return;
     }
     await act(async () => first.refuse());

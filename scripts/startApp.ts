@@ -5,6 +5,7 @@ import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import type { SentCode } from '@/sandbox/context';
 import { startSandbox } from '@/sandbox/server';
 
 import {
@@ -21,6 +22,11 @@ const CLOSE_GRACE_MS = 3000;
 const PARENT_CHECK_MS = 500;
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/** A one-time code the sandbox "sent", set apart from the request log around it. */
+export function codeLine({ phone, code, purpose }: SentCode): string {
+  return `\n  ▶ One-time code ${code} for ${phone} (${purpose})\n`;
+}
 
 function portFrom(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -142,7 +148,12 @@ export async function main(root: string): Promise<void> {
 
   try {
     // Pictures are linked on the address the app is opened at, as the API is.
-    sandbox = await startSandbox({ port, staticDir: distDir, publicUrl: address });
+    sandbox = await startSandbox({
+      port,
+      staticDir: distDir,
+      publicUrl: address,
+      onCodeSent: (sent) => console.log(codeLine(sent)),
+    });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {
@@ -161,5 +172,8 @@ export async function main(root: string): Promise<void> {
   console.log(`KX VARNELO is running at ${address}`);
   console.log(`  sandbox API: ${address}/m_api`);
   console.log('  demo account: phone 9876543210, password demo1234');
+  console.log(
+    '  one-time codes (registration, password recovery) are printed here as they are sent',
+  );
   console.log('Press Ctrl-C to stop.');
 }

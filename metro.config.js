@@ -1,0 +1,25 @@
+// The bundler keeps its cache inside this checkout, and files what it transforms under the
+// EXPO_PUBLIC_* settings it inlined. By default the cache lives in the system's temporary
+// folder and its keys know nothing of those settings, so a build of another checkout on this
+// machine (or an earlier build here for another port) handed over modules with its own
+// service address in them, and the app called another checkout's service.
+const { createHash } = require('node:crypto');
+const { join } = require('node:path');
+
+const { FileStore } = require('@expo/metro-config/file-store');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A digest of the EXPO_PUBLIC_* settings of this build, which the transformer inlines. */
+function publicSettingsDigest(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheVersion = `public-settings:${publicSettingsDigest(process.env)}`;
+
+module.exports = config;

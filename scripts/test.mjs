@@ -1,0 +1,22 @@
+// `npm test`. The dependencies come first, installed when they are missing or stale; the run
+// itself is in runTests.ts, loaded through tsx.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureDependencies } from './bootstrap.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+if (!ensureDependencies(root)) process.exit(1);
+
+try {
+  const { tsImport } = await import('tsx/esm/api');
+  const { main } = await tsImport('./runTests.ts', {
+    parentURL: import.meta.url,
+    tsconfig: join(root, 'tsconfig.json'),
+  });
+  process.exit(await main(root));
+} catch (error) {
+  console.error(error);
+  process.exit(1);
+}
