@@ -4,7 +4,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, errorsOf, login, openApp, recordShown, screenshot, setupFlow, shownTimes } from './harness';
+import {
+  DEMO,
+  errorsOf,
+  login,
+  openApp,
+  recordShown,
+  screenshot,
+  setupFlow,
+  shownTimes,
+} from './harness';
 
 const flow = setupFlow();
 
