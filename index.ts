@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { App } from '@/app/App';
 import { registerRoot } from '@/app/registerRoot';
 import { registerBackgroundHandler } from '@/push';
+import { loadIconFonts } from '@/ui';
 
 // Where the native animation module is missing (tests, the browser) every native-driven
 // animation warns in development; the animation still runs in plain JavaScript.
@@ -11,3 +12,6 @@ LogBox.ignoreLogs(['Animated: `useNativeDriver` is not supported']);
 // installed at start, then the root is registered.
 registerBackgroundHandler();
 registerRoot(App);
+// The icon fonts load while the splash shows, so the first screen draws its glyphs at once;
+// asked for in a turn of their own, not in the app's start, which the page's first frame waits on.
+setTimeout(() => loadIconFonts(), 0);
