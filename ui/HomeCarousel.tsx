@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -40,7 +40,7 @@ export type HomeCarouselProps = {
 };
 
 /** The pager under the home header: the payment card, then the service's banners. */
-export function HomeCarousel({
+export const HomeCarousel = memo(function HomeCarousel({
   slides,
   upiList,
   upiLoading = false,
@@ -165,7 +165,7 @@ export function HomeCarousel({
       {count >= 2 ? <Dots pages={pages} shown={shown} /> : null}
     </View>
   );
-}
+});
 
 const pageKey = (page: CarouselPage) => page.key;
 

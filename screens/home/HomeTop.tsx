@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenInFront } from '@/platform/foreground';
@@ -19,7 +20,7 @@ export type HomeTopProps = HomeTilesProps & {
  * not in front (another screen over it, the side menu open) the carousel and the notice hold
  * still; that is read here, so opening the side menu draws these again, not all of Home.
  */
-export function HomeTop({
+export const HomeTop = memo(function HomeTop({
   slides,
   upiList,
   upiLoading,
@@ -49,7 +50,7 @@ export function HomeTop({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { paddingTop: s(6), paddingBottom: s(14) },

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { LayoutChangeEvent, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
@@ -19,7 +20,7 @@ export type PaymentCardProps = {
 };
 
 /** Where to pay: up to three payment apps with their numbers, then the selling points. */
-export function PaymentCard({
+export const PaymentCard = memo(function PaymentCard({
   upiList,
   loading = false,
   onCopy,
@@ -65,7 +66,7 @@ export function PaymentCard({
       <FeatureStrip style={styles.features} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
