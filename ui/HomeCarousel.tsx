@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -14,6 +13,7 @@ import { platform } from '@/platform/platform';
 import type { PaymentColumn } from '@/ui/payment/brands';
 import { PaymentCard } from '@/ui/payment/PaymentCard';
 
+import { BannerPicture } from './BannerPicture';
 import { glideTo } from './carouselGlide';
 import { CarouselPage, carouselPages, restingIndex } from './carouselPages';
 import { HC, s, SHADOW } from './theme';
@@ -125,9 +125,7 @@ export const HomeCarousel = memo(function HomeCarousel({
             />
           ) : (
             <View style={[styles.banner, { height: cardHeight ?? DEFAULT_BANNER_HEIGHT }]}>
-              {item.source ? (
-                <Image source={item.source} resizeMode="contain" style={styles.bannerImage} />
-              ) : null}
+              {item.source ? <BannerPicture source={item.source} /> : null}
             </View>
           )}
         </View>
@@ -201,7 +199,6 @@ const styles = StyleSheet.create({
     borderColor: HC.lavenderBorder,
     ...SHADOW.card,
   },
-  bannerImage: { width: '100%', height: '100%' },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
