@@ -4,7 +4,19 @@ import { readFileSync } from 'node:fs';
 
 import { SC } from '@/ui/theme';
 
-import { PAGE_FILE, splashPageFile, splashPageHtml, splashPalette } from './splashPage';
+import {
+  ANDROID_COLOURS_FILE,
+  ANDROID_FRAME_FILE,
+  ANDROID_WINDOW_FILE,
+  androidSplashColours,
+  androidSplashFrame,
+  androidSplashWindow,
+  argb,
+  PAGE_FILE,
+  splashPageFile,
+  splashPageHtml,
+  splashPalette,
+} from './splashPage';
 
 describe('the page drawn before the app starts', () => {
   it('reads the splash palette the app draws with', () => {
@@ -13,6 +25,21 @@ describe('the page drawn before the app starts', () => {
 
   it('is what scripts/splashPage.ts makes from the splash drawing and palette', async () => {
     expect(readFileSync(PAGE_FILE, 'utf8')).toBe(await splashPageFile());
+  });
+
+  it('is drawn the same for the phone, by the files scripts/splashPage.ts makes', () => {
+    expect(readFileSync(ANDROID_FRAME_FILE, 'utf8')).toBe(androidSplashFrame());
+    expect(readFileSync(ANDROID_WINDOW_FILE, 'utf8')).toBe(androidSplashWindow());
+    expect(readFileSync(ANDROID_COLOURS_FILE, 'utf8')).toBe(androidSplashColours());
+  });
+
+  it.each([
+    ['#0c0618', 1, '#ff0c0618'],
+    ['#E040FB', 0.35, '#59e040fb'],
+    ['rgba(228,226,240,0.13)', 1, '#21e4e2f0'],
+    ['rgba(255, 255, 255, 0.12)', 0.5, '#0fffffff'],
+  ])('writes %s at opacity %p for the phone as %s', (colour, opacity, written) => {
+    expect(argb(colour, opacity)).toBe(written);
   });
 
   it('draws the frame inside the element the app draws into, hidden from screen readers', () => {

@@ -5,11 +5,15 @@
 // in app/splash/backdrop.ts, the splash palette in ui/theme.ts), and the app, when it starts,
 // draws its own splash over exactly this picture.
 //
-// `npx tsx scripts/splashPage.ts` writes the template, and the suits' outlines the splash draws
-// (app/splash/suitOutlines.ts, from the icon library's card-suit glyphs); `--check` writes
-// nothing and fails when either file is not what it should be.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The phone's window, before the app's first frame, shows the same frame: a vector drawable
+// (scripts/androidSplash/splashFrame.xml) that the Android project's window background draws over the
+// backdrop's gradient (scripts/androidPlugins.js).
+//
+// `npx tsx scripts/splashPage.ts` writes the template, the phone's drawing, and the suits'
+// outlines the splash draws (app/splash/suitOutlines.ts, from the icon library's card-suit
+// glyphs); `--check` writes nothing and fails when a file is not what it should be.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 import ts from 'typescript';
@@ -17,6 +21,7 @@ import ts from 'typescript';
 import {
   CURVE_STROKES,
   CURVES,
+  pathIn,
   DRIFT_MARGIN,
   DRIFT_SHARE,
   FLOOR,
@@ -31,6 +36,9 @@ import { SUIT_BOX, SUIT_OUTLINES } from '@/app/splash/suitOutlines';
 
 const ROOT = join(__dirname, '..');
 export const PAGE_FILE = join(ROOT, 'public', 'index.html');
+export const ANDROID_FRAME_FILE = join(ROOT, 'scripts', 'androidSplash', 'splashFrame.xml');
+export const ANDROID_WINDOW_FILE = join(ROOT, 'scripts', 'androidSplash', 'splashWindow.xml');
+export const ANDROID_COLOURS_FILE = join(ROOT, 'scripts', 'androidSplash', 'splashColours.xml');
 export const OUTLINES_FILE = join(ROOT, 'app', 'splash', 'suitOutlines.ts');
 
 /** The splash palette, read from the theme's source: the theme itself needs React Native. */
@@ -233,6 +241,145 @@ export async function splashPageFile(
   });
 }
 
+// The phone's window background, the same frame as a vector drawable ------------------------
+
+/** The window the phone's drawing is made for; Android stretches it to the phone's window. */
+const PHONE = { w: 390, h: 844 } as const;
+
+/** A colour of the palette (#rrggbb or rgba()) times an opacity, as Android writes it: #AARRGGBB. */
+export function argb(colour: string, opacity = 1): string {
+  const hex = (n: number) =>
+    Math.round(Math.min(255, Math.max(0, n)))
+      .toString(16)
+      .padStart(2, '0');
+  const rgba = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(
+    colour,
+  );
+  if (rgba) {
+    const [, r, g, b, a = '1'] = rgba;
+    return `#${hex(Number(a) * opacity * 255)}${hex(Number(r))}${hex(Number(g))}${hex(Number(b))}`;
+  }
+  if (!/^#[0-9a-f]{6}$/i.test(colour)) throw new Error(`not a colour Android takes: ${colour}`);
+  return `#${hex(opacity * 255)}${colour.slice(1).toLowerCase()}`;
+}
+
+const round = (value: number) => Number(value.toFixed(3));
+
+/** A vertical gradient between two stops of one colour, as an inline attribute. */
+function verticalGradient(
+  attribute: string,
+  top: number,
+  bottom: number,
+  stops: [number, string][],
+): string {
+  const items = stops
+    .map(([offset, colour]) => `<item android:offset="${offset}" android:color="${colour}"/>`)
+    .join('');
+  return `<aapt:attr name="${attribute}"><gradient android:type="linear" android:startX="0" android:startY="${round(top)}" android:endX="0" android:endY="${round(bottom)}">${items}</gradient></aapt:attr>`;
+}
+
+/**
+ * The splash backdrop's first frame (its gradient is the window background's own layer) as an
+ * Android vector drawable: arcs and waves at the start of their drift, the suits, the sparks at
+ * the start of their twinkle and the floor, on a window of the design's size.
+ */
+export function androidSplashFrame(
+  palette = splashPalette(),
+  outlines: Record<SuitName, string> = SUIT_OUTLINES,
+): string {
+  const { w, h } = PHONE;
+  const drift = -w * DRIFT_SHARE;
+  const curves = CURVES.flatMap(({ path, tone }) =>
+    CURVE_STROKES.map(
+      (stroke) =>
+        `<path android:pathData="${pathIn(path, w, h)}" android:strokeColor="${palette[tone]}" android:strokeAlpha="${stroke.opacity}" android:strokeWidth="${stroke.width}"/>`,
+    ),
+  );
+  const side = Math.min(w * SUIT_SHARE, SUIT_MAX);
+  const suits = SUITS.map(
+    ({ suit, x, y, turn }) =>
+      `<group android:translateX="${round(x * w)}" android:translateY="${round(y * h)}">` +
+      `<group android:pivotX="${round(side / 2)}" android:pivotY="${round(side / 2)}" android:rotation="${turn}">` +
+      `<group android:scaleX="${round(side / SUIT_BOX)}" android:scaleY="${round(side / SUIT_BOX)}">` +
+      `<path android:pathData="${outlines[suit]}" android:fillColor="${argb(palette.suit)}"/></group></group></group>`,
+  );
+  // The sparks' layer starts its twinkle at this opacity.
+  const twinkle = 0.35;
+  const circle = (cx: number, cy: number, r: number) =>
+    `M ${round(cx - r)},${round(cy)} a ${r},${r} 0 1,0 ${r * 2},0 a ${r},${r} 0 1,0 ${-r * 2},0 Z`;
+  const sparks = SPARKS.flatMap(([x, y]) => {
+    const cx = x * w;
+    const cy = y * h;
+    return [
+      `<path android:pathData="${circle(cx, cy, SPARK.glow)}"><aapt:attr name="android:fillColor"><gradient android:type="radial" android:centerX="${round(cx)}" android:centerY="${round(cy)}" android:gradientRadius="${SPARK.glow}"><item android:offset="0" android:color="${argb(palette.magenta, SPARK.glowOpacity * twinkle)}"/><item android:offset="1" android:color="${argb(palette.magenta, 0)}"/></gradient></aapt:attr></path>`,
+      `<path android:pathData="${circle(cx, cy, SPARK.core)}" android:fillColor="${argb(palette.spark, twinkle)}"/>`,
+    ];
+  });
+  const top = h * (1 - FLOOR.share);
+  const horizon = top + FLOOR.horizon;
+  const rays = FLOOR.rays.map(
+    (ray) =>
+      `<path android:pathData="M ${w / 2},${round(horizon)} L ${round(w / 2 + ray * w)},${h}" android:strokeColor="${palette.neon}" android:strokeAlpha="${FLOOR.rayOpacity}" android:strokeWidth="1"/>`,
+  );
+  const band =
+    `<path android:pathData="M 0,${round(top)} H ${w} V ${round(top + FLOOR.horizon * 2)} H 0 Z">` +
+    verticalGradient('android:fillColor', top, top + FLOOR.horizon * 2, [
+      [0, argb(palette.magenta, 0)],
+      [0.5, argb(palette.magenta, FLOOR.bandOpacity)],
+      [1, argb(palette.magenta, 0)],
+    ]) +
+    '</path>';
+  const line = (colour: string, { width, opacity }: { width: number; opacity: number }) =>
+    `<path android:pathData="M 0,${round(horizon)} H ${w}" android:strokeColor="${colour}" android:strokeAlpha="${opacity}" android:strokeWidth="${width}"/>`;
+  const fade =
+    `<path android:pathData="M 0,${round(horizon)} H ${w} V ${h} H 0 Z">` +
+    verticalGradient('android:fillColor', horizon, h, [
+      [0, argb(palette.bg, 0)],
+      [1, argb(palette.bg, 1)],
+    ]) +
+    '</path>';
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Made by scripts/splashPage.ts; do not edit. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android" xmlns:aapt="http://schemas.android.com/aapt" android:width="${w}dp" android:height="${h}dp" android:viewportWidth="${w}" android:viewportHeight="${h}">
+  <group android:translateX="${round(drift)}">
+    ${curves.join('\n    ')}
+  </group>
+  ${suits.join('\n  ')}
+  ${sparks.join('\n  ')}
+  ${rays.join('\n  ')}
+  ${band}
+  ${line(palette.magenta, FLOOR.glowLine)}
+  ${line(palette.spark, FLOOR.brightLine)}
+  ${fade}
+</vector>
+`;
+}
+
+/** The window background: the backdrop's gradient, and the frame's drawing over it. */
+export function androidSplashWindow(palette = splashPalette()): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Made by scripts/splashPage.ts; do not edit. -->
+<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+  <item>
+    <shape android:shape="rectangle">
+      <gradient android:angle="270" android:startColor="${argb(palette.purple)}" android:endColor="${argb(palette.bg)}"/>
+    </shape>
+  </item>
+  <item android:drawable="@drawable/splash_frame"/>
+</layer-list>
+`;
+}
+
+/** The colour Android 12 and later show in their own splash, before the window: the backdrop's. */
+export function androidSplashColours(palette = splashPalette()): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Made by scripts/splashPage.ts; do not edit. -->
+<resources>
+  <color name="splash_background">${argb(palette.bg)}</color>
+</resources>
+`;
+}
+
 // The suits' outlines, taken from the icon library's font -----------------------------------
 
 const VENDOR = join(
@@ -305,6 +452,9 @@ async function main() {
   const files: [string, string][] = [
     [OUTLINES_FILE, text],
     [PAGE_FILE, await splashPageFile(splashPalette(), outlines)],
+    [ANDROID_FRAME_FILE, androidSplashFrame(splashPalette(), outlines)],
+    [ANDROID_WINDOW_FILE, androidSplashWindow()],
+    [ANDROID_COLOURS_FILE, androidSplashColours()],
   ];
   const stale = files.filter(
     ([path, text]) => !existsSync(path) || readFileSync(path, 'utf8') !== text,
@@ -318,7 +468,10 @@ async function main() {
     }
     return;
   }
-  for (const [path, text] of stale) writeFileSync(path, text);
+  for (const [path, text] of stale) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
   console.log(
     stale.length
       ? `Wrote ${stale.map(([path]) => path).join(', ')}`
