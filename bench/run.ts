@@ -16,7 +16,14 @@ import { fontsBeforeHome, GESTURE_PACKAGES, jsBytes, packagesInBundle } from './
 import { homeStart, LONG_TASK_MS, type HomeStart } from './figures/homeStart';
 import { IDLE_SCREENS, idlePass, type IdleScreen } from './figures/idle';
 import { LIGHTHOUSE_PAGES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
-import { LISTS, listPass, type ListName, type ListTime } from './figures/lists';
+import {
+  LISTS,
+  listPass,
+  listScroll,
+  type ListName,
+  type ListScroll,
+  type ListTime,
+} from './figures/lists';
 import { memoryRun, ROUND_TRIPS } from './figures/memory';
 import { menuSlides } from './figures/sideMenu';
 import { SLOW_ANSWER_MS, splashExit, type SplashExit } from './figures/splash';
@@ -34,6 +41,8 @@ const DEFAULT_PORT = 47950;
  * so a ratio of medians of five runs can land either side of its target.
  */
 const LIST_RUNS = 9;
+/** Swipes through the long list, one per run with 5,000 rows up to this many. */
+const SWIPES = 5;
 /** Lighthouse runs per page: each takes ~15 s, and its median is what Lighthouse itself advises. */
 const LIGHTHOUSE_RUNS = 3;
 /** Hard stop for the whole run. */
@@ -43,6 +52,8 @@ const TARGETS = {
   splashMs: 50,
   idleShare: 0.01,
   listRatio: 1.3,
+  /** The same counted from the answer's arrival: the part the app itself controls. */
+  listFromAnswerRatio: 1.15,
   heapGrowth: 0.05,
   jsRatio: 0.7,
   fontBytes: 300 * 1024,
@@ -314,6 +325,7 @@ async function benchMemory(browser: Browser, baseURL: string, trips: number) {
 async function benchLists(browser: Browser, port: number, staticDir: string, runs: number) {
   const times = {} as Record<ListName, Record<5000 | 50, ListTime[]>>;
   for (const each of LISTS) times[each.name] = { 5000: [], 50: [] };
+  const swipes: ListScroll[] = [];
   for (let run = 0; run < runs; run += 1) {
     // Side by side: the two sizes take turns, each from its own fresh sandbox.
     const order = run % 2 === 0 ? ([5000, 50] as const) : ([50, 5000] as const);
@@ -329,6 +341,8 @@ async function benchLists(browser: Browser, port: number, staticDir: string, run
       try {
         const pass = await listPass(browser, sandbox.url);
         for (const each of LISTS) times[each.name][rows].push(pass[each.name]);
+        if (rows === 5000 && swipes.length < SWIPES)
+          swipes.push(await listScroll(browser, sandbox.url));
       } finally {
         await sandbox.close();
       }
@@ -348,6 +362,39 @@ async function benchLists(browser: Browser, port: number, staticDir: string, run
       note: `${ms(long)} with 5000 rows, ${ms(short)} with 50; answer in ${answers(5000)} and ${answers(50)}`,
     });
   }
+  for (const each of LISTS) {
+    const fromAnswer = (rows: 5000 | 50) =>
+      median(times[each.name][rows].map((time) => time.ms - time.answerMs));
+    const long = fromAnswer(5000);
+    const short = fromAnswer(50);
+    const ratio = long / short;
+    report({
+      name: `list from its answer, ${each.name}`,
+      value: `${ratio.toFixed(2)}×`,
+      target: `≤ ${TARGETS.listFromAnswerRatio}× (5000/50)`,
+      verdict: verdict(ratio <= TARGETS.listFromAnswerRatio),
+      note: `${ms(long)} from the answer to the first row with 5000 rows, ${ms(short)} with 50`,
+    });
+  }
+  const fps = median(swipes.map((swipe) => swipe.fps));
+  const blank = Math.max(...swipes.map((swipe) => swipe.blankFrames));
+  report({
+    name: 'list swipe, 5000 transactions',
+    value: `${fps.toFixed(1)} fps`,
+    target: `≥ ${TARGETS.menuFps} fps`,
+    verdict: verdict(Math.round(fps) >= TARGETS.menuFps),
+    note: `runs: ${list(
+      swipes.map((swipe) => swipe.fps),
+      (value) => value.toFixed(1),
+    )}; longest frame ${ms(Math.max(...swipes.map((swipe) => swipe.worstFrameMs)))}`,
+  });
+  report({
+    name: 'list swipe, frames with blank rows',
+    value: `${blank}`,
+    target: '0',
+    verdict: verdict(blank === 0),
+    note: `most over ${swipes.length} swipes of ${swipes[0]?.frames ?? 0} frames`,
+  });
 }
 
 async function benchHome(browser: Browser, baseURL: string, runs: number) {
