@@ -17,6 +17,7 @@ import { BannerPicture } from './BannerPicture';
 import { glideTo } from './carouselGlide';
 import { CarouselPage, carouselPages, restingIndex } from './carouselPages';
 import { HC, s, SHADOW } from './theme';
+import { useDrawnLater } from './useDrawnLater';
 
 /** How long each page shows before the carousel moves on by itself. */
 export const AUTO_ADVANCE_MS = 4000;
@@ -51,6 +52,12 @@ export const HomeCarousel = memo(function HomeCarousel({
   const { width } = useWindowDimensions();
   const pages = useMemo(() => carouselPages(slides), [slides]);
   const count = pages.length;
+  // The payment card is drawn first; the banners beside it, out of sight, in the next drawing.
+  const bannersDrawn = useDrawnLater();
+  const drawnPages = useMemo(
+    () => (bannersDrawn ? pages : pages.slice(0, 1)),
+    [bannersDrawn, pages],
+  );
   const list = useRef<FlatList<CarouselPage>>(null);
   const [active, setActive] = useState(0);
   const activeRef = useRef(0);
@@ -140,7 +147,7 @@ export const HomeCarousel = memo(function HomeCarousel({
       <FlatList
         ref={list}
         testID="home-carousel"
-        data={pages}
+        data={drawnPages}
         keyExtractor={pageKey}
         renderItem={renderPage}
         extraData={`${cardHeight}-${width}-${String(upiLoading)}`}

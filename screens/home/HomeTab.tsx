@@ -110,8 +110,10 @@ export function HomeTab() {
             />
           }
           contentContainerStyle={{ paddingBottom: TAB_BAR_SPACE + insets.bottom }}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
+          // A few games per drawing: each card's first drawing costs a slow phone several
+          // milliseconds, and the rest follow in the list's next batches.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
           windowSize={9}
           removeClippedSubviews={platform.isAndroid}
           refreshControl={

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenInFront } from '@/platform/foreground';
-import { HomeCarousel, NoticeBar, PaymentColumn, s } from '@/ui';
+import { HomeCarousel, NoticeBar, PaymentColumn, s, useDrawnLater } from '@/ui';
 
 import { HomeTiles, HomeTilesProps } from './HomeTiles';
 
@@ -30,6 +30,9 @@ export const HomeTop = memo(function HomeTop({
   ...tiles
 }: HomeTopProps) {
   const paused = !useScreenInFront();
+  // The shortcuts and the notice come in the drawing after the carousel's, each piece of Home
+  // a drawing of its own.
+  const restDrawn = useDrawnLater();
   return (
     <View style={styles.top}>
       <HomeCarousel
@@ -40,10 +43,12 @@ export const HomeTop = memo(function HomeTop({
         onPayPress={onPayPress}
         paused={paused}
       />
-      <View style={styles.tiles}>
-        <HomeTiles {...tiles} />
-      </View>
-      {notice !== '' ? (
+      {restDrawn ? (
+        <View style={styles.tiles}>
+          <HomeTiles {...tiles} />
+        </View>
+      ) : null}
+      {restDrawn && notice !== '' ? (
         <View style={styles.notice}>
           <NoticeBar text={notice} paused={paused} />
         </View>
