@@ -46,7 +46,7 @@ const SWIPES = 5;
 /** Lighthouse runs per page: each takes ~15 s, and its median is what Lighthouse itself advises. */
 const LIGHTHOUSE_RUNS = 3;
 /** Hard stop for the whole run. */
-const TIME_LIMIT_MS = 20 * 60_000;
+const TIME_LIMIT_MS = 35 * 60_000;
 
 const TARGETS = {
   splashMs: 50,
