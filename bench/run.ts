@@ -460,7 +460,7 @@ async function benchLighthouse(baseURL: string, runs: number) {
       seconds,
       (value) => value <= target.lcpMs,
       `≤ ${seconds(target.lcpMs)}`,
-      `element ${all[all.length - 1].lcpElement}`,
+      `element ${[...new Set(all.map((run) => run.lcpElement))].join(' or ')}`,
     );
     figure(
       'TBT',
