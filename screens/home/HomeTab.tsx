@@ -50,9 +50,8 @@ export function HomeTab() {
     [games, timetable],
   );
   const rows = useDeferredValue(liveRows);
-  const balance = useDeferredValue(
-    wallet.walletAmount !== undefined ? wallet.walletAmount : home.balance,
-  );
+  // The balance in the header is drawn at once: the header alone draws again for it.
+  const balance = wallet.walletAmount !== undefined ? wallet.walletAmount : home.balance;
   const slides = useDeferredValue(home.slides);
   const upiList = useDeferredValue(home.upiList);
   const upiLoading = useDeferredValue(home.upiLoading);
