@@ -3,6 +3,10 @@ import { LogBox } from 'react-native';
 import { App } from '@/app/App';
 import { registerRoot } from '@/app/registerRoot';
 import { registerBackgroundHandler } from '@/push';
+// Hands the session its token reader before any call: the bundler requires a module where it is
+// first used, and a session call may come before anything else of the stored login is.
+import '@/state/storedLogin';
+import { loadIconFonts } from '@/ui';
 
 // Where the native animation module is missing (tests, the browser) every native-driven
 // animation warns in development; the animation still runs in plain JavaScript.
@@ -11,3 +15,6 @@ LogBox.ignoreLogs(['Animated: `useNativeDriver` is not supported']);
 // installed at start, then the root is registered.
 registerBackgroundHandler();
 registerRoot(App);
+// The icon fonts load while the splash shows, so the first screen draws its glyphs at once;
+// asked for in a turn of their own, not in the app's start, which the page's first frame waits on.
+setTimeout(() => loadIconFonts(), 0);

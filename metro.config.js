@@ -18,7 +18,16 @@ function publicSettingsDigest(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
+// Each module's imports are required where they are first used rather than all at once when the
+// module starts. Started eagerly, every screen's module (and its style sheets, compiled and put in
+// the page) ran before the splash could draw its first frame; now a module starts when its screen
+// is first drawn.
 const config = getDefaultConfig(__dirname);
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = `public-settings:${publicSettingsDigest(process.env)}`;
 

@@ -13,8 +13,17 @@ import { startSandbox, type Sandbox } from '@/sandbox/server';
 import { launchBrowser } from './browser';
 import { buildApp } from './build';
 import { fontsBeforeHome, GESTURE_PACKAGES, jsBytes, packagesInBundle } from './figures/bytes';
+import { homeStart, LONG_TASK_MS, type HomeStart } from './figures/homeStart';
 import { IDLE_SCREENS, idlePass, type IdleScreen } from './figures/idle';
-import { LISTS, listPass, type ListName, type ListTime } from './figures/lists';
+import { LIGHTHOUSE_PAGES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
+import {
+  LISTS,
+  listPass,
+  listScroll,
+  type ListName,
+  type ListScroll,
+  type ListTime,
+} from './figures/lists';
 import { memoryRun, ROUND_TRIPS } from './figures/memory';
 import { menuSlides } from './figures/sideMenu';
 import { SLOW_ANSWER_MS, splashExit, type SplashExit } from './figures/splash';
@@ -32,20 +41,41 @@ const DEFAULT_PORT = 47950;
  * so a ratio of medians of five runs can land either side of its target.
  */
 const LIST_RUNS = 9;
+/** Swipes through the long list, one per run with 5,000 rows up to this many. */
+const SWIPES = 5;
+/** Lighthouse runs per page: each takes ~15 s, and its median is what Lighthouse itself advises. */
+const LIGHTHOUSE_RUNS = 3;
 /** Hard stop for the whole run. */
-const TIME_LIMIT_MS = 20 * 60_000;
+const TIME_LIMIT_MS = 35 * 60_000;
 
 const TARGETS = {
   splashMs: 50,
   idleShare: 0.01,
   listRatio: 1.3,
+  /** The same counted from the answer's arrival: the part the app itself controls. */
+  listFromAnswerRatio: 1.15,
   heapGrowth: 0.05,
   jsRatio: 0.7,
   fontBytes: 300 * 1024,
   menuFps: 60,
   /** Paints per slide over its frames: a slide that repaints the shell paints every frame. */
   menuPaintShare: 0.25,
+  lighthouse: {
+    performance: 95,
+    /** Lighthouse's own "good" line for a phone's first contentful paint. */
+    fcpMs: 1800,
+    lcpMs: 2500,
+    tbtMs: 200,
+    cls: 0.05,
+    bestPractices: 100,
+  },
 } as const;
+
+/**
+ * Best-practices audits whose loss the bench notes instead of counting: Home's and the kit's
+ * font sizes are the design's own, and many are under the 12 px Lighthouse asks for.
+ */
+const GIVEN_BY_DESIGN = ['font-size'];
 
 type Options = {
   runs: number;
@@ -55,7 +85,17 @@ type Options = {
   build: string | null;
 };
 
-const GROUPS = ['bytes', 'splash', 'idle', 'menu', 'memory', 'lists', 'sandbox'] as const;
+const GROUPS = [
+  'bytes',
+  'splash',
+  'idle',
+  'menu',
+  'memory',
+  'lists',
+  'home',
+  'lighthouse',
+  'sandbox',
+] as const;
 
 type Group = (typeof GROUPS)[number];
 
@@ -285,6 +325,7 @@ async function benchMemory(browser: Browser, baseURL: string, trips: number) {
 async function benchLists(browser: Browser, port: number, staticDir: string, runs: number) {
   const times = {} as Record<ListName, Record<5000 | 50, ListTime[]>>;
   for (const each of LISTS) times[each.name] = { 5000: [], 50: [] };
+  const swipes: ListScroll[] = [];
   for (let run = 0; run < runs; run += 1) {
     // Side by side: the two sizes take turns, each from its own fresh sandbox.
     const order = run % 2 === 0 ? ([5000, 50] as const) : ([50, 5000] as const);
@@ -300,6 +341,8 @@ async function benchLists(browser: Browser, port: number, staticDir: string, run
       try {
         const pass = await listPass(browser, sandbox.url);
         for (const each of LISTS) times[each.name][rows].push(pass[each.name]);
+        if (rows === 5000 && swipes.length < SWIPES)
+          swipes.push(await listScroll(browser, sandbox.url));
       } finally {
         await sandbox.close();
       }
@@ -318,6 +361,136 @@ async function benchLists(browser: Browser, port: number, staticDir: string, run
       verdict: verdict(ratio <= TARGETS.listRatio),
       note: `${ms(long)} with 5000 rows, ${ms(short)} with 50; answer in ${answers(5000)} and ${answers(50)}`,
     });
+  }
+  for (const each of LISTS) {
+    const fromAnswer = (rows: 5000 | 50) =>
+      median(times[each.name][rows].map((time) => time.ms - time.answerMs));
+    const long = fromAnswer(5000);
+    const short = fromAnswer(50);
+    const ratio = long / short;
+    report({
+      name: `list from its answer, ${each.name}`,
+      value: `${ratio.toFixed(2)}×`,
+      target: `≤ ${TARGETS.listFromAnswerRatio}× (5000/50)`,
+      verdict: verdict(ratio <= TARGETS.listFromAnswerRatio),
+      note: `${ms(long)} from the answer to the first row with 5000 rows, ${ms(short)} with 50`,
+    });
+  }
+  const fps = median(swipes.map((swipe) => swipe.fps));
+  const blank = Math.max(...swipes.map((swipe) => swipe.blankFrames));
+  report({
+    name: 'list swipe, 5000 transactions',
+    value: `${fps.toFixed(1)} fps`,
+    target: `≥ ${TARGETS.menuFps} fps`,
+    verdict: verdict(Math.round(fps) >= TARGETS.menuFps),
+    note: `runs: ${list(
+      swipes.map((swipe) => swipe.fps),
+      (value) => value.toFixed(1),
+    )}; longest frame ${ms(Math.max(...swipes.map((swipe) => swipe.worstFrameMs)))}`,
+  });
+  report({
+    name: 'list swipe, frames with blank rows',
+    value: `${blank}`,
+    target: '0',
+    verdict: verdict(blank === 0),
+    note: `most over ${swipes.length} swipes of ${swipes[0]?.frames ?? 0} frames`,
+  });
+}
+
+async function benchHome(browser: Browser, baseURL: string, runs: number) {
+  const starts: HomeStart[] = [];
+  for (let run = 0; run < runs; run += 1) starts.push(await homeStart(browser, baseURL));
+  const longest = median(starts.map((start) => start.longestMs));
+  report({
+    name: 'Home after the splash, longest task, 4× CPU',
+    value: ms(longest),
+    target: `≤ ${LONG_TASK_MS} ms`,
+    verdict: verdict(longest <= LONG_TASK_MS),
+    note: `runs: ${list(
+      starts.map((start) => start.longestMs),
+      ms,
+    )}; tasks over ${LONG_TASK_MS} ms: ${starts.map((start) => start.longTasks).join(', ')}; Home drawn ${ms(median(starts.map((start) => start.homeMs)))} and its dashboard ${ms(median(starts.map((start) => start.dashboardMs)))} after the handover`,
+  });
+}
+
+async function benchLighthouse(baseURL: string, runs: number) {
+  const target = TARGETS.lighthouse;
+  for (const page of LIGHTHOUSE_PAGES) {
+    const all: LighthouseRun[] = [];
+    for (let run = 0; run < runs; run += 1) all.push(await lighthouseRun(baseURL, page));
+    if (all.some((run) => !run.reached))
+      throw new Error(`a Lighthouse run of ${page} never reached its dashboard`);
+    const name = (figure: string) => `Lighthouse ${page}, ${figure}`;
+    const figure = (
+      label: string,
+      pick: (run: LighthouseRun) => number,
+      format: (value: number) => string,
+      pass: (value: number) => boolean,
+      targetText: string,
+      extra?: string,
+    ) => {
+      const values = all.map(pick);
+      const value = median(values);
+      report({
+        name: name(label),
+        value: format(value),
+        target: targetText,
+        verdict: verdict(pass(value)),
+        note: `runs: ${list(values, format)}${extra ? `; ${extra}` : ''}`,
+      });
+    };
+    const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+    figure(
+      'performance',
+      (run) => run.performance,
+      String,
+      (value) => value >= target.performance,
+      `≥ ${target.performance}`,
+    );
+    figure(
+      'FCP',
+      (run) => run.fcpMs,
+      seconds,
+      (value) => value <= target.fcpMs,
+      `≤ ${seconds(target.fcpMs)}`,
+    );
+    figure(
+      'LCP',
+      (run) => run.lcpMs,
+      seconds,
+      (value) => value <= target.lcpMs,
+      `≤ ${seconds(target.lcpMs)}`,
+      `element ${[...new Set(all.map((run) => run.lcpElement))].join(' or ')}`,
+    );
+    figure(
+      'TBT',
+      (run) => run.tbtMs,
+      ms,
+      (value) => value <= target.tbtMs,
+      `≤ ${target.tbtMs} ms`,
+    );
+    figure(
+      'CLS',
+      (run) => run.cls,
+      (value) => value.toFixed(3),
+      (value) => value <= target.cls,
+      `≤ ${target.cls}`,
+    );
+    // Best practices: full marks, or a loss only in audits whose cause is the design itself.
+    const given = (run: LighthouseRun) =>
+      run.failed.every((audit) => GIVEN_BY_DESIGN.includes(audit.id));
+    const failed = [...new Set(all.flatMap((run) => run.failed.map((audit) => audit.id)))];
+    const found = all[all.length - 1].failed.map((audit) => `${audit.id} ${audit.found}`.trim());
+    figure(
+      'best practices',
+      (run) => run.bestPractices,
+      String,
+      (value) => value >= target.bestPractices || all.every(given),
+      `${target.bestPractices}`,
+      failed.length === 0
+        ? undefined
+        : `${all.every(given) ? 'lost only to the sizes the design gives' : 'failed'}: ${found.join(', ')}`,
+    );
   }
 }
 
@@ -355,7 +528,8 @@ async function main(): Promise<number> {
     const browser = await launchBrowser();
     let sandbox: Sandbox | null = null;
     try {
-      if (['bytes', 'splash', 'idle', 'menu', 'memory'].some((group) => wants(group as Group))) {
+      const onDemo = ['bytes', 'splash', 'idle', 'menu', 'memory', 'home', 'lighthouse'];
+      if (onDemo.some((group) => wants(group as Group))) {
         sandbox = await startSandbox({
           port,
           host: '127.0.0.1',
@@ -372,6 +546,9 @@ async function main(): Promise<number> {
         if (wants('menu')) await guarded('menu', () => benchMenu(browser, url, options.runs));
         if (wants('memory'))
           await guarded('memory', () => benchMemory(browser, url, options.trips));
+        if (wants('home')) await guarded('home', () => benchHome(browser, url, options.runs));
+        if (wants('lighthouse'))
+          await guarded('lighthouse', () => benchLighthouse(url, LIGHTHOUSE_RUNS));
         await sandbox.close();
         sandbox = null;
       }

@@ -34,7 +34,10 @@ export async function shownBalance(page: Page): Promise<number> {
 export async function openHome(page: Page): Promise<number> {
   await openApp(page);
   await login(page, DEMO.phone, DEMO.password);
-  await page.waitForFunction(() => /₹\s*\d/.test(document.body.innerText));
+  // Loaded once its games are drawn: until the dashboard's answer the chip shows "₹0.00".
+  await visible(page)
+    .button(/^Sunrise Star/)
+    .waitFor();
   const balance = await shownBalance(page);
   await expectAccessible(page, 'Home');
   return balance;

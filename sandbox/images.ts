@@ -92,14 +92,20 @@ function categoryThumb(colour: Rgb, shape: number): Buffer {
   });
 }
 
+/**
+ * The home carousel's banner card at a phone's width (~352 × 220 layout units, about 1.6 to
+ * one) at twice its density: the card draws the whole picture as large as fits, so a picture
+ * of the card's shape fills it, and one larger than the card needs is bytes for nothing.
+ */
+export const BANNER_SIZE = { width: 704, height: 440 } as const;
+
 /** A banner for the home carousel: a diagonal gradient with soft discs. */
 function sliderBanner(from: Rgb, to: Rgb): Buffer {
-  const width = 720;
-  const height = 320;
+  const { width, height } = BANNER_SIZE;
   return encodePng(width, height, (x, y) => {
     const base = mix(from, to, (x / width + y / height) / 2);
-    const disc1 = Math.hypot(x - 560, y - 90) < 120;
-    const disc2 = Math.hypot(x - 130, y - 300) < 90;
+    const disc1 = Math.hypot(x - width * 0.78, y - height * 0.28) < height * 0.375;
+    const disc2 = Math.hypot(x - width * 0.18, y - height * 0.94) < height * 0.28;
     return disc1 || disc2 ? mix(base, WHITE, 0.18) : base;
   });
 }

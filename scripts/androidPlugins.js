@@ -1,13 +1,15 @@
 // Config plugins that shape the Android project `expo prebuild` generates: the registered
 // root, what leaves the phone in a backup, plain-http traffic, storage access, the apps the
-// app asks about, release signing and the release check, the push configuration, and an
-// HTTP client that sends every request once.
-const { mkdirSync, writeFileSync } = require('node:fs');
+// app asks about, release signing and the release check, the push configuration, an HTTP
+// client that sends every request once, and the splash's first frame as the window's background.
+const { copyFileSync, mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const {
+  AndroidConfig,
   WarningAggregator,
   withAndroidManifest,
+  withAndroidStyles,
   withAppBuildGradle,
   withDangerousMod,
   withMainActivity,
@@ -260,6 +262,54 @@ const withPushConfigurationNotice = (config) =>
     },
   ]);
 
+/** The window background the template's splash theme names. */
+const SPLASH_WINDOW = 'splashscreen_logo';
+
+/**
+ * The splash's first frame, drawn by the window before the app has drawn anything: the backdrop
+ * the app's splash starts with (made by scripts/splashPage.ts with the web page's frame). It is
+ * the background of the starting window and of the app's own, which the app's first frame
+ * covers as it is. Android 12 and later first show a splash of their own: the backdrop's colour
+ * without an icon, as the splash's logo is not yet shown in its first frame.
+ */
+const withSplashFrame = (config) => {
+  config = withAndroidStyles(config, (mod) => {
+    const styles = AndroidConfig.Styles;
+    mod.modResults = styles.assignStylesValue(mod.modResults, {
+      add: true,
+      parent: styles.getAppThemeGroup(),
+      name: 'android:windowBackground',
+      value: `@drawable/${SPLASH_WINDOW}`,
+    });
+    for (const [name, value] of [
+      ['android:windowSplashScreenBackground', '@color/splash_background'],
+      ['android:windowSplashScreenAnimatedIcon', '@android:color/transparent'],
+    ]) {
+      mod.modResults = styles.assignStylesValue(mod.modResults, {
+        add: true,
+        parent: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' },
+        name,
+        value,
+        targetApi: '31',
+      });
+    }
+    return mod;
+  });
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const res = join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
+      const drawn = join(mod.modRequest.projectRoot, 'scripts', 'androidSplash');
+      mkdirSync(join(res, 'drawable'), { recursive: true });
+      mkdirSync(join(res, 'values'), { recursive: true });
+      copyFileSync(join(drawn, 'splashFrame.xml'), join(res, 'drawable', 'splash_frame.xml'));
+      copyFileSync(join(drawn, 'splashWindow.xml'), join(res, 'drawable', `${SPLASH_WINDOW}.xml`));
+      copyFileSync(join(drawn, 'splashColours.xml'), join(res, 'values', 'splash_colours.xml'));
+      return mod;
+    },
+  ]);
+};
+
 /** Everything above, in one plugin for app.config.ts. */
 const withAndroidProject = (config) =>
   [
@@ -271,6 +321,7 @@ const withAndroidProject = (config) =>
     withReleaseSigningAndCheck,
     withPushConfigurationNotice,
     withNoRetryHttpClient,
+    withSplashFrame,
   ].reduce((current, plugin) => plugin(current), config);
 
 module.exports = {

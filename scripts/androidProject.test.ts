@@ -339,6 +339,31 @@ describeIfPrebuild('the Android project generated from app.config.ts', () => {
     expect(app.split('setOkHttpClientFactory(')).toHaveLength(2);
   });
 
+  it("draws the splash's first frame in the window until the app draws its own", () => {
+    const res = 'app/src/main/res';
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$;
+    expect(activity['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const styles = read(plain, `${res}/values/styles.xml`);
+    // The starting window and the app's own have the frame for background.
+    for (const theme of ['AppTheme', 'Theme.App.SplashScreen']) {
+      const style = new RegExp(
+        `<style name="${theme.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`,
+      );
+      expect(styles.match(style)?.[1]).toMatch(
+        /name="android:windowBackground">@drawable\/splashscreen_logo</,
+      );
+    }
+    // Android 12's own splash: the backdrop's colour, no icon (the logo is not yet shown).
+    expect(styles).toMatch(/windowSplashScreenBackground"[^>]*>@color\/splash_background</);
+    expect(styles).toMatch(/windowSplashScreenAnimatedIcon"[^>]*>@android:color\/transparent</);
+    const window = read(plain, `${res}/drawable/splashscreen_logo.xml`);
+    expect(window).toContain('@drawable/splash_frame');
+    expect(read(plain, `${res}/drawable/splash_frame.xml`)).toBe(
+      readFileSync(join(ROOT, 'scripts/androidSplash/splashFrame.xml'), 'utf8'),
+    );
+    expect(read(plain, `${res}/values/splash_colours.xml`)).toMatch(/name="splash_background"/);
+  });
+
   it('can ask whether WhatsApp is installed', () => {
     const intents = manifest.manifest.queries?.flatMap((query) => query.intent ?? []) ?? [];
     const schemes = intents.flatMap((intent) =>

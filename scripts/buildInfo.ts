@@ -18,6 +18,7 @@ export const SOURCE_PATHS = [
   'ui',
   'platform',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package.json',

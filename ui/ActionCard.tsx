@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionArt } from './ActionArt';
@@ -44,7 +45,13 @@ export type ActionCardProps = {
 };
 
 /** A home tile leading to a wallet screen or to WhatsApp; takes an equal share of its row. */
-export function ActionCard({ title, subtitle, variant, art, onPress }: ActionCardProps) {
+export const ActionCard = memo(function ActionCard({
+  title,
+  subtitle,
+  variant,
+  art,
+  onPress,
+}: ActionCardProps) {
   const look = variant === 'green' || variant === 'orange' ? VARIANTS[variant] : VARIANTS.purple;
   return (
     <Pressable
@@ -72,7 +79,7 @@ export function ActionCard({ title, subtitle, variant, art, onPress }: ActionCar
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, flexBasis: 0, borderRadius: s(16) },

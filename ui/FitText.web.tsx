@@ -8,19 +8,34 @@ import type { FitTextProps } from './FitText.types';
 /** The font size of a text whose style sets none, as the browser draws it. */
 const DEFAULT_FONT_SIZE = 14;
 
-/** The width of the line as drawn without a box around it: a copy laid out on its own. */
-function naturalWidth(node: HTMLElement): number {
-  const copy = node.cloneNode(true) as HTMLElement;
-  copy.style.position = 'absolute';
-  copy.style.visibility = 'hidden';
-  copy.style.width = 'auto';
-  copy.style.maxWidth = 'none';
-  copy.style.whiteSpace = 'nowrap';
-  copy.setAttribute('aria-hidden', 'true');
-  document.body.appendChild(copy);
-  const width = copy.getBoundingClientRect().width;
-  copy.remove();
-  return width;
+/**
+ * The width of the line as drawn without a box around it, read without changing the page: its
+ * text's extent (which a clipped line lays out whole) and the line's own padding and border.
+ * A copy of the line put in the page to be measured made the browser lay the page out again
+ * for every fitted line of a screen: on Home, most of the main thread's time while it first drew.
+ */
+export function naturalWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const text = range.getBoundingClientRect().width;
+  range.detach();
+  const style = getComputedStyle(node);
+  const edges = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return edges.reduce((width, edge) => width + (parseFloat(style[edge]) || 0), text);
+}
+
+/** The scale a line drawn at `scale` needs to fit `box`, or null when it may stay as it is. */
+export function fittedScale(
+  box: number,
+  natural: number,
+  scale: number,
+  minimumFontScale: number,
+): number | null {
+  // Out of sight (its screen covered), or fitting already.
+  if (box === 0 || natural <= box + 0.5) return null;
+  // A little under the exact ratio, so rounding never leaves the line a hair too long.
+  const next = Math.max(minimumFontScale, ((scale * box) / natural) * 0.98);
+  return next < scale - 0.001 ? next : null;
 }
 
 export function FitText({ minimumFontScale = 1, style, children, ...props }: FitTextProps) {
@@ -53,14 +68,11 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
   useLayoutEffect(() => {
     const node = line.current;
     if (!node || minimumFontScale >= 1) return;
+    // Only sizes are read here, so the lines of a screen cost one layout together, not one each.
     const box = node.getBoundingClientRect().width;
-    // Out of sight: nothing to fit the line to until it shows again.
     if (box === 0) return;
-    const natural = naturalWidth(node);
-    if (natural <= box + 0.5) return;
-    // A little under the exact ratio, so rounding never leaves the line a hair too long.
-    const next = Math.max(minimumFontScale, ((scale * box) / natural) * 0.98);
-    if (next < scale - 0.001) setScale(next);
+    const next = fittedScale(box, naturalWidth(node), scale, minimumFontScale);
+    if (next !== null) setScale(next);
   }, [minimumFontScale, scale, children, fontSize]);
 
   return (

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -14,9 +13,11 @@ import { platform } from '@/platform/platform';
 import type { PaymentColumn, PaymentEntry } from '@/ui/payment/brands';
 import { PaymentCard } from '@/ui/payment/PaymentCard';
 
+import { BannerPicture } from './BannerPicture';
 import { glideTo } from './carouselGlide';
 import { CarouselPage, carouselPages, restingIndex, type Slide } from './carouselPages';
 import { HC, s, SHADOW } from './theme';
+import { useDrawnLater } from './useDrawnLater';
 
 /** How long each page shows before the carousel moves on by itself. */
 export const AUTO_ADVANCE_MS = 4000;
@@ -42,7 +43,7 @@ export type HomeCarouselProps = {
 const NO_SLIDES: readonly Slide[] = [];
 
 /** The pager under the home header: the payment card, then the service's banners. */
-export function HomeCarousel({
+export const HomeCarousel = memo(function HomeCarousel({
   slides = NO_SLIDES,
   upiList,
   upiLoading = false,
@@ -53,6 +54,12 @@ export function HomeCarousel({
   const { width } = useWindowDimensions();
   const pages = useMemo(() => carouselPages(slides), [slides]);
   const count = pages.length;
+  // The payment card is drawn first; the banners beside it, out of sight, in the next drawing.
+  const bannersDrawn = useDrawnLater();
+  const drawnPages = useMemo(
+    () => (bannersDrawn ? pages : pages.slice(0, 1)),
+    [bannersDrawn, pages],
+  );
   const list = useRef<FlatList<CarouselPage>>(null);
   const [active, setActive] = useState(0);
   const activeRef = useRef(0);
@@ -127,9 +134,7 @@ export function HomeCarousel({
             />
           ) : (
             <View style={[styles.banner, { height: cardHeight ?? DEFAULT_BANNER_HEIGHT }]}>
-              {item.source ? (
-                <Image source={item.source} resizeMode="contain" style={styles.bannerImage} />
-              ) : null}
+              {item.source ? <BannerPicture source={item.source} /> : null}
             </View>
           )}
         </View>
@@ -144,7 +149,7 @@ export function HomeCarousel({
       <FlatList
         ref={list}
         testID="home-carousel"
-        data={pages}
+        data={drawnPages}
         keyExtractor={pageKey}
         renderItem={renderPage}
         extraData={`${cardHeight}-${width}-${String(upiLoading)}`}
@@ -167,7 +172,7 @@ export function HomeCarousel({
       {count >= 2 ? <Dots pages={pages} shown={shown} /> : null}
     </View>
   );
-}
+});
 
 const pageKey = (page: CarouselPage) => page.key;
 
@@ -203,7 +208,6 @@ const styles = StyleSheet.create({
     borderColor: HC.lavenderBorder,
     ...SHADOW.card,
   },
-  bannerImage: { width: '100%', height: '100%' },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

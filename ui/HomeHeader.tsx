@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Balance } from '@/ui/formatBalance';
@@ -15,7 +16,11 @@ export type HomeHeaderProps = {
 };
 
 /** The home dashboard's top bar: menu button, the crowned wordmark, and the wallet chip. */
-export function HomeHeader({ balance, onMenuPress, onWalletPress }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  balance,
+  onMenuPress,
+  onWalletPress,
+}: HomeHeaderProps) {
   return (
     <LinearGradient colors={GRADIENTS.header} style={styles.bar}>
       <HeaderIconButton glyph="menu" label="Open menu" onPress={onMenuPress} />
@@ -48,7 +53,7 @@ export function HomeHeader({ balance, onMenuPress, onWalletPress }: HomeHeaderPr
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Marquee } from './Marquee';
@@ -8,7 +9,13 @@ import { ICON, VectorIcon } from './VectorIcon';
  * Home's announcement line: a loudspeaker and the service's text scrolling beside it. Paused
  * (the screen not in front), the text holds still.
  */
-export function NoticeBar({ text, paused = false }: { text: string; paused?: boolean }) {
+export const NoticeBar = memo(function NoticeBar({
+  text,
+  paused = false,
+}: {
+  text: string;
+  paused?: boolean;
+}) {
   return (
     <View style={styles.bar}>
       <View style={styles.speaker}>
@@ -17,7 +24,7 @@ export function NoticeBar({ text, paused = false }: { text: string; paused?: boo
       <Marquee text={text} style={styles.track} textStyle={styles.text} paused={paused} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

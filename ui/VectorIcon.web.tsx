@@ -22,11 +22,30 @@ const FACES: Record<string, ComponentType<GlyphProps>> = Object.fromEntries(
   ]),
 );
 
-void Font.loadAsync(
-  Object.fromEntries(Object.entries(WEB_FACES).map(([face, { font }]) => [fontName(face), font])),
-).catch(() => {
-  // A font that fails here is tried again by the first glyph drawn from it.
-});
+let fontsAsked = false;
+
+/** Runs `work` when the page has a moment with nothing to do (or after a short wait). */
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(work, { timeout: 500 })
+    : setTimeout(work, 0);
+
+/**
+ * Asked for by the app's entry, so the fonts load while the splash shows: one font per idle
+ * moment, as asking for a font costs the page a few milliseconds of work, and all of them at
+ * once held the app's start up. A glyph drawn before its font was asked for asks for it itself.
+ */
+export const loadIconFonts = (() => {
+  if (fontsAsked) return;
+  fontsAsked = true;
+  for (const [face, { font }] of Object.entries(WEB_FACES)) {
+    whenIdle(() => {
+      Font.loadAsync({ [fontName(face)]: font }).catch(() => {
+        // A font that fails here is tried again by the first glyph drawn from it.
+      });
+    });
+  }
+}) satisfies VectorIconApi['loadIconFonts'];
 
 /** The cut face a glyph is drawn from: for the multi-face family, the one the table names. */
 function faceOf(icon: string, name: string): string {

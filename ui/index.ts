@@ -60,5 +60,6 @@ export { SectionTitle } from './SectionTitle';
 export type { SectionTitleProps } from './SectionTitle';
 export { Text } from './Text';
 export * from './theme';
-export { ICON, VectorIcon } from './VectorIcon';
+export { useDrawnLater } from './useDrawnLater';
+export { ICON, loadIconFonts, VectorIcon } from './VectorIcon';
 export type { VectorIconProps } from './VectorIcon';

@@ -13,10 +13,23 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { ICON, SC, VectorIcon } from '@/ui';
+import { SC } from '@/ui';
 
-import { DRIFT_SHARE, driftLoop, TWINKLE_LOOP } from './loops';
+import {
+  CURVE_STROKES,
+  CURVES,
+  DRIFT_MARGIN,
+  FLOOR,
+  pathIn,
+  SPARK,
+  SPARKS,
+  SUIT_MAX,
+  SUIT_SHARE,
+  SUITS,
+} from './backdrop';
+import { driftLoop, TWINKLE_LOOP } from './loops';
 import { LoopView } from './LoopView';
+import { SUIT_BOX, SUIT_OUTLINES } from './suitOutlines';
 
 type Size = { w: number; h: number };
 
@@ -24,17 +37,24 @@ type Size = { w: number; h: number };
 function GlowCurve({ d, color }: { d: string; color: string }) {
   return (
     <G>
-      <Path d={d} stroke={color} strokeOpacity={0.16} strokeWidth={7} fill="none" />
-      <Path d={d} stroke={color} strokeOpacity={0.7} strokeWidth={1.4} fill="none" />
+      {CURVE_STROKES.map((stroke) => (
+        <Path
+          key={stroke.width}
+          d={d}
+          stroke={color}
+          strokeOpacity={stroke.opacity}
+          strokeWidth={stroke.width}
+          fill="none"
+        />
+      ))}
     </G>
   );
 }
 
 /** Three arcs near the top corners and two long waves across the lower part. */
 const Curves = memo(function Curves({ w, h }: Size) {
-  const at = (x: number, y: number) => `${x * w} ${y * h}`;
   // Drawn wider than the window by the drift on each side, so no edge shows as it sways.
-  const margin = w * (DRIFT_SHARE + 0.01);
+  const margin = w * DRIFT_MARGIN;
   return (
     <Svg
       width={w + margin * 2}
@@ -42,65 +62,40 @@ const Curves = memo(function Curves({ w, h }: Size) {
       viewBox={`${-margin} 0 ${w + margin * 2} ${h}`}
       style={{ marginLeft: -margin }}
     >
-      <GlowCurve
-        d={`M ${at(-0.12, 0.24)} Q ${at(0.12, 0.04)} ${at(0.46, -0.02)}`}
-        color={SC.neon}
-      />
-      <GlowCurve
-        d={`M ${at(-0.1, 0.33)} Q ${at(0.18, 0.12)} ${at(0.36, 0.05)}`}
-        color={SC.magenta}
-      />
-      <GlowCurve
-        d={`M ${at(1.12, 0.22)} Q ${at(0.86, 0.03)} ${at(0.54, -0.02)}`}
-        color={SC.magenta}
-      />
-      <GlowCurve
-        d={`M ${at(-0.12, 0.64)} C ${at(0.2, 0.56)} ${at(0.42, 0.74)} ${at(0.68, 0.64)} S ${at(1.02, 0.56)} ${at(1.12, 0.62)}`}
-        color={SC.neon}
-      />
-      <GlowCurve
-        d={`M ${at(-0.12, 0.71)} C ${at(0.16, 0.8)} ${at(0.5, 0.62)} ${at(0.74, 0.72)} S ${at(1.04, 0.78)} ${at(1.12, 0.7)}`}
-        color={SC.magenta}
-      />
+      {CURVES.map((curve) => (
+        <GlowCurve key={curve.path} d={pathIn(curve.path, w, h)} color={SC[curve.tone]} />
+      ))}
     </Svg>
   );
 });
 
-const SUITS = [
-  { name: 'cards-spade-outline', x: 0.1, y: 0.09, turn: -14 },
-  { name: 'cards-heart-outline', x: 0.78, y: 0.07, turn: 12 },
-  { name: 'cards-diamond-outline', x: 0.26, y: 0.2, turn: 9 },
-  { name: 'cards-club-outline', x: 0.66, y: 0.19, turn: -10 },
-] as const;
-
-/** Four faint card-suit outlines near the top, each slightly turned. */
+/**
+ * Four faint card-suit outlines near the top, each slightly turned. They are outlines rather
+ * than glyphs of an icon font, so they show in the splash's first frame, before any font has
+ * arrived, as they do in the frame the web page draws before the app starts.
+ */
 const Suits = memo(function Suits({ w, h }: Size) {
-  const size = Math.min(w * 0.09, 44);
+  const size = Math.min(w * SUIT_SHARE, SUIT_MAX);
   return SUITS.map((suit) => (
-    <VectorIcon
-      key={suit.name}
-      icon={ICON.community}
-      name={suit.name}
-      color={SC.suit}
-      size={size}
+    <View
+      key={suit.suit}
       style={[
         styles.suit,
-        { left: suit.x * w, top: suit.y * h, transform: [{ rotate: `${suit.turn}deg` }] },
+        {
+          left: suit.x * w,
+          top: suit.y * h,
+          width: size,
+          height: size,
+          transform: [{ rotate: `${suit.turn}deg` }],
+        },
       ]}
-    />
+    >
+      <Svg width={size} height={size} viewBox={`0 0 ${SUIT_BOX} ${SUIT_BOX}`}>
+        <Path d={SUIT_OUTLINES[suit.suit]} fill={SC.suit} />
+      </Svg>
+    </View>
   ));
 });
-
-const SPARKS = [
-  [0.14, 0.32],
-  [0.33, 0.13],
-  [0.58, 0.27],
-  [0.86, 0.34],
-  [0.08, 0.52],
-  [0.44, 0.46],
-  [0.72, 0.55],
-  [0.92, 0.15],
-] as const;
 
 /** Eight tiny pale sparks with a magenta glow. */
 const Sparks = memo(function Sparks({ w, h }: Size) {
@@ -108,14 +103,14 @@ const Sparks = memo(function Sparks({ w, h }: Size) {
     <Svg width={w} height={h}>
       <Defs>
         <RadialGradient id="splashSparkGlow" cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor={SC.magenta} stopOpacity={0.75} />
+          <Stop offset="0" stopColor={SC.magenta} stopOpacity={SPARK.glowOpacity} />
           <Stop offset="1" stopColor={SC.magenta} stopOpacity={0} />
         </RadialGradient>
       </Defs>
       {SPARKS.map(([x, y]) => (
         <G key={`${x}-${y}`}>
-          <Circle cx={x * w} cy={y * h} r={7} fill="url(#splashSparkGlow)" />
-          <Circle cx={x * w} cy={y * h} r={1.3} fill={SC.spark} />
+          <Circle cx={x * w} cy={y * h} r={SPARK.glow} fill="url(#splashSparkGlow)" />
+          <Circle cx={x * w} cy={y * h} r={SPARK.core} fill={SC.spark} />
         </G>
       ))}
     </Svg>
@@ -124,16 +119,15 @@ const Sparks = memo(function Sparks({ w, h }: Size) {
 
 /** The bottom quarter: a glowing horizon with a magenta band on it, fading down into the dark. */
 const Floor = memo(function Floor({ w, h }: Size) {
-  const height = h / 4;
-  const horizon = 14;
+  const height = h * FLOOR.share;
+  const { horizon } = FLOOR;
   const vanishX = w / 2;
-  const rays = [-1.2, -0.7, -0.35, 0, 0.35, 0.7, 1.2];
   return (
     <Svg width={w} height={height} style={styles.floor}>
       <Defs>
         <SvgGradient id="splashFloorBand" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={SC.magenta} stopOpacity={0} />
-          <Stop offset="0.5" stopColor={SC.magenta} stopOpacity={0.32} />
+          <Stop offset="0.5" stopColor={SC.magenta} stopOpacity={FLOOR.bandOpacity} />
           <Stop offset="1" stopColor={SC.magenta} stopOpacity={0} />
         </SvgGradient>
         <SvgGradient id="splashFloorFade" x1="0" y1="0" x2="0" y2="1">
@@ -141,7 +135,7 @@ const Floor = memo(function Floor({ w, h }: Size) {
           <Stop offset="1" stopColor={SC.bg} stopOpacity={1} />
         </SvgGradient>
       </Defs>
-      {rays.map((ray) => (
+      {FLOOR.rays.map((ray) => (
         <Line
           key={ray}
           x1={vanishX}
@@ -149,7 +143,7 @@ const Floor = memo(function Floor({ w, h }: Size) {
           x2={vanishX + ray * w}
           y2={height}
           stroke={SC.neon}
-          strokeOpacity={0.22}
+          strokeOpacity={FLOOR.rayOpacity}
           strokeWidth={1}
         />
       ))}
@@ -160,8 +154,8 @@ const Floor = memo(function Floor({ w, h }: Size) {
         x2={w}
         y2={horizon}
         stroke={SC.magenta}
-        strokeOpacity={0.25}
-        strokeWidth={6}
+        strokeOpacity={FLOOR.glowLine.opacity}
+        strokeWidth={FLOOR.glowLine.width}
       />
       <Line
         x1={0}
@@ -169,8 +163,8 @@ const Floor = memo(function Floor({ w, h }: Size) {
         x2={w}
         y2={horizon}
         stroke={SC.spark}
-        strokeOpacity={0.8}
-        strokeWidth={1}
+        strokeOpacity={FLOOR.brightLine.opacity}
+        strokeWidth={FLOOR.brightLine.width}
       />
       <Rect x={0} y={horizon} width={w} height={height - horizon} fill="url(#splashFloorFade)" />
     </Svg>

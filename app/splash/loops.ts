@@ -1,7 +1,5 @@
+import { DRIFT_SHARE } from './backdrop';
 import type { Loop } from './LoopView.types';
-
-/** Share of the window's width the background's arcs and waves drift to either side. */
-export const DRIFT_SHARE = 0.04;
 
 /** The background's arcs and waves drift sideways, −4 % to +4 % of the window's width. */
 export function driftLoop(windowWidth: number): Loop {

@@ -134,3 +134,80 @@ export async function listPass(
     await bench.close();
   }
 }
+
+/**
+ * How far and how fast the long list is moved: briskly, about 130 rows in 3 s, by the wheel at a
+ * steady speed (Chromium's synthetic touch swipe does not move the list's scroll box).
+ */
+const SWIPE_PX = 9000;
+const SWIPE_PX_PER_S = 3000;
+
+export type ListScroll = {
+  /** Frames per second while the finger moved the list. */
+  fps: number;
+  /** The longest time between two frames, ms. */
+  worstFrameMs: number;
+  frames: number;
+  /** Frames in which part of the list's box showed no row where rows belong (a spacer). */
+  blankFrames: number;
+};
+
+/**
+ * A swipe through the 5,000 transactions: frames from an animation frame callback asked for at
+ * every frame, and at each frame whether the list shows, anywhere in its box, the empty space it
+ * keeps for rows not drawn yet instead of rows (the list's spacers: its boxes without content).
+ */
+export async function listScroll(browser: Browser, baseURL: string): Promise<ListScroll> {
+  const bench = await openBenchPage(browser, { baseURL });
+  const { page, cdp } = bench;
+  try {
+    await openApp(page);
+    await login(page, LONG_HISTORY_LOGIN.phone, LONG_HISTORY_LOGIN.password);
+    const press = await homeButton('TRANSACTIONS, All History')(page);
+    await bench.watch({ name: 'row:scroll', selector: testId('transaction-row') });
+    await press();
+    await bench.mark('row:scroll', ROW_TIMEOUT_MS);
+    await settle(1000);
+    const box = await page.locator(testId('transactions')).first().boundingBox();
+    if (!box) throw new Error('no transaction list on the screen');
+    // As source text: the TypeScript runner may wrap functions in helpers the page lacks.
+    await page.evaluate(`(() => {
+      const list = document.querySelector('[data-testid="transactions"]');
+      const content = list.firstElementChild;
+      const view = list.getBoundingClientRect();
+      const run = { frames: [], blank: 0, on: true };
+      window.__swipe = run;
+      const tick = (time) => {
+        run.frames.push(time);
+        // The list keeps the room of rows it has not drawn as empty boxes among its rows.
+        for (const child of content.children) {
+          if (child.children.length > 0) continue;
+          const r = child.getBoundingClientRect();
+          if (Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top) > 4) { run.blank += 1; break; }
+        }
+        if (run.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -SWIPE_PX,
+      speed: SWIPE_PX_PER_S,
+      gestureSourceType: 'mouse',
+    });
+    const run = (await page.evaluate(
+      '(() => { window.__swipe.on = false; return window.__swipe; })()',
+    )) as { frames: number[]; blank: number };
+    const { frames } = run;
+    const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+    return {
+      fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
+      worstFrameMs: Math.max(...gaps),
+      frames: frames.length,
+      blankFrames: run.blank,
+    };
+  } finally {
+    await bench.close();
+  }
+}

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,15 @@ import { platform } from '@/platform/platform';
 import { GameCard } from '@/screens/game/GameCard';
 import { scheduleFor } from '@/screens/game/schedule';
 import { useWalletAmount } from '@/state/wallet';
-import { HC, HomeHeader, Loader, PaymentColumn, showToast, TAB_BAR_SPACE } from '@/ui';
+import {
+  HC,
+  HomeHeader,
+  Loader,
+  PaymentColumn,
+  showToast,
+  TAB_BAR_SPACE,
+  useDrawnLater,
+} from '@/ui';
 
 import { HomeTop } from './HomeTop';
 import { openHomeWhatsapp } from './openHomeWhatsapp';
@@ -17,6 +25,8 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useHomeData } from './useHomeData';
 
 type GameRow = { category: GameCategory; schedule: string };
+
+const NO_ROWS: GameRow[] = [];
 
 const rowKey = (row: GameRow, index: number) => `${index}-${categoryKey(row.category)}`;
 
@@ -26,12 +36,26 @@ export function HomeTab() {
   const insets = useSafeAreaInsets();
   const balance = useWalletAmount();
   const home = useHomeData();
-  const { games, timetable, whatsapp } = home;
-
-  const rows = useMemo(
+  const { games, timetable } = home;
+  // Home's first frame is its header over the page, the loading veil on top; the carousel, the
+  // shortcuts and the notice come in the next drawing, the games in the one after. What each
+  // answer brings is drawn as a transition too, the veil lifting with it. Drawn in one piece,
+  // either held a slow phone's main thread for several hundred milliseconds.
+  const bodyDrawn = useDrawnLater();
+  const gamesDrawn = useDrawnLater(bodyDrawn);
+  const liveRows = useMemo(
     () => games.map((category) => ({ category, schedule: scheduleFor(category, timetable) })),
     [games, timetable],
   );
+  const rows = useDeferredValue(liveRows);
+  // The balance in the header is drawn at once (it is read above): the header alone draws
+  // again for it.
+  const slides = useDeferredValue(home.slides);
+  const upiList = useDeferredValue(home.upiList);
+  const upiLoading = useDeferredValue(home.upiLoading);
+  const notice = useDeferredValue(home.notice);
+  const whatsapp = useDeferredValue(home.whatsapp);
+  const loading = useDeferredValue(home.loading);
 
   const openGame = useCallback(
     (category: GameCategory) =>
@@ -49,6 +73,10 @@ export function HomeTab() {
   const withdraw = useCallback(() => navigation.navigate('WithdrawScreen'), [navigation]);
   const transactions = useCallback(() => navigation.navigate('TransactionScreen'), [navigation]);
   const chat = useCallback(() => void openHomeWhatsapp(whatsapp), [whatsapp]);
+  const toggleMenu = useCallback(
+    () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    [navigation],
+  );
 
   const renderGame: ListRenderItem<GameRow> = useCallback(
     ({ item }) => <GameCard category={item.category} schedule={item.schedule} onPress={openGame} />,
@@ -57,47 +85,47 @@ export function HomeTab() {
 
   return (
     <View style={styles.page}>
-      <HomeHeader
-        balance={balance}
-        onMenuPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        onWalletPress={transactions}
-      />
-      <FlatList
-        testID="home-games"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderGame}
-        ListHeaderComponent={
-          <HomeTop
-            slides={home.slides}
-            upiList={home.upiList}
-            upiLoading={home.upiLoading}
-            notice={home.notice}
-            onCopy={copy}
-            onPayPress={addMoney}
-            onAdd={addMoney}
-            onWithdraw={withdraw}
-            onTransactions={transactions}
-            onWhatsapp={chat}
-          />
-        }
-        contentContainerStyle={{ paddingBottom: TAB_BAR_SPACE + insets.bottom }}
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={9}
-        removeClippedSubviews={platform.isAndroid}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={home.refresh}
-            tintColor={HC.purple}
-            colors={[HC.purple]}
-          />
-        }
-      />
+      <HomeHeader balance={balance} onMenuPress={toggleMenu} onWalletPress={transactions} />
+      {bodyDrawn ? (
+        <FlatList
+          testID="home-games"
+          data={gamesDrawn ? rows : NO_ROWS}
+          keyExtractor={rowKey}
+          renderItem={renderGame}
+          ListHeaderComponent={
+            <HomeTop
+              slides={slides}
+              upiList={upiList}
+              upiLoading={upiLoading}
+              notice={notice}
+              onCopy={copy}
+              onPayPress={addMoney}
+              onAdd={addMoney}
+              onWithdraw={withdraw}
+              onTransactions={transactions}
+              onWhatsapp={chat}
+            />
+          }
+          contentContainerStyle={{ paddingBottom: TAB_BAR_SPACE + insets.bottom }}
+          // A few games per drawing: each card's first drawing costs a slow phone several
+          // milliseconds, and the rest follow in the list's next batches.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={9}
+          removeClippedSubviews={platform.isAndroid}
+          refreshControl={
+            <RefreshControl
+              refreshing={home.refreshing}
+              onRefresh={home.refresh}
+              tintColor={HC.purple}
+              colors={[HC.purple]}
+            />
+          }
+        />
+      ) : null}
       {/* The update prompt stands above everything, the loading veil included. */}
-      <Loader loading={home.loading && !home.updateShown} />
-      <UpdatePrompt visible={home.updateShown} />
+      <Loader loading={loading && !home.updateShown} />
+      {home.updateShown ? <UpdatePrompt visible /> : null}
     </View>
   );
 }

@@ -1,7 +1,16 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenInFront } from '@/platform/foreground';
-import { HomeCarousel, NoticeBar, PaymentColumn, type PaymentEntry, s, type Slide } from '@/ui';
+import {
+  HomeCarousel,
+  NoticeBar,
+  PaymentColumn,
+  type PaymentEntry,
+  s,
+  type Slide,
+  useDrawnLater,
+} from '@/ui';
 
 import { HomeTiles, HomeTilesProps } from './HomeTiles';
 
@@ -19,7 +28,7 @@ export type HomeTopProps = HomeTilesProps & {
  * not in front (another screen over it, the side menu open) the carousel and the notice hold
  * still; that is read here, so opening the side menu draws these again, not all of Home.
  */
-export function HomeTop({
+export const HomeTop = memo(function HomeTop({
   slides,
   upiList,
   upiLoading,
@@ -29,6 +38,9 @@ export function HomeTop({
   ...tiles
 }: HomeTopProps) {
   const paused = !useScreenInFront();
+  // The shortcuts and the notice come in the drawing after the carousel's, each piece of Home
+  // a drawing of its own.
+  const restDrawn = useDrawnLater();
   return (
     <View style={styles.top}>
       <HomeCarousel
@@ -39,17 +51,19 @@ export function HomeTop({
         onPayPress={onPayPress}
         paused={paused}
       />
-      <View style={styles.tiles}>
-        <HomeTiles {...tiles} />
-      </View>
-      {notice !== '' ? (
+      {restDrawn ? (
+        <View style={styles.tiles}>
+          <HomeTiles {...tiles} />
+        </View>
+      ) : null}
+      {restDrawn && notice !== '' ? (
         <View style={styles.notice}>
           <NoticeBar text={notice} paused={paused} />
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { paddingTop: s(6), paddingBottom: s(14) },

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { LayoutChangeEvent, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
@@ -21,7 +22,7 @@ export type PaymentCardProps = {
 const NO_ENTRIES: readonly PaymentEntry[] = [];
 
 /** Where to pay: up to three payment apps with their numbers, then the selling points. */
-export function PaymentCard({
+export const PaymentCard = memo(function PaymentCard({
   upiList = NO_ENTRIES,
   loading = false,
   onCopy,
@@ -67,7 +68,7 @@ export function PaymentCard({
       <FeatureStrip style={styles.features} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

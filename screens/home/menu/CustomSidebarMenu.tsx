@@ -1,10 +1,10 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback } from 'react';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToTab } from '@/app/navigation/navigate';
-import { ConfirmationAlert, DC, s } from '@/ui';
+import { ConfirmationAlert, DC, s, useDrawnLater } from '@/ui';
 
 import { DrawerBackground } from './DrawerBackground';
 import { DrawerHeader } from './DrawerHeader';
@@ -21,11 +21,32 @@ import {
 import { useLogout } from './useLogout';
 import { useStoredUser } from './useStoredUser';
 
+/** True once the page has had a moment with nothing to do since the menu was put in (a second at most). */
+function useIdleMoment(): boolean {
+  // Without idle callbacks (some older engines) there is no moment to wait for.
+  const [idle, setIdle] = useState(() => typeof requestIdleCallback !== 'function');
+  useEffect(() => {
+    if (idle) return undefined;
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, [idle]);
+  return idle;
+}
+
 /**
  * The side menu's panel: the wordmark and the customer, a row for each shell screen and tab
  * (the one showing lit), and the support, share and logout actions.
  */
-export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentProps) {
+export function CustomSidebarMenu(props: DrawerContentComponentProps) {
+  // The closed panel's rows are drawn once the shell's first screen is done, so that its first
+  // drawing stays light; a menu opened before then (or shown outside a drawer) draws them at once.
+  const drawn = useDrawnLater(useIdleMoment());
+  const open = useContext(DrawerStatusContext) !== 'closed';
+  if (!drawn && !open) return <View style={styles.panel} />;
+  return <MenuPanel {...props} />;
+}
+
+function MenuPanel({ state, navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const { name, phone } = useStoredUser();
   const logout = useLogout(navigation);
@@ -41,14 +62,25 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
   );
 
   // The actions leave the menu open.
+  const { ask: askLogout } = logout;
   const act = useCallback(
     (action: MenuAction) => {
       if (action === 'whatsapp') void chatWithSupport();
       else if (action === 'helpline') void callStoredHelpline();
       else if (action === 'share') void shareApp();
-      else logout.ask();
+      else askLogout();
     },
-    [logout],
+    [askLogout],
+  );
+  // Each row keeps its press handler, so a change of the customer's name or of the lit row
+  // draws again only the rows it changes.
+  const presses = useMemo(
+    () =>
+      new Map<string, () => void>([
+        ...MENU_ITEMS.map((item) => [item.label, () => go(item)] as const),
+        ...ACTION_ITEMS.map((item) => [item.label, () => act(item.action)] as const),
+      ]),
+    [go, act],
   );
 
   return (
@@ -66,7 +98,7 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
             color={item.color}
             label={item.label}
             active={isActive(item, current)}
-            onPress={() => go(item)}
+            onPress={presses.get(item.label)!}
           />
         ))}
         <View style={styles.divider} />
@@ -76,7 +108,7 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
             icon={item.icon}
             color={item.color}
             label={item.label}
-            onPress={() => act(item.action)}
+            onPress={presses.get(item.label)!}
           />
         ))}
       </ScrollView>

@@ -1,0 +1,52 @@
+/**
+ * @jest-environment jsdom
+ */
+// A fitted line is measured by reading sizes only: a screen with many fitted lines must not
+// make the browser lay the page out again for each of them.
+import { fittedScale, naturalWidth } from './FitText.web';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a fitted line', () => {
+  it.each([
+    ['fits already', 120, 100, 1, null],
+    ['fits within half a pixel', 100, 100.4, 1, null],
+    ['is out of sight', 0, 150, 1, null],
+    ['shrinks a little under the exact ratio', 120, 150, 1, (120 / 150) * 0.98],
+    ['shrinks again from its new scale', 110, 120, 0.8, ((0.8 * 110) / 120) * 0.98],
+    ['stops at its smallest', 100, 300, 1, 0.7],
+    ['keeps a scale already at its smallest', 100, 300, 0.7, null],
+  ])('%s', (_case, box, natural, scale, expected) => {
+    const next = fittedScale(box, natural, scale, 0.7);
+    if (expected === null) expect(next).toBeNull();
+    else expect(next).toBeCloseTo(expected);
+  });
+
+  it('is as wide as its text and its own padding and border, and measuring it changes nothing', () => {
+    const node = document.createElement('div');
+    node.innerHTML = 'TRANSACTIONS <span>All History</span>';
+    Object.assign(node.style, {
+      paddingLeft: '4px',
+      paddingRight: '6px',
+      borderLeftWidth: '1px',
+      borderRightWidth: '2px',
+      borderStyle: 'solid',
+    });
+    document.body.appendChild(node);
+    const measured: string[] = [];
+    document.createRange = () => {
+      const range = new Range();
+      range.getBoundingClientRect = function (this: Range) {
+        measured.push(this.toString());
+        return { width: 200 } as DOMRect;
+      };
+      return range;
+    };
+    const changes = new MutationObserver(() => {});
+    changes.observe(document.body, { childList: true, subtree: true, attributes: true });
+
+    expect(naturalWidth(node)).toBe(200 + 4 + 6 + 1 + 2);
+    expect(measured).toEqual(['TRANSACTIONS All History']);
+    expect(changes.takeRecords()).toEqual([]);
+  });
+});
