@@ -8,10 +8,10 @@ const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
 // The build and release scripts run in plain Node, and so do their tests: the app's test
 // environment costs each suite a second to set up, and the release check's keytool runs
-// crawled in it. The test of the Android project draws the app's own modules (React Native
-// among them), so it stays with the app.
+// crawled in it. The tests of the Android project and of the web page's splash frame draw the
+// app's own modules (React Native among them), so they stay with the app.
 const NODE_TESTS = ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/metro.config.test.ts'];
-const SCRIPT_TESTS_WITH_APP = 'androidProject\\.test\\.ts$';
+const SCRIPT_TESTS_WITH_APP = '(androidProject|splashPage)\\.test\\.ts$';
 
 module.exports = {
   testTimeout: 20000,

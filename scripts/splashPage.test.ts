@@ -54,13 +54,16 @@ describe('the page drawn before the app starts', () => {
     expect(page).toContain('<title>%WEB_TITLE%</title>');
   });
 
-  it('takes a changed colour of the palette into the page', () => {
-    const theme = readFileSync(require.resolve('@/ui/theme'), 'utf8').replace(
-      `bg: '${SC.bg}'`,
-      "bg: '#123456'",
-    );
+  it('takes a changed colour of the palette into the page, plain or translucent', () => {
+    const theme = readFileSync(require.resolve('@/ui/theme'), 'utf8')
+      .replace(`night700: '${SC.bg}'`, "night700: '#123456'")
+      .replace(
+        'mist100A13: withAlpha(opaque.mist100, 0.13)',
+        'mist100A13: withAlpha(opaque.mist100, 0.2)',
+      );
     const palette = splashPalette(theme);
     expect(palette.bg).toBe('#123456');
+    expect(palette.suit).toBe('rgba(228,226,240,0.2)');
     expect(splashPageHtml(palette)).toContain('background-color: #123456;');
   });
 });

@@ -41,23 +41,57 @@ export const ANDROID_WINDOW_FILE = join(ROOT, 'scripts', 'androidSplash', 'splas
 export const ANDROID_COLOURS_FILE = join(ROOT, 'scripts', 'androidSplash', 'splashColours.xml');
 export const OUTLINES_FILE = join(ROOT, 'app', 'splash', 'suitOutlines.ts');
 
-/** The splash palette, read from the theme's source: the theme itself needs React Native. */
+/** `withAlpha` of the theme: a palette colour at an opacity, spelt `rgba(r,g,b,a)`. */
+function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${alpha})`;
+}
+
+/**
+ * The splash palette, read from the theme's source: the theme itself needs React Native. Its
+ * groups name the palette's colours (`palette.night700`), which name the opaque ones or make
+ * them translucent (`withAlpha(opaque.mist100, 0.13)`); each is followed to its value.
+ */
 export function splashPalette(themeSource = readFileSync(join(ROOT, 'ui', 'theme.ts'), 'utf8')) {
   const file = ts.createSourceFile('theme.ts', themeSource, ts.ScriptTarget.Latest);
-  const palette: Record<string, string> = {};
+  const objects = new Map<string, Record<string, string>>();
+  const valueOf = (node: ts.Expression): string | undefined => {
+    if (ts.isStringLiteral(node)) return node.text;
+    if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression))
+      return objects.get(node.expression.text)?.[node.name.text];
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.getText(file) === 'withAlpha' &&
+      node.arguments.length === 2 &&
+      ts.isNumericLiteral(node.arguments[1]!)
+    ) {
+      const colour = valueOf(node.arguments[0]!);
+      return colour && withAlpha(colour, Number(node.arguments[1]!.text));
+    }
+    return undefined;
+  };
   const visit = (node: ts.Node) => {
-    if (ts.isVariableDeclaration(node) && node.name.getText(file) === 'SC' && node.initializer) {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
       let value: ts.Expression = node.initializer;
       if (ts.isAsExpression(value)) value = value.expression;
-      if (!ts.isObjectLiteralExpression(value)) throw new Error('SC is not an object literal');
-      for (const property of value.properties) {
-        if (ts.isPropertyAssignment(property) && ts.isStringLiteral(property.initializer))
-          palette[property.name.getText(file)] = property.initializer.text;
+      if (ts.isObjectLiteralExpression(value)) {
+        const entries: Record<string, string> = {};
+        for (const property of value.properties) {
+          if (ts.isSpreadAssignment(property) && ts.isIdentifier(property.expression)) {
+            Object.assign(entries, objects.get(property.expression.text));
+          } else if (ts.isPropertyAssignment(property)) {
+            const entry = valueOf(property.initializer);
+            if (entry !== undefined) entries[property.name.getText(file)] = entry;
+          }
+        }
+        objects.set(node.name.text, entries);
       }
     }
     ts.forEachChild(node, visit);
   };
   visit(file);
+  const palette = objects.get('SC');
+  if (!palette) throw new Error('the theme has no splash palette SC');
   for (const role of ['bg', 'purple', 'neon', 'magenta', 'spark', 'suit']) {
     if (!palette[role]) throw new Error(`the splash palette has no "${role}"`);
   }
