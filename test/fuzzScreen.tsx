@@ -260,11 +260,11 @@ export async function checkScreen(
         if (caught.length === 0 && navigation.getCurrentRoute()?.name === target.route) shown += 1;
         // Each press and keystroke is its own event (and update), as a person's are.
         if (target.drive && caught.length === 0) {
-          // Inside one act with what the press starts: a submission's first steps (the session's
-          // record of earlier ones read from the store) run on after the press returns.
-          await act(async () => {
-            await target.drive?.();
-          });
+          // Each step its own event, but no turn between the last and the act that follows: a
+          // submission's first steps (the session's record of earlier ones read from the store)
+          // run on after the press returns, and belong inside an act.
+          const driven = target.drive();
+          if (driven) await driven;
           await advance(0);
         }
         // Pulls to refresh and switches of choice while earlier answers are still out.
