@@ -11,7 +11,7 @@ import { CHROMIUM_MISSING, findChromium } from './chromium';
 import { errorsOf, launchBrowser, newPage, startFlowSandbox } from './harness';
 import { SCENES, type Scene, type Stage } from './shotScenes';
 import { holdStill, leaveOpen, NotStill, steadyPicture } from './stillPicture';
-import { BUILD_DIR, buildWeb, freePort } from './webBuild';
+import { APP_BUILD_DIR, buildWeb, freePort } from './webBuild';
 
 // Sunrise Star's Bazi 5 takes bids at 10:00 India time, as in the betting flows and the bench.
 const MORNING = new Date('2025-05-12T10:00:00+05:30');
@@ -46,7 +46,7 @@ function parseArgs(args: string[]): Options | string {
 
 /** The port the web build in e2e/.build was made for, read from its bundle. */
 function portOfBuild(): number | null {
-  const dir = join(BUILD_DIR, '_expo', 'static', 'js', 'web');
+  const dir = join(APP_BUILD_DIR, '_expo', 'static', 'js', 'web');
   try {
     for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
       const match = /http:\/\/127\.0\.0\.1:(\d+)\/m_api/.exec(
@@ -136,7 +136,7 @@ async function main(): Promise<number> {
   }
   // The flows' helpers find the build and its port here.
   process.env.KX_E2E_PORT = String(port);
-  process.env.KX_E2E_BUILD_DIR = BUILD_DIR;
+  process.env.KX_E2E_BUILD_DIR = APP_BUILD_DIR;
 
   const scenes = SCENES.filter(
     (scene) =>
