@@ -25,14 +25,27 @@ function focusTitle(screen: HTMLElement) {
 
 export function ScreenLandmark({ children, navigation }: Props): ReactElement {
   const ref = useRef<View>(null);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const screen = ref.current as unknown as HTMLElement | null;
-        if (screen) focusTitle(screen);
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    let frame = 0;
+    let turn: ReturnType<typeof setTimeout> | undefined;
+    // Once the screen has been drawn: focused at once, in the task that puts a new screen in
+    // the page, the browser had to lay out the whole page there and then, before its frame.
+    const stop = navigation.addListener('focus', () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(turn);
+      frame = requestAnimationFrame(() => {
+        turn = setTimeout(() => {
+          const screen = ref.current as unknown as HTMLElement | null;
+          if (screen) focusTitle(screen);
+        }, 0);
+      });
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+      clearTimeout(turn);
+    };
+  }, [navigation]);
   return (
     <View ref={ref} role="main" style={styles.fill}>
       {children}
