@@ -1,6 +1,7 @@
 // The browser cannot shrink a line of text to its box by itself: the line is measured after
 // each layout and its font size lowered until it fits or reaches its smallest scale.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FitTextProps } from './FitText.types';
@@ -38,6 +39,40 @@ export function fittedScale(
   return next < scale - 0.001 ? next : null;
 }
 
+type Measure = { node: HTMLElement; fit: (box: number, natural: number) => void };
+
+const measures = new Set<Measure>();
+let frame = 0;
+
+/** Measures every line waiting for it, all read before any is shrunk, then shrinks them at once. */
+function measureAll() {
+  frame = 0;
+  const batch = [...measures];
+  measures.clear();
+  const sizes = batch.map(
+    (measure) =>
+      [measure, measure.node.getBoundingClientRect().width, naturalWidth(measure.node)] as const,
+  );
+  flushSync(() => {
+    for (const [measure, box, natural] of sizes) measure.fit(box, natural);
+  });
+}
+
+/**
+ * Measures a line in the next frame, before it is painted; the lines of a screen together, with
+ * one layout for all of them. Read in the task that put the screen in the page, the first line
+ * made the browser lay out the whole new screen there and then, and each shrink again for the
+ * next line: on Home, a task of several hundred milliseconds on a slow phone.
+ */
+function measureInNextFrame(node: HTMLElement, fit: Measure['fit']): () => void {
+  const measure = { node, fit };
+  measures.add(measure);
+  if (!frame) frame = requestAnimationFrame(measureAll);
+  return () => {
+    measures.delete(measure);
+  };
+}
+
 export function FitText({ minimumFontScale = 1, style, children, ...props }: FitTextProps) {
   const line = useRef<HTMLElement | null>(null);
   const [scale, setScale] = useState(1);
@@ -54,11 +89,17 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
   useEffect(() => {
     const box = line.current?.parentElement;
     if (!box || minimumFontScale >= 1 || typeof ResizeObserver === 'undefined') return undefined;
-    let width = box.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (box.clientWidth === 0 || box.clientWidth === width) return;
-      width = box.clientWidth;
-      setScale(1);
+    // The width comes from the observer's own first report, made after the browser's layout:
+    // read here, as each line's effect ran after a screen was put in the page, it made the
+    // browser lay the page out again for each line.
+    let width: number | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width ?? 0;
+      if (now === 0) width ??= 0;
+      if (now === 0 || now === width) return;
+      const first = width === undefined;
+      width = now;
+      if (!first) setScale(1);
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -67,12 +108,11 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   useLayoutEffect(() => {
     const node = line.current;
-    if (!node || minimumFontScale >= 1) return;
-    // Only sizes are read here, so the lines of a screen cost one layout together, not one each.
-    const box = node.getBoundingClientRect().width;
-    if (box === 0) return;
-    const next = fittedScale(box, naturalWidth(node), scale, minimumFontScale);
-    if (next !== null) setScale(next);
+    if (!node || minimumFontScale >= 1) return undefined;
+    return measureInNextFrame(node, (box, natural) => {
+      const next = fittedScale(box, natural, scale, minimumFontScale);
+      if (next !== null) setScale(next);
+    });
   }, [minimumFontScale, scale, children, fontSize]);
 
   return (
