@@ -112,9 +112,13 @@ describe('SplashScreen route decision', () => {
   });
 
   it.each([
-    ['the shell, whose Home starts calls as it is drawn', 'user'],
-    ['the 404 page with its retry', 'no answer'],
-  ])('a quick decision for %s draws nothing ahead', async (_what, path) => {
+    [
+      'the shell, with the stored customer',
+      'user',
+      ['SideNavigator', { user: { name: 'Asha', phone: '98' } }],
+    ],
+    ['the 404 page with its retry', 'no answer', ['NotFoundPage', { retry: true }]],
+  ])('a quick decision for %s draws it ahead with its parameters', async (_what, path, call) => {
     if (path === 'user') {
       await saveLogin('tok', { name: 'Asha', phone: '98' });
       service.reply(USER, { appStatus: 1 });
@@ -122,9 +126,11 @@ describe('SplashScreen route decision', () => {
       service.drop(CHECK_APP);
     }
     const { navigation } = renderSplash();
-    await advance(1500);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.preload).not.toHaveBeenCalled();
+    await advance(1499);
+    expect(navigation.preload.mock.calls).toEqual([call]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.replace.mock.calls).toEqual([call]);
   });
 
   it('an answer after the minimum time navigates without drawing anything beforehand', async () => {

@@ -25,6 +25,13 @@ export type SplashNavigation = Pick<
   'replace' | 'preload'
 >;
 
+/** Draws ahead (`preload`) or shows (`replace`) the decided route, with its parameters. */
+function goTo(decision: RouteDecision, go: SplashNavigation['replace']): void {
+  if (decision.name === 'SideNavigator') go(decision.name, decision.params);
+  else if (decision.name === 'NotFoundPage' && decision.params) go(decision.name, decision.params);
+  else go(decision.name);
+}
+
 /**
  * Decides the first screen once per splash: online, it waits for both the decision and the
  * minimum time, then replaces the splash; offline, it shows the connection alert after the
@@ -51,17 +58,15 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       }, MIN_VISIBLE_MS);
     });
 
-    // A decision known while the splash must still show: the login or 404 page is drawn now,
-    // hidden under the splash, so that leaving is only showing it. Drawing it at the moment of
-    // leaving would hold the splash on screen for as long as that first drawing takes (on a slow
-    // phone well over 100 ms). The shell is not drawn ahead: Home starts the session's calls and
-    // timers as it is drawn, and those belong to the moment it is shown. Nor is a page that takes
-    // parameters, which the drawing ahead could not carry.
+    // A decision known while the splash must still show: the next screen is drawn now, hidden
+    // under the splash, so that leaving is only showing it. Drawing it at the moment of leaving
+    // would hold the splash on screen for as long as that first drawing takes (on a slow phone
+    // well over 100 ms; the logged-in shell several hundred). A screen drawn ahead starts
+    // nothing until it is shown: Home's calls and timers wait for it to come into view.
     const prepare = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current || minimumOver) return;
-      if (decision.name === 'SideNavigator' || decision.params) return;
       try {
-        navigationRef.current.preload(decision.name);
+        goTo(decision, navigationRef.current.preload);
       } catch (error) {
         // Only the head start is lost: the splash still navigates when it may leave.
         logger.warn('Splash could not prepare the next screen', error);
@@ -71,11 +76,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
     const navigateOnce = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current) return;
       navigated.current = true;
-      if (decision.name === 'SideNavigator')
-        navigationRef.current.replace(decision.name, decision.params);
-      else if (decision.name === 'NotFoundPage' && decision.params)
-        navigationRef.current.replace(decision.name, decision.params);
-      else navigationRef.current.replace(decision.name);
+      goTo(decision, navigationRef.current.replace);
     };
 
     (async () => {

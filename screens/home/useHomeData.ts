@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apkVersion } from '@/api/config';
 import { isRefusedSession } from '@/api/errors';
@@ -38,6 +38,31 @@ function remember(key: SupportKey, value: string | undefined) {
 
 const keptText = (value: WalletAmount | undefined) =>
   value === undefined ? undefined : String(value);
+
+/**
+ * Runs `start` once, when the screen first comes into view: at once for a screen drawn in view,
+ * later for one drawn ahead out of sight (the shell under the splash).
+ */
+function useOnFirstShow(start: () => void) {
+  const navigation = useNavigation();
+  const latest = useRef(start);
+  const ran = useRef(false);
+  useEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => {
+    const run = () => {
+      if (ran.current) return;
+      ran.current = true;
+      latest.current();
+    };
+    if (navigation.isFocused()) {
+      run();
+      return undefined;
+    }
+    return navigation.addListener('focus', run);
+  }, [navigation]);
+}
 
 /** The deposit numbers and the timetable; `settled` once their first load has ended either way. */
 type Lists = { upiList: UpiEntry[]; timetable: TimetableGame[]; settled: boolean };
@@ -135,7 +160,7 @@ export function useHomeData() {
   );
 
   // First show: an offline start keeps the loading veil up until the phone is back online.
-  useEffect(() => {
+  useOnFirstShow(() => {
     getReachability()
       .then(
         (state) => state?.isConnected === true,
@@ -150,9 +175,7 @@ export function useHomeData() {
             "You don't seem to have an active internet connection. Please check your connection and try again.",
           );
       });
-    // Runs once, when Home is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useOnlineTransition(loadDashboard);
 

@@ -1,0 +1,78 @@
+// A customer who logged in before: the splash draws the shell ahead, under itself, as soon as the
+// user check has answered. Drawn out of sight, Home asks the service nothing and runs no timer;
+// everything it starts goes out at the moment it is shown, as when it was drawn only then.
+import { act, screen } from '@testing-library/react-native';
+
+import { SideNavigator } from '@/app/navigation/SideNavigator';
+import * as reachabilityModule from '@/platform/reachability';
+import { saveLogin } from '@/state/storedLogin';
+import { fakeService } from '@/test/fakeService';
+import { renderRootStack } from '@/test/navigation';
+import { FakeReachability, ONLINE } from '@/test/reachability';
+import { resetStores } from '@/test/stores';
+
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('@/api/transport');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/links');
+jest.mock('@/push', () => ({ fetchToken: jest.fn() }));
+jest.mock('@/platform/reachability', () =>
+  jest.requireActual('@/test/reachability').fakeReachability(),
+);
+jest.mock('@/platform/device', () => ({
+  getUniqueId: jest.fn(async () => 'device-1'),
+  getApiLevel: jest.fn(async () => 34),
+  brand: () => 'Acme',
+  buildNumber: () => '7',
+  model: () => 'A1',
+  systemVersion: () => '14',
+}));
+
+const reachability = reachabilityModule as unknown as FakeReachability;
+const service = fakeService();
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** What the splash itself asks: the user check and the device report. */
+const SPLASH_CALLS = ['/user.php', '/setDeviceDetails.php'];
+const homeCalls = () =>
+  service
+    .sent()
+    .map((request) => request.path)
+    .filter((path) => !SPLASH_CALLS.includes(path));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetStores();
+  reachability.getReachability.mockResolvedValue(ONLINE);
+  await saveLogin('tok-1', { name: 'Asha', phone: '9876543210' });
+  service.reply('/user.php', { appStatus: 1 });
+  service.reply('/dashboard.php', {
+    balance: '150.00',
+    gameList: [],
+    slider: [],
+    welcome_message: 'Welcome',
+    app_version: '1.0',
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('the shell drawn under the splash asks nothing and runs no timer until it is shown', async () => {
+  renderRootStack({ SplashScreen, SideNavigator }, { name: 'SplashScreen' });
+  await advance(200);
+  // Drawn: the header is in the tree, hidden under the splash.
+  expect(screen.getByLabelText('Open menu', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByLabelText('Open menu')).toBeNull();
+
+  await advance(1299);
+  expect(homeCalls()).toEqual([]);
+
+  await advance(1);
+  expect(screen.getByLabelText('Open menu')).toBeTruthy();
+  expect(homeCalls()).toEqual(
+    expect.arrayContaining(['/get_wallet_balance.php', '/dashboard.php']),
+  );
+});
