@@ -93,9 +93,22 @@ function report(profile: Profile, tasks: { ts: number; dur: number }[], map: Sou
     }
     return name;
   };
+  // The app's own functions on a sample's stack (not a library's), each counted once: which of
+  // our components and hooks a task's time was spent under, callees included.
+  const appFramesOf = (id: number) => {
+    const names = new Set<string>();
+    for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+      const frame = byId.get(up)!.callFrame;
+      if (!frame.url.includes('/_expo/static/js/')) continue;
+      const name = sourceOf(map, frame);
+      if (name.split(' ').pop()?.startsWith('/')) names.add(name.replace(/:\d+$/, ''));
+    }
+    return names;
+  };
   const total = new Map<string, number>();
   for (const task of tasks) {
     const self = new Map<string, number>();
+    const under = new Map<string, number>();
     for (let i = 0; i < samples.length; i += 1) {
       const sample = samples[i]!;
       if (sample.at < task.ts || sample.at > task.ts + task.dur) continue;
@@ -104,9 +117,16 @@ function report(profile: Profile, tasks: { ts: number; dur: number }[], map: Sou
       const ms = (next - sample.at) / 1000;
       self.set(name, (self.get(name) ?? 0) + ms);
       total.set(name, (total.get(name) ?? 0) + ms);
+      for (const frame of appFramesOf(sample.id)) under.set(frame, (under.get(frame) ?? 0) + ms);
     }
     console.log(`\ntask of ${(task.dur / 1000).toFixed(0)} ms:`);
-    for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    for (const [name, ms] of [...self]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.PROFILE_LINES ?? 12))) {
+      console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+    }
+    console.log("  under the app's own code:");
+    for (const [name, ms] of [...under].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
       console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
     }
   }
