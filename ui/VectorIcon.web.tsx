@@ -15,12 +15,19 @@ export type { VectorIconProps } from './VectorIcon.types';
 
 const fontName = (face: string) => `kx-${face}`;
 
-const FACES: Record<string, ComponentType<GlyphProps>> = Object.fromEntries(
-  Object.entries(WEB_FACES).map(([face, { font, glyphs }]) => [
-    face,
-    createIconSet(glyphs, fontName(face), font) as unknown as ComponentType<GlyphProps>,
-  ]),
-);
+/** Each face's glyph component, made the first time one of its glyphs is drawn. */
+const faces: Record<string, ComponentType<GlyphProps>> = {};
+
+function faceComponent(face: string): ComponentType<GlyphProps> | undefined {
+  const cut = WEB_FACES[face];
+  if (!cut) return undefined;
+  faces[face] ??= createIconSet(
+    cut.glyphs,
+    fontName(face),
+    cut.font,
+  ) as unknown as ComponentType<GlyphProps>;
+  return faces[face];
+}
 
 let fontsAsked = false;
 
@@ -61,7 +68,7 @@ export const VectorIcon = function VectorIcon({
   style,
 }: VectorIconProps) {
   if (!isIconFamily(icon)) return null;
-  const Face = FACES[faceOf(icon, name)] ?? FACES[icon];
+  const Face = faceComponent(faceOf(icon, name)) ?? faceComponent(icon);
   if (!Face) return null;
   return <Face name={name} color={color} size={size} style={style} />;
 } satisfies VectorIconApi['VectorIcon'];
