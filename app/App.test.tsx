@@ -36,7 +36,7 @@ jest.mock('@/app/navigation/screens', () => {
     if (mockLoginFails()) throw new Error('login broke');
     return <RNText>login screen</RNText>;
   }
-  return { ...actual, LoginScreen: FlakyLogin };
+  return { ...actual, LoginScreen: () => FlakyLogin };
 });
 
 const reachability = reachabilityModule as unknown as FakeReachability;

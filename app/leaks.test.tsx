@@ -68,7 +68,15 @@ jest.mock('@/app/navigation/screens', () => {
     CustomSidebarMenu: jest.requireActual('@/screens/home/menu/CustomSidebarMenu')
       .CustomSidebarMenu,
   };
-  return new Proxy({}, { get: (_, name) => real[name as string] ?? (() => <Plain>page</Plain>) });
+  const Page = () => <Plain>page</Plain>;
+  // Each route's export hands out its component when the route is drawn; the panel is one.
+  return new Proxy(
+    {},
+    {
+      get: (_, name) =>
+        name === 'CustomSidebarMenu' ? real[name] : () => real[name as string] ?? Page,
+    },
+  );
 });
 
 const service = fakeService();

@@ -13,8 +13,8 @@ import { SideNavigator } from './SideNavigator';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
-/** Each root route's component, typed by its route. */
-const ROOT_SCREENS: { [R in RootRoute]: RootScreen<R> } = {
+/** Each root route's component, looked up when first drawn and typed by its route. */
+const ROOT_SCREENS: { [R in RootRoute]: () => RootScreen<R> } = {
   SplashScreen: Screens.SplashScreen,
   NotFoundPage: Screens.NotFoundPage,
   LoginScreen: Screens.LoginScreen,
@@ -23,7 +23,7 @@ const ROOT_SCREENS: { [R in RootRoute]: RootScreen<R> } = {
   RegisterScreen: Screens.RegisterScreen,
   OtpVeryfiveScreen: Screens.OtpVeryfiveScreen,
   ForgotOtpVerifyScreen: Screens.ForgotOtpVerifyScreen,
-  SideNavigator,
+  SideNavigator: () => SideNavigator,
   GameTimeSlotScreen: Screens.GameTimeSlotScreen,
   GameTypeScreen: Screens.GameTypeScreen,
   AddSingleBidScreen: Screens.AddSingleBidScreen,
@@ -70,7 +70,7 @@ function rootScreen<R extends RootRoute>(name: R) {
     <Stack.Screen
       key={name}
       name={name}
-      component={ROOT_SCREENS[name]}
+      getComponent={ROOT_SCREENS[name]}
       options={HEADERS[name]}
       // The shell's own screens are the landmarks, not the shell around them.
       layout={name === 'SideNavigator' ? bareLayout : undefined}

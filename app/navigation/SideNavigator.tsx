@@ -38,9 +38,9 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 /** The side menu's name while it is open. */
 const MENU_LABEL = 'Side menu';
 
-/** Each shell route's component, typed by its route; the first is the tab bar. */
-const SHELL_SCREENS: { [R in DrawerRoute]: FunctionComponent<ShellScreenProps<R>> } = {
-  HomeScreen: TabNavigator,
+/** Each shell route's component, looked up when first drawn and typed by its route; the first is the tab bar. */
+const SHELL_SCREENS: { [R in DrawerRoute]: () => FunctionComponent<ShellScreenProps<R>> } = {
+  HomeScreen: () => TabNavigator,
   AddBalanceScreen,
   WithdrawScreen,
   TransactionScreen,
@@ -56,7 +56,7 @@ function shellScreen<R extends DrawerRoute>(name: R) {
     <Drawer.Screen
       key={name}
       name={name}
-      component={SHELL_SCREENS[name]}
+      getComponent={SHELL_SCREENS[name]}
       // The tab bar's screens are the landmarks, not the tab bar around them.
       layout={name === 'HomeScreen' ? bareLayout : undefined}
     />

@@ -25,7 +25,7 @@ const ProfileStack = createNativeStackNavigator<ProfileTabParams>();
 function HomeTabStack() {
   return (
     <HomeStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
-      <HomeStack.Screen name="HomeTab" component={HomeTab} />
+      <HomeStack.Screen name="HomeTab" getComponent={HomeTab} />
     </HomeStack.Navigator>
   );
 }
@@ -33,7 +33,7 @@ function HomeTabStack() {
 function MybidTabStack() {
   return (
     <MybidStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
-      <MybidStack.Screen name="MybidTab" component={MybidTab} />
+      <MybidStack.Screen name="MybidTab" getComponent={MybidTab} />
     </MybidStack.Navigator>
   );
 }
@@ -41,7 +41,7 @@ function MybidTabStack() {
 function ResultTabStack() {
   return (
     <ResultStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
-      <ResultStack.Screen name="ResultTab" component={ResultTab} />
+      <ResultStack.Screen name="ResultTab" getComponent={ResultTab} />
     </ResultStack.Navigator>
   );
 }
@@ -49,7 +49,7 @@ function ResultTabStack() {
 function ContactTabStack() {
   return (
     <ContactStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
-      <ContactStack.Screen name="ContactTab" component={ContactTab} />
+      <ContactStack.Screen name="ContactTab" getComponent={ContactTab} />
     </ContactStack.Navigator>
   );
 }
@@ -57,7 +57,7 @@ function ContactTabStack() {
 function ProfileTabStack() {
   return (
     <ProfileStack.Navigator screenOptions={NO_HEADER} screenLayout={landmarkLayout}>
-      <ProfileStack.Screen name="Profile" component={ProfileTab} />
+      <ProfileStack.Screen name="Profile" getComponent={ProfileTab} />
     </ProfileStack.Navigator>
   );
 }

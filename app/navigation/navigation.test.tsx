@@ -26,7 +26,8 @@ jest.mock('@/app/navigation/screens', () => {
     return <Text>screen:{route.name}</Text>;
   }
   return new Proxy({} as Record<string, unknown>, {
-    get: (_, name) => (name === 'CustomSidebarMenu' ? (globalThis as any).__sideMenu : Probe),
+    // Each route's export hands out its component when the route is drawn.
+    get: (_, name) => (name === 'CustomSidebarMenu' ? (globalThis as any).__sideMenu : () => Probe),
   });
 });
 (globalThis as any).__probeNavigations = navigations;

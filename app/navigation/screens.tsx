@@ -1,7 +1,10 @@
 // Which component each route shows, typed by the route it is registered under: a screen gets
-// exactly its route's navigation and parameters. A route whose screen is not built yet shows a
-// placeholder naming the route; a built screen takes its place by replacing that route's line
-// (and importing the screen), and the type checks it against the route.
+// exactly its route's navigation and parameters. Each is looked up when its route is first drawn
+// (the navigators register them through `getComponent`), so a screen's module, its style sheets
+// and what it alone imports run only then, not all of them as the app starts. A route whose
+// screen is not built yet shows a placeholder naming the route; a built screen takes its place
+// by replacing that route's line (and importing the screen), and the type checks it against the
+// route.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { type ComponentType, type FunctionComponent, memo } from 'react';
 
@@ -62,49 +65,66 @@ export type TabScreen<S extends TabScreenRoute> = FunctionComponent<
     : TabScreenProps<S>
 >;
 
+/** A route's component, looked up when the route is drawn. */
+export type Get<C> = () => C;
+
+/** A component made once, the first time it is asked for. */
+function once<C>(make: () => C): Get<C> {
+  let made: C | undefined;
+  return () => (made ??= make());
+}
+
 // Root stack
-export const SplashScreen: RootScreen<'SplashScreen'> = SplashScreenImpl;
+export const SplashScreen: Get<RootScreen<'SplashScreen'>> = () => SplashScreenImpl;
 // The splash draws these two ahead, out of sight; showing them then passes the same route and
 // navigation again, which must not draw the whole page a second time while the splash leaves.
-export const NotFoundPage: RootScreen<'NotFoundPage'> = memo(NotFoundPageImpl);
-export const LoginScreen: RootScreen<'LoginScreen'> = memo(LoginScreenImpl);
-export const ForgotPassword: RootScreen<'ForgotPassword'> = ForgotPasswordImpl;
-export const ResetPassword: RootScreen<'ResetPassword'> = ResetPasswordImpl;
-export const RegisterScreen: RootScreen<'RegisterScreen'> = RegisterScreenImpl;
-export const OtpVeryfiveScreen: RootScreen<'OtpVeryfiveScreen'> = OtpVeryfiveScreenImpl;
-export const ForgotOtpVerifyScreen: RootScreen<'ForgotOtpVerifyScreen'> = ForgotOtpVerifyScreenImpl;
-export const GameTimeSlotScreen: RootScreen<'GameTimeSlotScreen'> = GameTimeSlotScreenImpl;
-export const GameTypeScreen: RootScreen<'GameTypeScreen'> = GameTypeScreenImpl;
-export const AddSingleBidScreen: RootScreen<'AddSingleBidScreen'> = AddSingleBidScreenImpl;
-export const AddJodiBidScreen: RootScreen<'AddJodiBidScreen'> = AddJodiBidScreenImpl;
-export const AddPattiBidScreen: RootScreen<'AddPattiBidScreen'> = AddPattiBidScreenImpl;
-export const AddCpBidScreen: RootScreen<'AddCpBidScreen'> = AddCpBidScreenImpl;
-export const UpdateAccountScreen: RootScreen<'UpdateAccountScreen'> = UpdateAccountScreenImpl;
-export const UserBitTransactionsHistory: RootScreen<'UserBitTransactionsHistory'> =
+export const NotFoundPage: Get<RootScreen<'NotFoundPage'>> = once(() => memo(NotFoundPageImpl));
+export const LoginScreen: Get<RootScreen<'LoginScreen'>> = once(() => memo(LoginScreenImpl));
+export const ForgotPassword: Get<RootScreen<'ForgotPassword'>> = () => ForgotPasswordImpl;
+export const ResetPassword: Get<RootScreen<'ResetPassword'>> = () => ResetPasswordImpl;
+export const RegisterScreen: Get<RootScreen<'RegisterScreen'>> = () => RegisterScreenImpl;
+export const OtpVeryfiveScreen: Get<RootScreen<'OtpVeryfiveScreen'>> = () => OtpVeryfiveScreenImpl;
+export const ForgotOtpVerifyScreen: Get<RootScreen<'ForgotOtpVerifyScreen'>> = () =>
+  ForgotOtpVerifyScreenImpl;
+export const GameTimeSlotScreen: Get<RootScreen<'GameTimeSlotScreen'>> = () =>
+  GameTimeSlotScreenImpl;
+export const GameTypeScreen: Get<RootScreen<'GameTypeScreen'>> = () => GameTypeScreenImpl;
+export const AddSingleBidScreen: Get<RootScreen<'AddSingleBidScreen'>> = () =>
+  AddSingleBidScreenImpl;
+export const AddJodiBidScreen: Get<RootScreen<'AddJodiBidScreen'>> = () => AddJodiBidScreenImpl;
+export const AddPattiBidScreen: Get<RootScreen<'AddPattiBidScreen'>> = () => AddPattiBidScreenImpl;
+export const AddCpBidScreen: Get<RootScreen<'AddCpBidScreen'>> = () => AddCpBidScreenImpl;
+export const UpdateAccountScreen: Get<RootScreen<'UpdateAccountScreen'>> = () =>
+  UpdateAccountScreenImpl;
+export const UserBitTransactionsHistory: Get<RootScreen<'UserBitTransactionsHistory'>> = () =>
   UserBitTransactionsHistoryImpl;
-export const BitResults: RootScreen<'BitResults'> = BitResultsImpl;
-export const NoInternetPage: RootScreen<'NoInternetPage'> = NoInternetPageImpl;
+export const BitResults: Get<RootScreen<'BitResults'>> = () => BitResultsImpl;
+export const NoInternetPage: Get<RootScreen<'NoInternetPage'>> = () => NoInternetPageImpl;
 
 // Routes of both the root stack and the shell
-export const AddBalanceScreen: RootOrShellScreen<'AddBalanceScreen'> = AddBalanceScreenImpl;
-export const WithdrawScreen: RootOrShellScreen<'WithdrawScreen'> = WithdrawScreenImpl;
-export const TransactionScreen: RootOrShellScreen<'TransactionScreen'> = TransactionScreenImpl;
+export const AddBalanceScreen: Get<RootOrShellScreen<'AddBalanceScreen'>> = () =>
+  AddBalanceScreenImpl;
+export const WithdrawScreen: Get<RootOrShellScreen<'WithdrawScreen'>> = () => WithdrawScreenImpl;
+export const TransactionScreen: Get<RootOrShellScreen<'TransactionScreen'>> = () =>
+  TransactionScreenImpl;
 
 // Shell routes
 // The two histories are one screen; the route it is shown under says which.
-export const DepositHistoryScreen: ShellScreen<'DepositHistoryScreen'> = HistoryScreen;
-export const WithdrawHistoryScreen: ShellScreen<'WithdrawHistoryScreen'> = HistoryScreen;
-export const GamesTimingScreen: ShellScreen<'GamesTimingScreen'> = GamesTimingScreenImpl;
-export const GameRulesScreen: ShellScreen<'GameRulesScreen'> = GameRulesScreenImpl;
+export const DepositHistoryScreen: Get<ShellScreen<'DepositHistoryScreen'>> = () => HistoryScreen;
+export const WithdrawHistoryScreen: Get<ShellScreen<'WithdrawHistoryScreen'>> = () => HistoryScreen;
+export const GamesTimingScreen: Get<ShellScreen<'GamesTimingScreen'>> = () => GamesTimingScreenImpl;
+export const GameRulesScreen: Get<ShellScreen<'GameRulesScreen'>> = () => GameRulesScreenImpl;
 
 // Tab screens; the root routes MybidScreen, ResultScreen, ContactScreen and ProfileScreen show
 // the same components.
-export const HomeTab: TabScreen<'HomeTab'> = HomeTabImpl;
-export const MybidTab: TabScreen<'MybidTab'> = MybidTabImpl;
-export const ResultTab: TabScreen<'ResultTab'> = ResultTabImpl;
-export const ContactTab: TabScreen<'ContactTab'> = ContactTabImpl;
-export const ProfileTab: TabScreen<'Profile'> = ProfileTabImpl;
+export const HomeTab: Get<TabScreen<'HomeTab'>> = () => HomeTabImpl;
+export const MybidTab: Get<TabScreen<'MybidTab'>> = () => MybidTabImpl;
+export const ResultTab: Get<TabScreen<'ResultTab'>> = () => ResultTabImpl;
+export const ContactTab: Get<TabScreen<'ContactTab'>> = () => ContactTabImpl;
+export const ProfileTab: Get<TabScreen<'Profile'>> = () => ProfileTabImpl;
 
-// The side menu panel (the shell lists its routes plainly when none is given).
-export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null =
-  CustomSidebarMenuImpl;
+// The side menu panel (the shell lists its routes plainly when none is given). Drawn with the
+// shell, so its module runs then, not as the app starts.
+export const CustomSidebarMenu: ComponentType<DrawerContentComponentProps> | null = (props) => (
+  <CustomSidebarMenuImpl {...props} />
+);

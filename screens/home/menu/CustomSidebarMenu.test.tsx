@@ -47,7 +47,14 @@ jest.mock('@/app/navigation/screens', () => {
       .CustomSidebarMenu,
     GameTypeScreen: jest.requireActual('@/screens/game/GameTypeScreen').GameTypeScreen,
   };
-  return new Proxy({}, { get: (_, name) => real[name as string] ?? Probe });
+  // Each route's export hands out its component when the route is drawn; the panel is one.
+  return new Proxy(
+    {},
+    {
+      get: (_, name) =>
+        name === 'CustomSidebarMenu' ? real[name] : () => real[name as string] ?? Probe,
+    },
+  );
 });
 
 const service = fakeService();
