@@ -1,5 +1,5 @@
-// `npm run bench:profile -- [home|login]`: where the main thread's time goes in the long tasks of
-// a start at 4× CPU, by source file and function of the bench's build (its source maps). Home: a
+// `npm run bench:profile -- [home|login|idle]`: where the main thread's time goes in the long tasks
+// of a start at 4× CPU (or, for idle, in five seconds of Home at rest), by source file and function of the bench's build (its source maps). Home: a
 // customer who logged in before loads the page again, from the splash's handover until 3 s after
 // the dashboard is drawn. Login: a first visit, from the page's first frame on. A tool for
 // finding a long task's cause; the bench's figures stay in `npm run bench`.
@@ -40,12 +40,20 @@ function sourceOf(map: SourceMap, frame: Node['callFrame']): string {
   if (!frame.url.includes('/_expo/static/js/')) {
     return frame.url ? `${frame.functionName || '(anonymous)'} ${frame.url}` : frame.functionName;
   }
-  const entry = map.findEntry(frame.lineNumber, frame.columnNumber) as {
-    originalSource?: string;
-    originalLine?: number;
-  };
+  type Entry = { originalSource?: string; originalLine?: number };
+  let entry = map.findEntry(frame.lineNumber, frame.columnNumber) as Entry;
+  let name = frame.functionName || '(anonymous)';
+  if (!entry.originalSource) {
+    // The bundler's wrapper around a module has no source of its own: its time is the module's
+    // first run, named by the first line of that module's code just after it.
+    for (const ahead of [40, 80, 160, 320]) {
+      entry = map.findEntry(frame.lineNumber, frame.columnNumber + ahead) as Entry;
+      if (entry.originalSource) break;
+    }
+    if (entry.originalSource) name = '(module)';
+  }
   const file = (entry.originalSource ?? '?').replace(/^.*?(node_modules\/|\/work\/[^/]+\/)/, '');
-  return `${frame.functionName || '(anonymous)'} ${file}:${(entry.originalLine ?? 0) + 1}`;
+  return `${name} ${file}:${(entry.originalLine ?? 0) + 1}`;
 }
 
 async function traced<T>(cdp: CDPSession, during: () => Promise<T>) {
@@ -159,6 +167,17 @@ async function main() {
       ],
     });
     const { page, cdp } = bench;
+    if (which === 'idle') {
+      // Home at rest, at full speed: everything the page runs in a window of five seconds.
+      await openApp(page);
+      await login(page, DEMO.phone, DEMO.password);
+      await settle(1500);
+      const { profile } = await traced(cdp, () => settle(5000));
+      const end = profile.timeDeltas.reduce((sum, delta) => sum + delta, profile.startTime);
+      report(profile, [{ ts: profile.startTime, dur: end - profile.startTime }], bundleMap());
+      await bench.close();
+      return;
+    }
     if (which === 'home') {
       await openApp(page);
       await login(page, DEMO.phone, DEMO.password);
@@ -174,8 +193,11 @@ async function main() {
     const mark = events.find((event) => event.name === 'bench:splash');
     if (!mark) throw new Error('the splash mark is not in the timeline');
     const answer = await bench.answerEnd(which === 'home' ? '/user.php' : '/checkApp.php');
-    const from =
-      which === 'home' ? Math.max(marks.splash! + SPLASH_MIN_MS, answer ?? 0) : marks.splash!;
+    // PROFILE_FROM=splash: Home's tasks from the splash's first frame on, not from its handover.
+    const fromHandover = which === 'home' && process.env.PROFILE_FROM !== 'splash';
+    const from = fromHandover
+      ? Math.max(marks.splash! + SPLASH_MIN_MS, answer ?? 0)
+      : marks.splash!;
     const toTrace = (pageMs: number) => mark.ts + (pageMs - marks.splash!) * 1000;
     const tasks = events
       .filter(
@@ -184,11 +206,19 @@ async function main() {
           event.ph === 'X' &&
           event.pid === mark.pid &&
           event.tid === mark.tid &&
-          event.ts + (event.dur ?? 0) > toTrace(which === 'home' ? from : 0) &&
+          event.ts + (event.dur ?? 0) > toTrace(fromHandover ? from : 0) &&
           (event.dur ?? 0) > LONG_TASK_MS * 1000,
       )
       .map((event) => ({ ts: event.ts, dur: event.dur ?? 0 }));
-    console.log(`${tasks.length} tasks over ${LONG_TASK_MS} ms`);
+    console.log(
+      `${tasks.length} tasks over ${LONG_TASK_MS} ms; the splash may hand over at ${(from - marks.splash!).toFixed(0)} ms`,
+    );
+    const pageMs = (ts: number) => (ts - mark.ts) / 1000 + marks.splash!;
+    console.log(
+      tasks
+        .map((task) => `${(task.dur / 1000).toFixed(0)}@${pageMs(task.ts).toFixed(0)}`)
+        .join(' '),
+    );
     report(profile, tasks, bundleMap());
     await bench.close();
   } finally {

@@ -3,7 +3,7 @@
 // runs in a Node process of its own: the TypeScript runner would rewrite Lighthouse's functions,
 // which Lighthouse sends to the page as source text.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -164,6 +164,9 @@ export async function lighthouseRun(baseURL: string, page: LighthousePage): Prom
       await tab.goto('about:blank');
     }
     const report = await runLighthouse(`${baseURL}/`, port, page === 'home');
+    // BENCH_LIGHTHOUSE_DIR=folder keeps each run's whole report there, to see what a figure hides.
+    const keep = process.env.BENCH_LIGHTHOUSE_DIR;
+    if (keep) writeFileSync(join(keep, `${page}-${Date.now()}.json`), JSON.stringify(report));
     return summarise(report, page);
   } finally {
     await context.close();
