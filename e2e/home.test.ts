@@ -19,6 +19,23 @@ const visible = (page: Page) => ({
     page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
 });
 
+/** Each line, shrunk to its box where needed, shows whole. */
+async function expectDrawnWhole(page: Page, lines: string[]) {
+  for (const line of lines) {
+    const fits = await visible(page)
+      .text(line)
+      .evaluate((node) => {
+        const copy = node.cloneNode(true) as HTMLElement;
+        Object.assign(copy.style, { position: 'absolute', width: 'auto', maxWidth: 'none' });
+        document.body.appendChild(copy);
+        const natural = copy.getBoundingClientRect().width;
+        copy.remove();
+        return natural <= node.getBoundingClientRect().width + 0.5;
+      });
+    assert.ok(fits, `"${line}" is drawn whole`);
+  }
+}
+
 async function openHome(page: Page) {
   await openApp(page);
   await login(page, DEMO.phone, DEMO.password);
@@ -53,17 +70,12 @@ test('Home shows the balance, where to pay, the tiles, the notice and the games 
   await see.text(/^Welcome to KX Varnelo!/).waitFor();
 
   // The browser cannot shrink text to its box by itself; these lines must still fit whole.
-  for (const line of ['TRANSACTIONS', 'ADD MONEY', '9000022222@paytm', '9000033333@okaxis']) {
-    const fits = await see.text(line).evaluate((node) => {
-      const copy = node.cloneNode(true) as HTMLElement;
-      Object.assign(copy.style, { position: 'absolute', width: 'auto', maxWidth: 'none' });
-      document.body.appendChild(copy);
-      const natural = copy.getBoundingClientRect().width;
-      copy.remove();
-      return natural <= node.getBoundingClientRect().width + 0.5;
-    });
-    assert.ok(fits, `"${line}" is drawn whole`);
-  }
+  await expectDrawnWhole(page, [
+    'TRANSACTIONS',
+    'ADD MONEY',
+    '9000022222@paytm',
+    '9000033333@okaxis',
+  ]);
 
   // Hours from the timetable: by name for one game, through its label for the other.
   assert.match(await see.button(/^Sunrise Star/).innerText(), /01:30 AM - 10:30 PM/);
@@ -95,6 +107,19 @@ test('a line shrunk to fit keeps its size while Home is covered and after it', a
   await visible(page).button('TRANSACTIONS, All History').waitFor();
   await page.waitForTimeout(300);
   assert.equal(await size(), fitted, 'shown again');
+});
+
+test('on a narrow phone, lines drawn out of sight under the splash are fitted once Home shows', async () => {
+  const page = await flow.newPage();
+  await page.setViewportSize({ width: 300, height: 700 });
+  await openHome(page);
+  // A start with the login kept: the splash draws the shell ahead, hidden beneath it.
+  await page.reload();
+  await visible(page)
+    .button(/^Sunrise Star/)
+    .waitFor();
+  await page.waitForTimeout(300);
+  await expectDrawnWhole(page, ['TRANSACTIONS', 'ADD MONEY', 'WITHDRAW', 'WHATSAPP']);
 });
 
 test('Home asks for the balance, and for the deposit numbers and the timetable before the dashboard', async () => {

@@ -76,6 +76,9 @@ function measureInNextFrame(node: HTMLElement, fit: Measure['fit']): () => void 
 export function FitText({ minimumFontScale = 1, style, children, ...props }: FitTextProps) {
   const line = useRef<HTMLElement | null>(null);
   const [scale, setScale] = useState(1);
+  // Bumped when a line drawn out of sight (a screen drawn ahead, under the splash) first gets a
+  // box: it was never measured, and is measured then.
+  const [shownAt, setShownAt] = useState(0);
   const [fittedFor, setFittedFor] = useState(children);
   // A new text is measured again from its full size.
   if (fittedFor !== children) {
@@ -98,8 +101,10 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
       if (now === 0) width ??= 0;
       if (now === 0 || now === width) return;
       const first = width === undefined;
+      const unseen = width === 0;
       width = now;
-      if (!first) setScale(1);
+      if (unseen) setShownAt((count) => count + 1);
+      else if (!first) setScale(1);
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -113,7 +118,7 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
       const next = fittedScale(box, natural, scale, minimumFontScale);
       if (next !== null) setScale(next);
     });
-  }, [minimumFontScale, scale, children, fontSize]);
+  }, [minimumFontScale, scale, children, fontSize, shownAt]);
 
   return (
     <Text
