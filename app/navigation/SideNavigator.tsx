@@ -5,12 +5,11 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { type FunctionComponent, type ReactNode, useRef, useState } from 'react';
+import { type FunctionComponent, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { platform } from '@/platform/platform';
-import { DC, useDrawnLater } from '@/ui';
+import { DC } from '@/ui';
 
 import { drawerWidth } from './drawerWidth';
 import {
@@ -96,20 +95,6 @@ function MenuContent(props: DrawerContentComponentProps) {
 }
 
 /**
- * Drawn ahead, out of sight under the splash, the shell comes in a second drawing made as a
- * transition, which yields to the browser every few milliseconds instead of holding a slow
- * phone's main thread for the whole shell at once. Drawn in view, or shown before that second
- * drawing is done, it is drawn at once.
- */
-function DrawnAhead({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
-  const [ahead] = useState(() => !navigation.isFocused());
-  const drawn = useDrawnLater(ahead);
-  const shown = useIsFocused();
-  return !ahead || drawn || shown ? children : null;
-}
-
-/**
  * The logged-in shell: a side menu around eight routes, the tab bar first. Back on any other
  * route returns to the tab bar. It watches the session: a refused one leads back to login.
  */
@@ -117,30 +102,28 @@ export function SideNavigator() {
   const { width } = useWindowDimensions();
   useSessionEnd();
   return (
-    <DrawnAhead>
-      <Drawer.Navigator
-        initialRouteName="HomeScreen"
-        backBehavior="firstRoute"
-        drawerContent={MenuContent}
-        screenLayout={landmarkLayout}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'front',
-          overlayColor: DC.overlay,
-          drawerInactiveTintColor: DC.itemText,
-          drawerActiveTintColor: DC.activeItemText,
-          drawerActiveBackgroundColor: DC.activeItemBackground,
-          drawerStyle: {
-            width: drawerWidth(width),
-            backgroundColor: DC.background,
-            borderTopRightRadius: 0,
-            borderBottomRightRadius: 0,
-          },
-        }}
-      >
-        {DRAWER_ROUTES.map((name) => shellScreen(name))}
-      </Drawer.Navigator>
-    </DrawnAhead>
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      backBehavior="firstRoute"
+      drawerContent={MenuContent}
+      screenLayout={landmarkLayout}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        overlayColor: DC.overlay,
+        drawerInactiveTintColor: DC.itemText,
+        drawerActiveTintColor: DC.activeItemText,
+        drawerActiveBackgroundColor: DC.activeItemBackground,
+        drawerStyle: {
+          width: drawerWidth(width),
+          backgroundColor: DC.background,
+          borderTopRightRadius: 0,
+          borderBottomRightRadius: 0,
+        },
+      }}
+    >
+      {DRAWER_ROUTES.map((name) => shellScreen(name))}
+    </Drawer.Navigator>
   );
 }
 
