@@ -273,6 +273,8 @@ test('answers of the wrong type show the fallbacks without an error', async () =
   await see.button('Pay with PhonePe').waitFor();
   await see.button('Pay with Paytm').waitFor();
   await see.button('Pay with Google Pay').waitFor();
+  // The card's lines are fitted to their boxes in the frame after they are drawn.
+  await see.text('PAY NOW').nth(2).waitFor();
   assert.equal(await see.text('PAY NOW').count(), 3);
   assert.match(await see.button('Wallet').innerText(), /₹\s*0\.00/);
   assert.equal(await page.getByRole('button', { name: /^Sunrise Star/ }).count(), 0);

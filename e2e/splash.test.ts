@@ -153,7 +153,9 @@ test('nor on Home, where a stored login leads', async () => {
     .filter({ visible: true })
     .waitFor({ timeout: 15_000 });
 
-  assert.equal(await splash(page).count(), 0, 'the splash is no longer in the page');
+  // Home, drawn ahead under the splash, shows at the handover itself; the splash it covers
+  // leaves the page a moment later.
+  await splash(page).waitFor({ state: 'detached', timeout: 1000 });
   const splashLoops = (await runningAnimations(page)).filter((a) => a.piece?.startsWith('splash'));
   assert.deepEqual(splashLoops, []);
   assert.equal(await page.getByTestId('splash-background').count(), 0);
