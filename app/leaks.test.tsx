@@ -35,14 +35,7 @@ jest.mock('@/platform/share');
 jest.mock('@/platform/reachability', () =>
   jest.requireActual('@/test/reachability').fakeReachability(),
 );
-jest.mock('@/platform/device', () => ({
-  getUniqueId: jest.fn(async () => 'device-1'),
-  getApiLevel: jest.fn(async () => 34),
-  brand: () => 'Acme',
-  buildNumber: () => '7',
-  model: () => 'A1',
-  systemVersion: () => '14',
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/test/device').fakeDevice());
 // The push service's foreground listeners, counted.
 jest.mock('expo-notifications', () => {
   const listeners = new Set<unknown>();

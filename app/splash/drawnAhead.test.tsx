@@ -20,14 +20,7 @@ jest.mock('@/push', () => ({ fetchToken: jest.fn() }));
 jest.mock('@/platform/reachability', () =>
   jest.requireActual('@/test/reachability').fakeReachability(),
 );
-jest.mock('@/platform/device', () => ({
-  getUniqueId: jest.fn(async () => 'device-1'),
-  getApiLevel: jest.fn(async () => 34),
-  brand: () => 'Acme',
-  buildNumber: () => '7',
-  model: () => 'A1',
-  systemVersion: () => '14',
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/test/device').fakeDevice());
 
 const reachability = reachabilityModule as unknown as FakeReachability;
 const service = fakeService();
