@@ -62,6 +62,8 @@ it('the shell drawn under the splash asks nothing and runs no timer until it is 
 
   await advance(1299);
   expect(homeCalls()).toEqual([]);
+  // Nor does it put up its loading veil, which would cover the splash from above.
+  expect(screen.queryByLabelText('Loading...', { includeHiddenElements: true })).toBeNull();
 
   await advance(1);
   expect(screen.getByLabelText('Open menu')).toBeTruthy();

@@ -41,10 +41,11 @@ const keptText = (value: WalletAmount | undefined) =>
 
 /**
  * Runs `start` once, when the screen first comes into view: at once for a screen drawn in view,
- * later for one drawn ahead out of sight (the shell under the splash).
+ * later for one drawn ahead out of sight (the shell under the splash). Says whether it has.
  */
-function useOnFirstShow(start: () => void) {
+function useOnFirstShow(start: () => void): boolean {
   const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
   const latest = useRef(start);
   const ran = useRef(false);
   useEffect(() => {
@@ -54,6 +55,7 @@ function useOnFirstShow(start: () => void) {
     const run = () => {
       if (ran.current) return;
       ran.current = true;
+      setShown(true);
       latest.current();
     };
     if (navigation.isFocused()) {
@@ -62,6 +64,7 @@ function useOnFirstShow(start: () => void) {
     }
     return navigation.addListener('focus', run);
   }, [navigation]);
+  return shown;
 }
 
 /** The deposit numbers and the timetable; `settled` once their first load has ended either way. */
@@ -160,7 +163,7 @@ export function useHomeData() {
   );
 
   // First show: an offline start keeps the loading veil up until the phone is back online.
-  useOnFirstShow(() => {
+  const shown = useOnFirstShow(() => {
     getReachability()
       .then(
         (state) => state?.isConnected === true,
@@ -188,7 +191,8 @@ export function useHomeData() {
   const body = summary.data;
   return {
     updateShown,
-    loading: !started || summary.loading,
+    // Drawn ahead, Home puts up no veil: it is a window of its own and would cover the splash.
+    loading: shown && (!started || summary.loading),
     refreshing,
     refresh,
     slides: body?.slider ?? [],
