@@ -2,12 +2,12 @@ import { LogBox } from 'react-native';
 
 import { registerRoot } from '@/app/registerRoot';
 import { registerBackgroundHandler } from '@/push';
-import { loadIconFonts } from '@/ui';
+import { loadIconFonts } from '@/ui/iconFonts';
 
 jest.mock('@/app/App', () => ({ App: () => null }));
 jest.mock('@/app/registerRoot', () => ({ registerRoot: jest.fn() }));
 jest.mock('@/push', () => ({ registerBackgroundHandler: jest.fn() }));
-jest.mock('@/ui', () => ({ loadIconFonts: jest.fn() }));
+jest.mock('@/ui/iconFonts', () => ({ loadIconFonts: jest.fn() }));
 
 it('silences the animation warning, installs the background push handler, registers the root, then asks for the icon fonts', () => {
   jest.useFakeTimers();
@@ -22,7 +22,8 @@ it('silences the animation warning, installs the background push handler, regist
   jest.runOnlyPendingTimers();
   expect(order).toEqual(['ignoreLogs', 'background', 'root', 'fonts']);
   jest.useRealTimers();
-  expect(registerRoot).toHaveBeenCalledWith(jest.requireMock('@/app/App').App);
+  const getRoot = (registerRoot as jest.Mock).mock.calls[0][0];
+  expect(getRoot()).toBe(jest.requireMock('@/app/App').App);
 });
 
 it("hands the session the stored login's token reader as the app starts", () => {

@@ -33,6 +33,3 @@ export const VectorIcon = function VectorIcon({
   const solid = icon === ICON.multi ? SOLID_GLYPHS.includes(name) : undefined;
   return <Family name={name} color={color} size={size} style={style} solid={solid} />;
 } satisfies VectorIconApi['VectorIcon'];
-
-/** The phone's icon fonts come with the app. */
-export const loadIconFonts = (() => {}) satisfies VectorIconApi['loadIconFonts'];

@@ -19,8 +19,6 @@ export type GlyphProps = {
 
 export type VectorIconApi = {
   VectorIcon: (props: VectorIconProps) => React.JSX.Element | null;
-  /** Starts loading the icon fonts, so the first screen draws its glyphs at once. */
-  loadIconFonts: () => void;
 };
 
 /** One face of the web build's cut icon fonts: its font file and its glyphs' code points. */

@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a module started on purpose, early */
+// The modules the splash and the login screen need, each started in a task of its own before the
+// app's first drawing. The drawing itself yields every few milliseconds, but a module runs whole
+// where it is first used: the page's renderer, the animation library and the navigators each held
+// the page for 40-90 ms (at a phone's CPU speed) inside one piece of it. Started here, each is one
+// short task, and the drawing finds them ready. Dependencies come before the modules that use
+// them, so no step runs another's modules as well (the animation library's lists, say).
+export const FIRST_MODULES: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/AppRegistry'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('expo-modules-core'),
+  () => require('expo-font'),
+  () => require('@expo/vector-icons/createIconSet'),
+  () => require('@/ui/theme'),
+  () => require('@/ui/VectorIcon'),
+  () => require('@/ui'),
+  () => require('@/app/App'),
+  () => require('@/app/AppContent'),
+  () => require('@/app/navigation/RootStack'),
+  () => require('@/app/splash/SplashScreen'),
+];

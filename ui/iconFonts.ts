@@ -1,0 +1,4 @@
+import type { IconFontsApi } from './iconFonts.types';
+
+/** The phone's icon fonts come with the app. */
+export const loadIconFonts = (() => {}) satisfies IconFontsApi['loadIconFonts'];
