@@ -28,3 +28,22 @@ export const FIRST_MODULES: readonly (() => unknown)[] = [
   () => require('@/app/navigation/RootStack'),
   () => require('@/app/splash/SplashScreen'),
 ];
+
+/**
+ * The modules of the screens the splash may draw ahead once the user check answers: the login
+ * screen and the logged-in shell with Home. Started while the splash shows and the page has
+ * nothing else to do, so drawing them ahead does not run them all inside that one drawing (it
+ * cannot yield: a navigation draws at once).
+ */
+export const AHEAD_MODULES: readonly (() => unknown)[] = [
+  () => require('@/screens/auth/LoginScreen'),
+  () => require('@react-navigation/drawer'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@/app/navigation/SideNavigator'),
+  () => require('@/app/navigation/TabNavigator'),
+  () => require('@/app/navigation/HomeTabBar'),
+  () => require('@/screens/home/menu/CustomSidebarMenu'),
+  () => require('@/screens/home/HomeTab'),
+  () => require('@/screens/home/HomeTop'),
+  () => require('@/screens/home/HomeTiles'),
+];

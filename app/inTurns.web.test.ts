@@ -1,4 +1,4 @@
-import { inTurns } from './inTurns.web';
+import { inTurns, whenIdleInTurns } from './inTurns.web';
 
 function run(steps: (() => unknown)[]): Promise<void> {
   return new Promise((done) => inTurns(steps, done));
@@ -43,5 +43,45 @@ describe('inTurns', () => {
     expect(finished).toBe(false);
     await done;
     expect(finished).toBe(true);
+  });
+});
+
+describe('whenIdleInTurns', () => {
+  const idle: (() => void)[] = [];
+  const original = globalThis.requestIdleCallback;
+  beforeEach(() => {
+    idle.length = 0;
+    globalThis.requestIdleCallback = ((work: () => void) => idle.push(work)) as never;
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = original;
+  });
+  /** The page has an idle moment: the callback waiting for it runs. */
+  const idleMoment = () => idle.shift()?.();
+
+  it('runs one step per idle moment, in order, past a step that throws', () => {
+    const seen: string[] = [];
+    whenIdleInTurns([
+      () => seen.push('first'),
+      () => {
+        throw new Error('a module that fails to start');
+      },
+      () => seen.push('third'),
+    ]);
+    expect(seen).toEqual([]);
+    idleMoment();
+    expect(seen).toEqual(['first']);
+    idleMoment();
+    idleMoment();
+    expect(seen).toEqual(['first', 'third']);
+    idleMoment();
+    expect(idle).toEqual([]);
+  });
+
+  it('starts nothing where the browser has no idle callbacks', () => {
+    globalThis.requestIdleCallback = undefined as never;
+    const step = jest.fn();
+    whenIdleInTurns([step]);
+    expect(step).not.toHaveBeenCalled();
   });
 });

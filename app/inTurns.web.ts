@@ -24,3 +24,19 @@ export function inTurns(steps: readonly (() => unknown)[], done: () => void): vo
   };
   channel.port2.postMessage(null);
 }
+
+/** Runs each step in an idle moment of its own, in order: none while the page has work to do. */
+export function whenIdleInTurns(steps: readonly (() => unknown)[]): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  let next = 0;
+  const run = () => {
+    if (next === steps.length) return;
+    try {
+      steps[next++]();
+    } catch {
+      // As in inTurns.
+    }
+    requestIdleCallback(run);
+  };
+  requestIdleCallback(run);
+}
