@@ -6,7 +6,7 @@
 // by replacing that route's line (and importing the screen), and the type checks it against the
 // route.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType, FunctionComponent } from 'react';
+import { type ComponentType, type FunctionComponent, memo } from 'react';
 
 import { NoInternetPage as NoInternetPageImpl } from '@/app/failure/NoInternetPage';
 import { NotFoundPage as NotFoundPageImpl } from '@/app/failure/NotFoundPage';
@@ -39,7 +39,6 @@ import { ProfileTab as ProfileTabImpl } from '@/screens/wallet/ProfileTab';
 import { TransactionScreen as TransactionScreenImpl } from '@/screens/wallet/TransactionScreen';
 import { WithdrawScreen as WithdrawScreenImpl } from '@/screens/wallet/WithdrawScreen';
 
-import { drawnInSlices } from './drawnInSlices';
 import type {
   DrawerRoute,
   RootOrShellScreenProps,
@@ -77,15 +76,10 @@ function once<C>(make: () => C): Get<C> {
 
 // Root stack
 export const SplashScreen: Get<RootScreen<'SplashScreen'>> = () => SplashScreenImpl;
-// The splash draws these two ahead, out of sight, in slices; showing them then passes the same
-// route and navigation again, which must not draw the whole page a second time while the splash
-// leaves.
-export const NotFoundPage: Get<RootScreen<'NotFoundPage'>> = once(() =>
-  drawnInSlices(NotFoundPageImpl),
-);
-export const LoginScreen: Get<RootScreen<'LoginScreen'>> = once(() =>
-  drawnInSlices(LoginScreenImpl),
-);
+// The splash draws these two ahead, out of sight; showing them then passes the same route and
+// navigation again, which must not draw the whole page a second time while the splash leaves.
+export const NotFoundPage: Get<RootScreen<'NotFoundPage'>> = once(() => memo(NotFoundPageImpl));
+export const LoginScreen: Get<RootScreen<'LoginScreen'>> = once(() => memo(LoginScreenImpl));
 export const ForgotPassword: Get<RootScreen<'ForgotPassword'>> = () => ForgotPasswordImpl;
 export const ResetPassword: Get<RootScreen<'ResetPassword'>> = () => ResetPasswordImpl;
 export const RegisterScreen: Get<RootScreen<'RegisterScreen'>> = () => RegisterScreenImpl;
