@@ -6,6 +6,7 @@ import { useStillShown } from '@/api/useStillShown';
 import type { RootParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
+import { prepareHiddenTextFaces } from '@/platform/textFaces';
 
 import { resolveRoute, RouteDecision } from './resolveRoute';
 
@@ -51,6 +52,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
   useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let minimumOver = false;
+    let stopPreparingFaces: (() => void) | undefined;
     const minimumTime = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
         minimumOver = true;
@@ -67,6 +69,9 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       if (!stillShown() || navigated.current || minimumOver) return;
       try {
         goTo(decision, navigationRef.current.preload);
+        // Its text is laid out for the first time when it shows; the fonts that takes are
+        // looked up now, while the splash has time to spare.
+        stopPreparingFaces = prepareHiddenTextFaces();
       } catch (error) {
         // Only the head start is lost: the splash still navigates when it may leave.
         logger.warn('Splash could not prepare the next screen', error);
@@ -96,6 +101,9 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       }
     })();
 
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stopPreparingFaces?.();
+    };
   }, [stillShown]);
 }
