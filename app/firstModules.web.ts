@@ -33,7 +33,9 @@ export const FIRST_MODULES: readonly (() => unknown)[] = [
  * The modules of the screens the splash may draw ahead once the user check answers: the login
  * screen and the logged-in shell with Home. Started while the splash shows and the page has
  * nothing else to do, so drawing them ahead does not run them all inside that one drawing (it
- * cannot yield: a navigation draws at once).
+ * cannot yield: a navigation draws at once). Then what Home first draws once it shows (its
+ * loading veil, its answers, its game cards, the side menu's parts): otherwise each started
+ * inside one of the tasks that follow the handover, 2-7 ms apiece at a phone's speed.
  */
 export const AHEAD_MODULES: readonly (() => unknown)[] = [
   () => require('@/screens/auth/LoginScreen'),
@@ -46,4 +48,20 @@ export const AHEAD_MODULES: readonly (() => unknown)[] = [
   () => require('@/screens/home/HomeTab'),
   () => require('@/screens/home/HomeTop'),
   () => require('@/screens/home/HomeTiles'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('@/ui/ModalWindow'),
+  () => require('@/api/wallet'),
+  () => require('@/api/answers/wallet'),
+  () => require('@/api/games'),
+  () => require('@/api/answers/games'),
+  () => require('@/ui/rowCard'),
+  () => require('@/screens/game/GameCard'),
+  () => require('@/ui/BannerPicture'),
+  () => require('@/ui/NoticeBar'),
+  () => require('@/ui/marqueeTrack'),
+  () => require('@/ui/Marquee'),
+  () => require('@/ui/ConfirmationAlert'),
+  () => require('@/screens/home/menu/DrawerHeader'),
+  () => require('@/screens/home/menu/DrawerProfile'),
+  () => require('@/screens/home/menu/DrawerMenuItem'),
 ];
