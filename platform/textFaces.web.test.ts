@@ -75,7 +75,7 @@ describe('preparing the text faces of screens out of sight', () => {
     prepareHiddenTextFaces();
     runIdle();
 
-    expect(laidOut).toEqual(['18px 700 WaletHom', '13px 400 ₹ 50']);
+    expect(laidOut).toEqual(['18px 700 W', '13px 400 ₹5']);
     expect(document.body.children).toHaveLength(4);
   });
 

@@ -3,12 +3,18 @@
 // is a round trip to the browser process, and a screen drawn ahead out of sight (`display:
 // none`) has none of it done: showing Home laid out its text for 25-70 ms in one piece at full
 // speed. While the splash shows, this lays out one sample of each face and size of the hidden
-// screens, with their own letters (a letter no face has sends the browser to a fallback font),
-// in a box nobody sees, a few at a time in idle moments; the real layout then finds them done.
+// screens (one plain letter, and each other letter they use: a letter the face lacks sends the
+// browser to a fallback font) in a box nobody sees, a few at a time in idle moments; the real
+// layout then finds them done.
 import type { TextFacesApi } from './textFaces.types';
 
-/** Letters of each face kept for its sample: enough for the words a screen shows. */
-const SAMPLE_LETTERS = 400;
+/**
+ * Letters of each face kept for its sample. One plain (ASCII) letter resolves the face itself;
+ * the others are those a face may lack, each a lookup of its own. A sample is laid out in one
+ * piece, so it stays short.
+ */
+const SAMPLE_LETTERS = 64;
+const PLAIN = /^[!-~]$/;
 /**
  * The most one idle moment takes, in milliseconds. Idle moments last up to 50 ms, but a phone
  * four times slower than this machine turns 10 ms here into a task that still does not block.
@@ -16,7 +22,7 @@ const SAMPLE_LETTERS = 400;
 const SLICE_MS = 8;
 
 type Face = Pick<CSSStyleDeclaration, 'fontStyle' | 'fontWeight' | 'fontSize' | 'fontFamily'>;
-type Sample = { face: Face; letters: Set<string> };
+type Sample = { face: Face; letters: Set<string>; plain: boolean };
 
 function faceOf({ fontStyle, fontWeight, fontSize, fontFamily }: CSSStyleDeclaration): Face {
   return { fontStyle, fontWeight, fontSize, fontFamily };
@@ -55,10 +61,13 @@ export const prepareHiddenTextFaces = (() => {
       if (!owner || !letters || owner.offsetParent !== null) continue;
       const face = faceOf(getComputedStyle(owner));
       const key = Object.values(face).join(' ');
-      const sample = samples.get(key) ?? { face, letters: new Set<string>() };
+      const sample = samples.get(key) ?? { face, letters: new Set<string>(), plain: false };
       samples.set(key, sample);
       for (const letter of letters) {
         if (sample.letters.size >= SAMPLE_LETTERS) break;
+        if (/\s/.test(letter)) continue;
+        if (PLAIN.test(letter) && sample.plain) continue;
+        sample.plain ||= PLAIN.test(letter);
         sample.letters.add(letter);
       }
     }
