@@ -16,8 +16,8 @@ import type { TextFacesApi } from './textFaces.types';
 const SAMPLE_LETTERS = 64;
 const PLAIN = /^[!-~]$/;
 /**
- * The most one idle moment takes, in milliseconds. Idle moments last up to 50 ms, but a phone
- * four times slower than this machine turns 10 ms here into a task that still does not block.
+ * The most one idle moment takes, in milliseconds. Idle moments last up to 50 ms, but on a phone
+ * four times slower than this machine 8 ms here are 32 ms there, still short of a long task.
  */
 const SLICE_MS = 8;
 
