@@ -160,10 +160,13 @@ async function main() {
   try {
     const bench = await openBenchPage(browser, {
       baseURL: sandbox.url,
+      // Only the moment this profile waits for: a watch never met (the login screen's title on a
+      // Home start) reads the text of every part the page adds, in the very tasks profiled.
       watches: [
         { name: 'splash', selector: '[role="progressbar"][aria-label="Loading"]' },
-        { name: 'dashboard', shown: 'Sunrise Star' },
-        { name: 'login', shown: 'Sign in to your account' },
+        which === 'login'
+          ? { name: 'login', shown: 'Sign in to your account' }
+          : { name: 'dashboard', shown: 'Sunrise Star' },
       ],
     });
     const { page, cdp } = bench;
