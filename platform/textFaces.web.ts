@@ -66,8 +66,9 @@ export const prepareHiddenTextFaces = (() => {
       for (const letter of letters) {
         if (sample.letters.size >= SAMPLE_LETTERS) break;
         if (/\s/.test(letter)) continue;
-        if (PLAIN.test(letter) && sample.plain) continue;
-        sample.plain ||= PLAIN.test(letter);
+        const plain = PLAIN.test(letter);
+        if (plain && sample.plain) continue;
+        sample.plain ||= plain;
         sample.letters.add(letter);
       }
     }
