@@ -12,6 +12,7 @@ import {
   rebuildReason,
   writeBuildInfo,
 } from '@/scripts/buildInfo';
+import { splitBundles } from '@/scripts/splitBundle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkBuiltServerUrl } = require('../scripts/server-url.js') as {
@@ -68,6 +69,8 @@ export async function buildApp(root: string, buildDir: string, origin: string): 
     { cwd: root, env, quiet: true },
   );
   if (code !== 0) throw new Error('the web build failed; see the messages above');
+  // Served as the app is: its bundle in parts (scripts/splitBundle.ts).
+  splitBundles(buildDir);
   const problem = checkBuiltServerUrl(buildDir, `${origin}/m_api`);
   if (problem) throw new Error(`${problem}; build again`);
   writeBuildInfo(buildDir, {

@@ -28,16 +28,26 @@ type Node = {
 type Profile = { nodes: Node[]; startTime: number; samples: number[]; timeDeltas: number[] };
 type TraceEvent = { name: string; ph?: string; ts: number; dur?: number; pid: number; tid: number };
 
-/** The bundle's source map, to name a sampled position by its source file and line. */
-function bundleMap(): SourceMap {
+/** The bundle's source maps by script name (the build loads it in parts), to name a sampled
+ * position by its source file and line. */
+type BundleMaps = Map<string, SourceMap>;
+
+function bundleMaps(): BundleMaps {
   const dir = join(BUILD_DIR, '_expo', 'static', 'js', 'web');
-  const map = readdirSync(dir).find((name) => name.endsWith('.js.map'));
-  if (!map) throw new Error(`no source map in ${dir}: the bench builds with source maps`);
-  return new SourceMap(JSON.parse(readFileSync(join(dir, map), 'utf8')));
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js.map'));
+  if (names.length === 0)
+    throw new Error(`no source map in ${dir}: the bench builds with source maps`);
+  return new Map(
+    names.map((name) => [
+      name.slice(0, -'.map'.length),
+      new SourceMap(JSON.parse(readFileSync(join(dir, name), 'utf8'))),
+    ]),
+  );
 }
 
-function sourceOf(map: SourceMap, frame: Node['callFrame']): string {
-  if (!frame.url.includes('/_expo/static/js/')) {
+function sourceOf(maps: BundleMaps, frame: Node['callFrame']): string {
+  const map = maps.get(frame.url.slice(frame.url.lastIndexOf('/') + 1));
+  if (!frame.url.includes('/_expo/static/js/') || !map) {
     return frame.url ? `${frame.functionName || '(anonymous)'} ${frame.url}` : frame.functionName;
   }
   type Entry = { originalSource?: string; originalLine?: number };
@@ -77,7 +87,7 @@ async function traced<T>(cdp: CDPSession, during: () => Promise<T>) {
 }
 
 /** Self time by function within each long task, the top lines of each. */
-function report(profile: Profile, tasks: { ts: number; dur: number }[], map: SourceMap) {
+function report(profile: Profile, tasks: { ts: number; dur: number }[], maps: BundleMaps) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   let at = profile.startTime;
   const samples = profile.samples.map((id, i) => {
@@ -90,12 +100,12 @@ function report(profile: Profile, tasks: { ts: number; dur: number }[], map: Sou
   // A browser's own function (a layout read, a fetch) is named with the caller that asked for it.
   const nameOf = (id: number) => {
     const node = byId.get(id)!;
-    let name = sourceOf(map, node.callFrame);
+    let name = sourceOf(maps, node.callFrame);
     if (node.callFrame.url === '' && node.callFrame.functionName) {
       const callers: string[] = [];
       for (let up = parent.get(id); up !== undefined && callers.length < 3; up = parent.get(up)) {
         const caller = byId.get(up)!.callFrame;
-        if (caller.url) callers.push(sourceOf(map, caller));
+        if (caller.url) callers.push(sourceOf(maps, caller));
       }
       name += ` ← ${callers.join(' ← ')}`;
     }
@@ -108,7 +118,7 @@ function report(profile: Profile, tasks: { ts: number; dur: number }[], map: Sou
     for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
       const frame = byId.get(up)!.callFrame;
       if (!frame.url.includes('/_expo/static/js/')) continue;
-      const name = sourceOf(map, frame);
+      const name = sourceOf(maps, frame);
       if (name.split(' ').pop()?.startsWith('/')) names.add(name.replace(/:\d+$/, ''));
     }
     return names;
@@ -177,7 +187,7 @@ async function main() {
       await settle(1500);
       const { profile } = await traced(cdp, () => settle(5000));
       const end = profile.timeDeltas.reduce((sum, delta) => sum + delta, profile.startTime);
-      report(profile, [{ ts: profile.startTime, dur: end - profile.startTime }], bundleMap());
+      report(profile, [{ ts: profile.startTime, dur: end - profile.startTime }], bundleMaps());
       await bench.close();
       return;
     }
@@ -222,7 +232,7 @@ async function main() {
         .map((task) => `${(task.dur / 1000).toFixed(0)}@${pageMs(task.ts).toFixed(0)}`)
         .join(' '),
     );
-    report(profile, tasks, bundleMap());
+    report(profile, tasks, bundleMaps());
     await bench.close();
   } finally {
     await browser.close();

@@ -14,6 +14,7 @@ import {
   rebuildReason,
   writeBuildInfo,
 } from '@/scripts/buildInfo';
+import { splitBundles } from '@/scripts/splitBundle';
 
 export const ROOT = resolve(__dirname, '..');
 export const BUILD_DIR = join(ROOT, 'e2e', '.build');
@@ -128,6 +129,7 @@ export async function buildWeb(port: number = BUILD_PORT): Promise<number> {
     env,
   );
   if (built !== 0) return built;
+  splitBundles(APP_BUILD_DIR);
   const problem = checkBuiltServerUrl(APP_BUILD_DIR, serviceAddress(port));
   if (problem) {
     console.error(`The web build is unusable: ${problem}.`);
