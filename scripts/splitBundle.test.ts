@@ -14,7 +14,13 @@ import { runInNewContext } from 'node:vm';
 
 import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
-import { splitBundle, splitBundles, type SourceMap } from './splitBundle';
+import {
+  FIRST_FRAME_WAIT_MS,
+  partsLoader,
+  splitBundle,
+  splitBundles,
+  type SourceMap,
+} from './splitBundle';
 
 // A bundle shaped as the export makes one: a prelude of several statements on one line, one
 // module definition per line (one with a template holding a line break and what looks like a
@@ -130,6 +136,63 @@ describe('splitting a bundle', () => {
   });
 });
 
+type AddedScript = { src: string; async: boolean };
+
+/** The page's own scripts run in a stand-in window whose frames and timers the test runs. */
+function openPage(html: string) {
+  const added: AddedScript[] = [];
+  const frames: (() => void)[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const window = {
+    document: {
+      createElement: () => ({ src: '', async: true }),
+      body: { appendChild: (script: AddedScript) => added.push({ ...script }) },
+    },
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+  };
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    runInNewContext(script!, window);
+  }
+  return {
+    added,
+    frame: () => frames.splice(0).forEach((run) => run()),
+    /** Runs the timers due within `ms`, in the order they are due. */
+    timers: (ms = Infinity) => {
+      const due = timers.filter((timer) => timer.ms <= ms).sort((a, b) => a.ms - b.ms);
+      for (const timer of due) timers.splice(timers.indexOf(timer), 1);
+      due.forEach((timer) => timer.run());
+    },
+  };
+}
+
+describe("the page's loader of the parts", () => {
+  const SRCS = ['/a.js', '/b.js', '/c.js'];
+
+  it('adds them in order, not async, once the first frame is drawn, and only once', () => {
+    const page = openPage(partsLoader(SRCS));
+    page.timers(0);
+    expect(page.added).toEqual([]);
+    page.frame();
+    expect(page.added).toEqual([]);
+    page.timers(0);
+    expect(page.added).toEqual(SRCS.map((src) => ({ src, async: false })));
+    page.timers();
+    expect(page.added).toHaveLength(3);
+  });
+
+  it('adds them without a frame after a while, as a tab in the background draws none', () => {
+    const page = openPage(partsLoader(SRCS));
+    page.timers(FIRST_FRAME_WAIT_MS - 1);
+    expect(page.added).toEqual([]);
+    page.timers(FIRST_FRAME_WAIT_MS);
+    expect(page.added.map((script) => script.src)).toEqual(SRCS);
+    page.frame();
+    page.timers();
+    expect(page.added).toHaveLength(3);
+  });
+});
+
 describe('splitting the bundles of a web build', () => {
   let dist: string;
   const web = () => join(dist, '_expo', 'static', 'js', 'web');
@@ -153,13 +216,12 @@ describe('splitting the bundles of a web build', () => {
       expect.stringMatching(/index-0123456789abcdef0123456789abcdef\.js: \d+ parts/),
     ]);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const srcs = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
-      (tag) => tag[1]!,
-    );
+    expect(html).not.toMatch(/<script[^>]*\bsrc=/);
+    const page = openPage(html);
+    page.frame();
+    page.timers();
+    const srcs = page.added.map((script) => script.src);
     expect(srcs.length).toBeGreaterThan(2);
-    expect(html.replace(/<script[^>]*><\/script>/g, '')).toBe(
-      '<html><body><div id="root"></div></body></html>',
-    );
     const files = srcs.map((src) => join(dist, src));
     for (const file of files) {
       expect(file).toMatch(/\/index-[0-9a-f]{32}\.js$/);

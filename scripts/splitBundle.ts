@@ -2,8 +2,9 @@
 // the page's main thread before any of it runs, and when the script comes from its cache it also
 // writes its compiled code back there in one piece: at a phone's speed each of those held the
 // page for a third of a second while the splash was showing. Cut between the bundler's module
-// definitions into parts of about 100 KB, each loaded by a deferred script tag of its own, the
-// same code runs in the same order, and each part is compiled in a task of its own.
+// definitions into parts of about 100 KB, which the page loads in order once its own frame is
+// on screen, the same code runs in the same order, and each part is compiled in a task of its
+// own.
 //
 // A part ends where one of the bundle's top-level statements ends a line, so the parts run as
 // the whole did: the bundle has no strict-mode prologue to lose, and its last statement, which
@@ -121,18 +122,50 @@ export function splitBundle(
 }
 
 /** A script tag of the page that loads one of the export's bundles. */
-const BUNDLE_TAG =
-  /<script\b([^>]*?)\bsrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"([^>]*)><\/script>/g;
+const BUNDLE_TAG = /<script\b[^>]*?\bsrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"[^>]*><\/script>/g;
+
+/** How long the parts wait for the page's first frame at most (a tab in the background draws none). */
+export const FIRST_FRAME_WAIT_MS = 100;
 
 /**
- * Splits each bundle that `distDir`'s page loads into parts beside it and loads those instead.
+ * The page's script that loads the parts, in order, once the page's own frame is on screen:
+ * a part that came in before it (from this machine, or from the browser's cache) would otherwise
+ * run first and hold that frame back, and Lighthouse then counts the part's download as holding
+ * the page's largest paint. Scripts the page adds itself run in the order added when they are
+ * not `async`, each in a task of its own, as deferred ones do.
+ */
+export function partsLoader(srcs: readonly string[]): string {
+  return `<script>
+      (function (parts) {
+        var started = false;
+        function load() {
+          if (started) return;
+          started = true;
+          parts.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        requestAnimationFrame(function () {
+          setTimeout(load, 0);
+        });
+        setTimeout(load, ${FIRST_FRAME_WAIT_MS});
+      })(${JSON.stringify(srcs).replace(/</g, '\\u003c')});
+    </script>`;
+}
+
+/**
+ * Splits each bundle that `distDir`'s page loads into parts beside it, which the page's loader
+ * loads instead.
  * A bundle already no larger than a part is left as it is, so a second run changes nothing.
  * Resolves what it did, one line per bundle split.
  */
 export function splitBundles(distDir: string, partBytes: number = PART_BYTES): string[] {
   const page = join(distDir, 'index.html');
   const done: string[] = [];
-  const html = readFileSync(page, 'utf8').replace(BUNDLE_TAG, (tag, before, src, after) => {
+  const html = readFileSync(page, 'utf8').replace(BUNDLE_TAG, (tag, src: string) => {
     const path = join(distDir, src);
     const mapPath = `${path}.map`;
     const map = existsSync(mapPath)
@@ -142,7 +175,7 @@ export function splitBundles(distDir: string, partBytes: number = PART_BYTES): s
     if (parts.length === 1) return tag;
     const folder = src.slice(0, src.lastIndexOf('/') + 1);
     const stem = basename(src, '.js').replace(/-[0-9a-f]{32}$/, '');
-    const tags = parts.map((part) => {
+    const srcs = parts.map((part) => {
       const name = `${stem}-${createHash('md5').update(part.code).digest('hex')}.js`;
       const file = join(distDir, folder, name);
       if (part.map) {
@@ -151,12 +184,12 @@ export function splitBundles(distDir: string, partBytes: number = PART_BYTES): s
       } else {
         writeFileSync(file, part.code);
       }
-      return `<script${before}src="${folder}${name}"${after}></script>`;
+      return `${folder}${name}`;
     });
     rmSync(path);
     rmSync(mapPath, { force: true });
     done.push(`${relative(distDir, path)}: ${parts.length} parts`);
-    return tags.join('');
+    return partsLoader(srcs);
   });
   writeFileSync(page, html);
   return done;
