@@ -1,4 +1,9 @@
 export type IconFontsApi = {
   /** Starts loading the icon fonts, so the first screen draws its glyphs at once. */
   loadIconFonts: () => void;
+  /**
+   * Resolves once every icon font has been asked for (starting that if nothing has yet): a
+   * glyph drawn before then asks for its font itself, inside the drawing.
+   */
+  iconFontsAsked: () => Promise<void>;
 };

@@ -9,7 +9,7 @@ import { WEB_FACES } from './icons/web/subset';
 /** The family a cut face is registered under. */
 export const iconFontFamily = (face: string) => `kx-${face}`;
 
-let fontsAsked = false;
+let asked: Promise<void> | undefined;
 
 /** Runs `work` when the page has a moment with nothing to do (or after a short wait). */
 const whenIdle = (work: () => void) =>
@@ -17,19 +17,32 @@ const whenIdle = (work: () => void) =>
     ? requestIdleCallback(work, { timeout: 500 })
     : setTimeout(work, 0);
 
+/** Asks for each font in an idle moment of its own; resolves once all have been asked for. */
+function askForFonts(): Promise<void> {
+  asked ??= Promise.all(
+    Object.entries(WEB_FACES).map(
+      ([face, { font }]) =>
+        new Promise<void>((done) =>
+          whenIdle(() => {
+            Font.loadAsync({ [iconFontFamily(face)]: font }).catch(() => {
+              // A font that fails here is tried again by the first glyph drawn from it.
+            });
+            done();
+          }),
+        ),
+    ),
+  ).then(() => undefined);
+  return asked;
+}
+
 /**
  * Asked for by the app's entry, so the fonts load while the splash shows: one font per idle
- * moment, as asking for a font costs the page a few milliseconds of work, and all of them at
- * once held the app's start up. A glyph drawn before its font was asked for asks for it itself.
+ * moment, as asking for a font costs the page a few milliseconds of work (its loader measures
+ * test lines until the font is in), and all of them at once held the app's start up. A glyph
+ * drawn before its font was asked for asks for it itself.
  */
 export const loadIconFonts = (() => {
-  if (fontsAsked) return;
-  fontsAsked = true;
-  for (const [face, { font }] of Object.entries(WEB_FACES)) {
-    whenIdle(() => {
-      Font.loadAsync({ [iconFontFamily(face)]: font }).catch(() => {
-        // A font that fails here is tried again by the first glyph drawn from it.
-      });
-    });
-  }
+  void askForFonts();
 }) satisfies IconFontsApi['loadIconFonts'];
+
+export const iconFontsAsked = (() => askForFonts()) satisfies IconFontsApi['iconFontsAsked'];

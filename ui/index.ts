@@ -61,6 +61,6 @@ export type { SectionTitleProps } from './SectionTitle';
 export { Text } from './Text';
 export * from './theme';
 export { useDrawnLater } from './useDrawnLater';
-export { loadIconFonts } from './iconFonts';
+export { iconFontsAsked, loadIconFonts } from './iconFonts';
 export { ICON, VectorIcon } from './VectorIcon';
 export type { VectorIconProps } from './VectorIcon';

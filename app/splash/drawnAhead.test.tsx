@@ -10,6 +10,7 @@ import { fakeService } from '@/test/fakeService';
 import { renderRootStack } from '@/test/navigation';
 import { FakeReachability, ONLINE } from '@/test/reachability';
 import { resetStores } from '@/test/stores';
+import { iconFontsAsked } from '@/ui/iconFonts';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -21,6 +22,7 @@ jest.mock('@/platform/reachability', () =>
   jest.requireActual('@/test/reachability').fakeReachability(),
 );
 jest.mock('@/platform/device', () => jest.requireActual('@/test/device').fakeDevice());
+jest.mock('@/ui/iconFonts', () => ({ loadIconFonts: jest.fn(), iconFontsAsked: jest.fn() }));
 
 const reachability = reachabilityModule as unknown as FakeReachability;
 const service = fakeService();
@@ -36,6 +38,7 @@ const homeCalls = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  (iconFontsAsked as jest.Mock).mockResolvedValue(undefined);
   await resetStores();
   reachability.getReachability.mockResolvedValue(ONLINE);
   await saveLogin('tok-1', { name: 'Asha', phone: '9876543210' });
@@ -70,4 +73,32 @@ it('the shell drawn under the splash asks nothing and runs no timer until it is 
   expect(homeCalls()).toEqual(
     expect.arrayContaining(['/get_wallet_balance.php', '/dashboard.php']),
   );
+});
+
+describe('the icon fonts', () => {
+  const menu = () => screen.queryByLabelText('Open menu', { includeHiddenElements: true });
+
+  it('are all asked for before the shell is drawn ahead, which draws their glyphs', async () => {
+    let asked!: () => void;
+    (iconFontsAsked as jest.Mock).mockReturnValue(new Promise<void>((done) => (asked = done)));
+    renderRootStack({ SplashScreen, SideNavigator }, { name: 'SplashScreen' });
+    await advance(400);
+    expect(menu()).toBeNull();
+
+    asked();
+    await advance(0);
+    expect(menu()).toBeTruthy();
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
+    await advance(1100);
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
+  });
+
+  it('hold nothing up when they are not asked for in time: the splash leaves on time', async () => {
+    (iconFontsAsked as jest.Mock).mockReturnValue(new Promise<void>(() => undefined));
+    renderRootStack({ SplashScreen, SideNavigator }, { name: 'SplashScreen' });
+    await advance(1499);
+    expect(menu()).toBeNull();
+    await advance(1);
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
+  });
 });

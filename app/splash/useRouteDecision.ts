@@ -7,6 +7,7 @@ import type { RootParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
 import { prepareHiddenTextFaces } from '@/platform/textFaces';
+import { iconFontsAsked } from '@/ui';
 
 import { resolveRoute, RouteDecision } from './resolveRoute';
 
@@ -89,7 +90,13 @@ export function useRouteDecision(navigation: SplashNavigation): void {
         const state = await getReachability();
         if (state?.isConnected === true) {
           const decided = resolveRoute(stillShown);
-          void decided.then(prepare, () => undefined);
+          // The screen drawn ahead draws glyphs, and a glyph whose font has not been asked for
+          // yet asks for it inside that drawing, at a few milliseconds a font (a fifth of the
+          // shell's drawing, when the check answered before the splash had an idle moment).
+          void Promise.all([decided, iconFontsAsked()]).then(
+            ([decision]) => prepare(decision),
+            () => undefined,
+          );
           const [decision] = await Promise.all([decided, minimumTime]);
           navigateOnce(decision);
         } else {
