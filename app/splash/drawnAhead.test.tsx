@@ -70,6 +70,9 @@ it('the shell drawn under the splash asks nothing and runs no timer until it is 
 
   await advance(1);
   expect(screen.getByLabelText('Open menu')).toBeTruthy();
+  // They go out in the task after the one that shows Home, which they would make longer.
+  expect(homeCalls()).toEqual([]);
+  await advance(1);
   expect(homeCalls()).toEqual(
     expect.arrayContaining(['/get_wallet_balance.php', '/dashboard.php']),
   );

@@ -392,7 +392,7 @@ describe('the wallet refresh', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TransactionScreen'));
     service.reply(WALLET, { balance: '4500' });
     act(() => nav.goBack());
-    await act(async () => {});
+    await settled();
     expect(walletCalls()).toBe(2);
     expect(headerAmount()).toHaveTextContent('₹4500.00');
     expect(dashboardCalls()).toBe(1);

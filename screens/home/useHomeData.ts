@@ -40,6 +40,16 @@ const keptText = (value: WalletAmount | undefined) =>
   value === undefined ? undefined : String(value);
 
 /**
+ * Runs `work` in a task of its own, after the one that showed Home: that one draws the screen
+ * coming into view, and Home's calls going out there made it longer by their share (on a slow
+ * phone some 30-50 ms for the four of them). Returns what cancels it.
+ */
+function inNextTask(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
  * Runs `start` once, when the screen first comes into view: at once for a screen drawn in view,
  * later for one drawn ahead out of sight (the shell under the splash). Says whether it has.
  */
@@ -56,7 +66,9 @@ function useOnFirstShow(start: () => void): boolean {
       if (ran.current) return;
       ran.current = true;
       setShown(true);
-      latest.current();
+      // Not cancelled with the effect: it runs once whatever happens to the screen meanwhile,
+      // and the start checks that the screen is still there before it goes on.
+      inNextTask(() => latest.current());
     };
     if (navigation.isFocused()) {
       run();
@@ -156,11 +168,7 @@ export function useHomeData() {
     }
   }, [keepBalance, stillShown]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void refreshWallet();
-    }, [refreshWallet]),
-  );
+  useFocusEffect(useCallback(() => inNextTask(() => void refreshWallet()), [refreshWallet]));
 
   // First show: an offline start keeps the loading veil up until the phone is back online.
   const shown = useOnFirstShow(() => {
