@@ -15,7 +15,7 @@ const faces = Object.keys(WEB_FACES);
 function load(): typeof import('./iconFonts.web') {
   let fonts: typeof import('./iconFonts.web') | undefined;
   jest.isolateModules(() => {
-    fonts = jest.requireActual('./iconFonts.web');
+    fonts = jest.requireActual<typeof import('./iconFonts.web')>('./iconFonts.web');
   });
   return fonts!;
 }
