@@ -82,9 +82,14 @@ describe('splitting a bundle', () => {
     }
     expect(parts.length).toBeGreaterThan(2);
     expect(parts.map((part) => part.code).join('')).toBe(CODE);
-    // A part outgrows the size only when it cannot be cut any further.
-    for (const part of parts.filter((part) => part.code.length > size)) {
-      expect(splitBundle(part.code, null, size)).toHaveLength(1);
+    // No more parts than the size asks for, about equal: each within one statement of its share.
+    const count = Math.ceil(CODE.length / size);
+    expect(parts.length).toBeLessThanOrEqual(count);
+    const statement = Math.max(
+      ...[...CODE.split('\n').slice(0, 2), ...MODULES].map((line) => line.length + 1),
+    );
+    for (const part of parts) {
+      expect(Math.abs(part.code.length - CODE.length / count)).toBeLessThanOrEqual(statement);
     }
   });
 

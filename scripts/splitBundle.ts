@@ -2,8 +2,8 @@
 // the page's main thread before any of it runs, and when the script comes from its cache it also
 // writes its compiled code back there in one piece: at a phone's speed each of those held the
 // page for a third of a second while the splash was showing. Cut between the bundler's module
-// definitions into parts of about 100 KB, which the page loads in order once its own frame is
-// on screen, the same code runs in the same order, and each part is compiled in a task of its
+// definitions into five parts of about 270 KB, which the page loads in order once its own frame
+// is on screen, the same code runs in the same order, and each part is compiled in a task of its
 // own.
 //
 // A part ends where one of the bundle's top-level statements ends a line, so the parts run as
@@ -19,8 +19,13 @@ import { basename, join, relative } from 'node:path';
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import ts from 'typescript';
 
-/** About the size of one part: a module larger than this is a part of its own. */
-export const PART_BYTES = 100_000;
+/**
+ * The largest part wanted (a module larger than this is a part of its own). Smaller parts make
+ * shorter tasks, but each one's start costs the compressed script about a kilobyte: in parts of
+ * 100 KB the web build's compressed JavaScript grew by 13 KB, past 0.7 of the minimal Expo
+ * app's, while five parts cost 3 KB and compile in tasks of 15-20 ms at full speed.
+ */
+export const PART_BYTES = 280_000;
 
 /** The fields of a source map that a part keeps. */
 export type SourceMap = {
@@ -36,7 +41,12 @@ export type Part = { code: string; map: SourceMap | null };
 /** Comments the export ends its bundle with, which name the whole bundle's map. */
 const TRAILING_COMMENTS = /(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/;
 
-/** The offsets at which parts of at most `partBytes` may start: after a line's last statement. */
+/**
+ * The offsets at which the parts start: as few parts as keep each within `partBytes`, about
+ * equal in size, each starting after a line's last statement. Every part's start costs the
+ * compressed script about a kilobyte (its compressor starts afresh), so there are no more of
+ * them than the size asks for.
+ */
 function cutsOf(code: string, partBytes: number): number[] {
   const file = ts.createSourceFile(
     'bundle.js',
@@ -50,21 +60,25 @@ function cutsOf(code: string, partBytes: number): number[] {
     // Parts after the first would run without the prologue's mode.
     throw new Error('the bundle starts with a directive prologue and cannot be split');
   }
+  const starts = file.statements
+    .filter((statement) => code[statement.end] === '\n' && statement.end + 1 < code.length)
+    .map((statement) => statement.end + 1);
+  const count = Math.ceil(code.length / partBytes);
   const cuts: number[] = [];
-  let start = 0;
-  let last = 0;
-  for (const statement of file.statements) {
-    if (code[statement.end] !== '\n') continue;
-    const end = statement.end + 1;
-    if (end >= code.length) break;
-    if (end - start > partBytes && last > start) {
-      cuts.push(last);
-      start = last;
-    }
-    last = end;
+  for (let part = 1; part < count; part += 1) {
+    const due = (code.length * part) / count;
+    const after = cuts.at(-1) ?? 0;
+    // The start nearest the part's due offset.
+    const start = starts
+      .filter((offset) => offset > after)
+      .reduce<number | undefined>(
+        (best, offset) =>
+          best === undefined || Math.abs(offset - due) < Math.abs(best - due) ? offset : best,
+        undefined,
+      );
+    if (start !== undefined) cuts.push(start);
   }
-  if (code.length - start > partBytes && last > start) cuts.push(last);
-  return cuts;
+  return [...new Set(cuts)];
 }
 
 /** The map of lines [from, to) of the bundle, with the sources and names those lines use. */
