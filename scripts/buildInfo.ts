@@ -27,6 +27,7 @@ export const SOURCE_PATHS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/server-url.js',
+  'scripts/splitBundle.ts',
   'scripts/androidPlugins.js',
 ];
 
