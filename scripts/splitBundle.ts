@@ -78,7 +78,7 @@ function cutsOf(code: string, partBytes: number): number[] {
       );
     if (start !== undefined) cuts.push(start);
   }
-  return [...new Set(cuts)];
+  return cuts;
 }
 
 /** The map of lines [from, to) of the bundle, with the sources and names those lines use. */
@@ -92,11 +92,11 @@ function mapOfLines(map: SourceMap, lines: SourceMapSegment[][], from: number, t
   const part = lines.slice(from, to).map((line) =>
     line.map((segment): SourceMapSegment => {
       if (segment.length === 1) return segment;
-      const [column, source, line, sourceColumn] = segment;
+      const [column, source, sourceLine, sourceColumn] = segment;
       const mapped: [number, number, number, number] = [
         column,
         renumber(sources, source),
-        line,
+        sourceLine,
         sourceColumn,
       ];
       return segment.length === 5 ? [...mapped, renumber(names, segment[4])] : mapped;
@@ -114,7 +114,7 @@ function mapOfLines(map: SourceMap, lines: SourceMapSegment[][], from: number, t
   };
 }
 
-/** Cuts a bundle (and its map) into parts of about `partBytes`, in the order they must run. */
+/** Cuts a bundle (and its map) into parts within about `partBytes`, in the order they must run. */
 export function splitBundle(
   bundle: string,
   map: SourceMap | null,

@@ -24,10 +24,13 @@ function askForFonts(): Promise<void> {
       ([face, { font }]) =>
         new Promise<void>((done) =>
           whenIdle(() => {
-            Font.loadAsync({ [iconFontFamily(face)]: font }).catch(() => {
-              // A font that fails here is tried again by the first glyph drawn from it.
-            });
-            done();
+            try {
+              Font.loadAsync({ [iconFontFamily(face)]: font }).catch(() => {
+                // A font that fails here is tried again by the first glyph drawn from it.
+              });
+            } finally {
+              done();
+            }
           }),
         ),
     ),
