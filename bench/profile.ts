@@ -28,8 +28,10 @@ type Node = {
 type Profile = { nodes: Node[]; startTime: number; samples: number[]; timeDeltas: number[] };
 type TraceEvent = { name: string; ph?: string; ts: number; dur?: number; pid: number; tid: number };
 
-/** The bundle's source maps by script name (the build loads it in parts), to name a sampled
- * position by its source file and line. */
+/**
+ * The bundle's source maps by script name (the build loads it in parts), to name a sampled
+ * position by its source file and line.
+ */
 type BundleMaps = Map<string, SourceMap>;
 
 function bundleMaps(): BundleMaps {
