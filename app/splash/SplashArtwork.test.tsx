@@ -39,7 +39,7 @@ describe('splash decorations', () => {
   ])('on a window %p wide, chips are %p wide and dice %p across', (width, chip, die) => {
     expect(decorationSizes(width)).toEqual({ chip, die: expect.closeTo(die, 6) });
     windowOf(width);
-    render(<SplashDecorations opacity={1} />);
+    render(<SplashDecorations />);
     for (const stack of ['splash-chips-violet', 'splash-chips-red']) {
       expect(screen.getByTestId(stack, HIDDEN).props.width).toBeCloseTo(chip);
     }
@@ -49,7 +49,7 @@ describe('splash decorations', () => {
   });
 
   it('are hidden from accessibility', () => {
-    render(<SplashDecorations opacity={1} />);
+    render(<SplashDecorations />);
     expect(screen.queryByTestId('splash-decorations')).toBeNull();
     expect(screen.getByTestId('splash-decorations', HIDDEN)).toBeTruthy();
   });

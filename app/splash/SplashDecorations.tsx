@@ -3,6 +3,8 @@ import Svg, { Circle, Defs, Ellipse, G, RadialGradient, Rect, Stop } from 'react
 
 import { SC } from '@/ui';
 
+import type { EntranceStyle } from './entrance';
+
 /** Chip width and die side for a window width: a fifth and a seventh of it, capped. */
 export function decorationSizes(windowWidth: number): { chip: number; die: number } {
   return { chip: Math.min(windowWidth * 0.2, 110), die: Math.min(windowWidth * 0.14, 80) };
@@ -136,15 +138,15 @@ function GroundShadow({ width, id }: { width: number; id: string }) {
 }
 
 /**
- * Casino chips at the left and dice at the right along the bottom of the splash, at the
- * opacity passed in. They ignore touches and are hidden from accessibility.
+ * Casino chips at the left and dice at the right along the bottom of the splash, coming in as
+ * `entrance` says. They ignore touches and are hidden from accessibility.
  */
-export function SplashDecorations({ opacity }: { opacity: Animated.Value | number }) {
+export function SplashDecorations({ entrance }: { entrance?: EntranceStyle }) {
   const { width } = useWindowDimensions();
   const { chip, die } = decorationSizes(width);
   return (
     <Animated.View
-      style={[styles.row, { opacity }]}
+      style={[styles.row, entrance]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden

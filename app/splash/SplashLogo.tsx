@@ -3,6 +3,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { Images, SC } from '@/ui';
 
+import type { EntranceStyle } from './entrance';
 import { GLOW_LOOP } from './loops';
 import { LoopView } from './LoopView';
 
@@ -12,19 +13,19 @@ const GLOW_SHARE = 0.62;
 const HALO_SHARE = 1.5;
 
 type Props = {
-  opacity: Animated.Value | number;
-  scale: Animated.Value | number;
+  /** How the logo comes in (it stands still without one). */
+  entrance?: EntranceStyle;
   size: number;
 };
 
 /** The app's logo in a square of side `size`, over a pulsing violet and red glow. */
-export function SplashLogo({ opacity, scale, size }: Props) {
+export function SplashLogo({ entrance, size }: Props) {
   const halo = size * HALO_SHARE;
   const centre = halo / 2;
   // Where the disc's own edge lies along the halo's radius.
   const edge = GLOW_SHARE / HALO_SHARE;
   return (
-    <Animated.View style={{ width: size, height: size, opacity, transform: [{ scale }] }}>
+    <Animated.View style={[{ width: size, height: size }, entrance]}>
       <View style={styles.centre}>
         <LoopView loop={GLOW_LOOP} style={{ width: halo, height: halo }} testID="splash-glow">
           <Svg width={halo} height={halo}>

@@ -31,7 +31,7 @@ export function splashLoaderSize(width: number): number {
 export function SplashScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { logoOpacity, logoScale, secondaryOpacity } = useEntranceAnimation();
+  const entrance = useEntranceAnimation();
   useRouteDecision(navigation);
   useDeviceReport();
 
@@ -40,14 +40,14 @@ export function SplashScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <SplashBackground />
       <View style={styles.centre}>
-        <SplashLogo opacity={logoOpacity} scale={logoScale} size={splashLogoSize(width, height)} />
-        <SplashTagline opacity={secondaryOpacity} />
-        <Animated.View style={[styles.loader, { opacity: secondaryOpacity }]}>
+        <SplashLogo entrance={entrance.logo} size={splashLogoSize(width, height)} />
+        <SplashTagline entrance={entrance.secondary} />
+        <Animated.View style={[styles.loader, entrance.secondary]}>
           <SplashLoader size={splashLoaderSize(width)} />
         </Animated.View>
       </View>
       <View style={[styles.bottom, { bottom: insets.bottom + 16 }]}>
-        <SplashDecorations opacity={secondaryOpacity} />
+        <SplashDecorations entrance={entrance.secondary} />
       </View>
     </View>
   );

@@ -3,12 +3,14 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { SC, Text } from '@/ui';
 
+import type { EntranceStyle } from './entrance';
+
 const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
-/** "Play • Win • Enjoy" between two short gold rules, at the opacity passed in. */
-export function SplashTagline({ opacity }: { opacity: Animated.Value | number }) {
+/** "Play • Win • Enjoy" between two short gold rules, coming in as `entrance` says. */
+export function SplashTagline({ entrance }: { entrance?: EntranceStyle }) {
   return (
-    <Animated.View style={[styles.row, { opacity }]}>
+    <Animated.View style={[styles.row, entrance]}>
       <LinearGradient colors={[SC.goldClear, SC.gold]} {...ACROSS} style={styles.rule} />
       <Text style={styles.tagline}>
         {'Play '}

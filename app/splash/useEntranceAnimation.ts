@@ -1,24 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { platform } from '@/platform/platform';
-
-export const LOGO_FADE_MS = 700;
-export const LOGO_GROW_MS = 900;
-export const SECONDARY_FADE_MS = 500;
-/** The logo grows slightly past full size and settles back. */
-export const LOGO_OVERSHOOT = 1.4;
-
-/** The browser has no native animation driver. */
-const useNativeDriver = !platform.isWeb;
+import {
+  type Entrance,
+  LOGO_FADE_MS,
+  LOGO_GROW_MS,
+  LOGO_OVERSHOOT,
+  LOGO_START_SCALE,
+  SECONDARY_FADE_MS,
+} from './entrance';
 
 /**
  * The splash's entrance: the logo fades in and grows, then the tagline, loader and
  * decorations fade in. It never holds up navigation and stops when the splash leaves.
  */
-export function useEntranceAnimation() {
+export function useEntranceAnimation(): Entrance {
   const [logoOpacity] = useState(() => new Animated.Value(0));
-  const [logoScale] = useState(() => new Animated.Value(0.85));
+  const [logoScale] = useState(() => new Animated.Value(LOGO_START_SCALE));
   const [secondaryOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,25 +27,31 @@ export function useEntranceAnimation() {
           toValue: 1,
           duration: LOGO_FADE_MS,
           easing: smooth,
-          useNativeDriver,
+          useNativeDriver: true,
         }),
         Animated.timing(logoScale, {
           toValue: 1,
           duration: LOGO_GROW_MS,
           easing: Easing.out(Easing.back(LOGO_OVERSHOOT)),
-          useNativeDriver,
+          useNativeDriver: true,
         }),
       ]),
       Animated.timing(secondaryOpacity, {
         toValue: 1,
         duration: SECONDARY_FADE_MS,
         easing: smooth,
-        useNativeDriver,
+        useNativeDriver: true,
       }),
     ]);
     entrance.start();
     return () => entrance.stop();
   }, [logoOpacity, logoScale, secondaryOpacity]);
 
-  return { logoOpacity, logoScale, secondaryOpacity };
+  return useMemo(
+    () => ({
+      logo: { opacity: logoOpacity, transform: [{ scale: logoScale }] },
+      secondary: { opacity: secondaryOpacity },
+    }),
+    [logoOpacity, logoScale, secondaryOpacity],
+  );
 }
