@@ -5,11 +5,12 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { type FunctionComponent, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type FunctionComponent, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { platform } from '@/platform/platform';
-import { DC } from '@/ui';
+import { DC, HC, useDrawnAhead } from '@/ui';
 
 import { drawerWidth } from './drawerWidth';
 import {
@@ -101,34 +102,45 @@ function MenuContent(props: DrawerContentComponentProps) {
 export function SideNavigator() {
   const { width } = useWindowDimensions();
   useSessionEnd();
-  return (
-    <Drawer.Navigator
-      initialRouteName="HomeScreen"
-      backBehavior="firstRoute"
-      drawerContent={MenuContent}
-      screenLayout={landmarkLayout}
-      screenOptions={{
-        headerShown: false,
-        drawerType: 'front',
-        overlayColor: DC.overlay,
-        drawerInactiveTintColor: DC.itemText,
-        drawerActiveTintColor: DC.activeItemText,
-        drawerActiveBackgroundColor: DC.activeItemBackground,
-        drawerStyle: {
-          width: drawerWidth(width),
-          backgroundColor: DC.background,
-          borderTopRightRadius: 0,
-          borderBottomRightRadius: 0,
-        },
-      }}
-    >
-      {DRAWER_ROUTES.map((name) => shellScreen(name))}
-    </Drawer.Navigator>
+  // Drawn ahead, out of sight, the shell comes after a bare first frame, in slices between which
+  // the splash keeps its frames, instead of in one piece of a few hundred milliseconds on a slow
+  // phone. Shown, it is drawn at once.
+  const drawn = useDrawnAhead(useIsFocused());
+  // The same element while the width stays: the shell coming into view or going out of it
+  // draws nothing again.
+  const shell = useMemo(
+    () => (
+      <Drawer.Navigator
+        initialRouteName="HomeScreen"
+        backBehavior="firstRoute"
+        drawerContent={MenuContent}
+        screenLayout={landmarkLayout}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          overlayColor: DC.overlay,
+          drawerInactiveTintColor: DC.itemText,
+          drawerActiveTintColor: DC.activeItemText,
+          drawerActiveBackgroundColor: DC.activeItemBackground,
+          drawerStyle: {
+            width: drawerWidth(width),
+            backgroundColor: DC.background,
+            borderTopRightRadius: 0,
+            borderBottomRightRadius: 0,
+          },
+        }}
+      >
+        {DRAWER_ROUTES.map((name) => shellScreen(name))}
+      </Drawer.Navigator>
+    ),
+    [width],
   );
+  return drawn ? shell : <View style={styles.ahead} />;
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  ahead: { flex: 1, backgroundColor: HC.screen },
   // A browser-only style: the phone's panel is hidden by the drawer itself.
   hidden: { visibility: 'hidden' } as ViewStyle,
 });
