@@ -62,6 +62,7 @@ export { Text } from './Text';
 export * from './theme';
 export { DRAWN_AHEAD_WITHIN_MS, useDrawnAhead } from './useDrawnAhead';
 export { useDrawnLater } from './useDrawnLater';
+export { useStableHandler } from './useStableHandler';
 export { iconFontsAsked, loadIconFonts } from './iconFonts';
 export { ICON, VectorIcon } from './VectorIcon';
 export type { VectorIconProps } from './VectorIcon';

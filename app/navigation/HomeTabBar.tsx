@@ -1,10 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GRADIENTS, HC, ICON, s, SHADOW, TAB_BAR_HEIGHT, Text, VectorIcon } from '@/ui';
+import {
+  GRADIENTS,
+  HC,
+  ICON,
+  s,
+  SHADOW,
+  TAB_BAR_HEIGHT,
+  Text,
+  useStableHandler,
+  VectorIcon,
+} from '@/ui';
 
 import type { TabRoute } from './routes';
 
@@ -51,7 +62,9 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const focusedName = state.routes[state.index]?.name;
 
-  const press = (item: BarItem) => {
+  // One handler for the bar's whole life: the buttons are not drawn again when only the
+  // navigation objects changed (each time the shell comes into view).
+  const press = useStableHandler((item: BarItem) => {
     const route = state.routes.find((candidate) => candidate.name === item.tab);
     if (!route) return;
     const focused = route.name === focusedName;
@@ -62,7 +75,7 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         target: state.key,
       });
     }
-  };
+  });
 
   const resultsFocused = focusedName === RESULTS_ITEM.tab;
 
@@ -81,7 +94,7 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
               key={item.key}
               item={item}
               focused={item.tab === focusedName}
-              onPress={() => press(item)}
+              onPress={press}
             />
           ) : (
             // The raised button stands in the centre slot, so it is one of the tabs and comes
@@ -107,14 +120,14 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-function BarButton({
+const BarButton = memo(function BarButton({
   item,
   focused,
   onPress,
 }: {
   item: BarItem;
   focused: boolean;
-  onPress: () => void;
+  onPress: (item: BarItem) => void;
 }) {
   const color = focused ? HC.purple : HC.muted;
   return (
@@ -122,7 +135,7 @@ function BarButton({
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       aria-selected={focused}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       <VectorIcon
@@ -136,7 +149,7 @@ function BarButton({
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Touches beside the raised button reach the screen beneath.

@@ -17,6 +17,7 @@ import {
   showToast,
   TAB_BAR_SPACE,
   useDrawnLater,
+  useStableHandler,
 } from '@/ui';
 
 import { HomeTop } from './HomeTop';
@@ -57,10 +58,10 @@ export function HomeTab() {
   const whatsapp = useDeferredValue(home.whatsapp);
   const loading = useDeferredValue(home.loading);
 
-  const openGame = useCallback(
-    (category: GameCategory) =>
-      navigation.navigate('GameTimeSlotScreen', { categoryDetails: category }),
-    [navigation],
+  // The handlers keep their identity when the navigation objects change (as they do when the
+  // shell comes into view), so the memoised header, top and cards are not drawn again for it.
+  const openGame = useStableHandler((category: GameCategory) =>
+    navigation.navigate('GameTimeSlotScreen', { categoryDetails: category }),
   );
   const copy = useCallback((column: PaymentColumn) => {
     setClipboardText(column.upi)
@@ -69,14 +70,11 @@ export function HomeTab() {
       })
       .catch(() => {});
   }, []);
-  const addMoney = useCallback(() => navigation.navigate('AddBalanceScreen'), [navigation]);
-  const withdraw = useCallback(() => navigation.navigate('WithdrawScreen'), [navigation]);
-  const transactions = useCallback(() => navigation.navigate('TransactionScreen'), [navigation]);
+  const addMoney = useStableHandler(() => navigation.navigate('AddBalanceScreen'));
+  const withdraw = useStableHandler(() => navigation.navigate('WithdrawScreen'));
+  const transactions = useStableHandler(() => navigation.navigate('TransactionScreen'));
   const chat = useCallback(() => void openHomeWhatsapp(whatsapp), [whatsapp]);
-  const toggleMenu = useCallback(
-    () => navigation.dispatch(DrawerActions.toggleDrawer()),
-    [navigation],
-  );
+  const toggleMenu = useStableHandler(() => navigation.dispatch(DrawerActions.toggleDrawer()));
 
   const renderGame: ListRenderItem<GameRow> = useCallback(
     ({ item }) => <GameCard category={item.category} schedule={item.schedule} onPress={openGame} />,

@@ -1,10 +1,10 @@
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToTab } from '@/app/navigation/navigate';
-import { ConfirmationAlert, DC, s, useDrawnLater } from '@/ui';
+import { ConfirmationAlert, DC, s, useDrawnLater, useStableHandler } from '@/ui';
 
 import { DrawerBackground } from './DrawerBackground';
 import { DrawerHeader } from './DrawerHeader';
@@ -52,26 +52,22 @@ function MenuPanel({ state, navigation }: DrawerContentComponentProps) {
   const logout = useLogout(navigation);
   const current = currentRoute(state);
 
-  const go = useCallback(
-    (item: MenuItem) => {
-      navigation.closeDrawer();
-      if ('tab' in item) goToTab(navigation, item.tab);
-      else navigation.navigate(item.route);
-    },
-    [navigation],
-  );
+  // Kept through changes of the navigation object (each time the shell comes into view), so the
+  // rows are not drawn again for them.
+  const go = useStableHandler((item: MenuItem) => {
+    navigation.closeDrawer();
+    if ('tab' in item) goToTab(navigation, item.tab);
+    else navigation.navigate(item.route);
+  });
 
   // The actions leave the menu open.
   const { ask: askLogout } = logout;
-  const act = useCallback(
-    (action: MenuAction) => {
-      if (action === 'whatsapp') void chatWithSupport();
-      else if (action === 'helpline') void callStoredHelpline();
-      else if (action === 'share') void shareApp();
-      else askLogout();
-    },
-    [askLogout],
-  );
+  const act = useStableHandler((action: MenuAction) => {
+    if (action === 'whatsapp') void chatWithSupport();
+    else if (action === 'helpline') void callStoredHelpline();
+    else if (action === 'share') void shareApp();
+    else askLogout();
+  });
   // Each row keeps its press handler, so a change of the customer's name or of the lit row
   // draws again only the rows it changes.
   const presses = useMemo(

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { s } from '@/ui';
@@ -6,14 +7,20 @@ import { DrawerLogo } from './DrawerLogo';
 import { DrawerProfile } from './DrawerProfile';
 
 /** The top of the panel: the wordmark, then the customer. */
-export function DrawerHeader({ name, phone }: { name: string; phone: string }) {
+export const DrawerHeader = memo(function DrawerHeader({
+  name,
+  phone,
+}: {
+  name: string;
+  phone: string;
+}) {
   return (
     <View style={styles.header}>
       <DrawerLogo />
       <DrawerProfile name={name} phone={phone} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingTop: s(18), paddingBottom: s(16) },
