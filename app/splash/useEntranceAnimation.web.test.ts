@@ -32,12 +32,12 @@ describe('the entrance in the browser', () => {
     const { logo, secondary } = renderHook(() => useEntranceAnimation()).result.current;
     expect(logo).toMatchObject({
       animationDuration: `${LOGO_FADE_MS}ms, ${LOGO_GROW_MS}ms`,
-      animationFillMode: 'both',
+      animationFillMode: 'backwards',
     });
     expect(secondary).toMatchObject({
       animationDuration: `${SECONDARY_FADE_MS}ms`,
       animationDelay: `${Math.max(LOGO_FADE_MS, LOGO_GROW_MS)}ms`,
-      animationFillMode: 'both',
+      animationFillMode: 'backwards',
     });
     // Both start from nothing, so the first frame shows neither before its time.
     expect(secondary).toMatchObject({ animationKeyframes: [{ '0%': { opacity: 0 } }] });

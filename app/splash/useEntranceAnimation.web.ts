@@ -25,6 +25,9 @@ export const backOut = (s: number) => `cubic-bezier(${1 / 3}, ${(s + 3) / 3}, ${
 
 const FADE_IN = { '0%': { opacity: 0 }, '100%': { opacity: 1 } };
 
+// Each animation holds its first frame while it waits to start, and lets go when it ends: the
+// parts' own styles are where the entrance ends, and a finished entrance leaves nothing running.
+
 const styles = StyleSheet.create({
   logo: {
     animationKeyframes: [
@@ -33,14 +36,14 @@ const styles = StyleSheet.create({
     ],
     animationDuration: `${LOGO_FADE_MS}ms, ${LOGO_GROW_MS}ms`,
     animationTimingFunction: `${SMOOTH}, ${backOut(LOGO_OVERSHOOT)}`,
-    animationFillMode: 'both',
+    animationFillMode: 'backwards',
   } as ViewStyle,
   secondary: {
     animationKeyframes: [FADE_IN],
     animationDuration: `${SECONDARY_FADE_MS}ms`,
     animationDelay: `${SECONDARY_DELAY_MS}ms`,
     animationTimingFunction: SMOOTH,
-    animationFillMode: 'both',
+    animationFillMode: 'backwards',
   } as ViewStyle,
 });
 
