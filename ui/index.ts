@@ -60,7 +60,7 @@ export { SectionTitle } from './SectionTitle';
 export type { SectionTitleProps } from './SectionTitle';
 export { Text } from './Text';
 export * from './theme';
-export { DRAWN_AHEAD_WITHIN_MS, useDrawnAhead } from './useDrawnAhead';
+export { drawAheadInOneGo, useDrawnAhead } from './useDrawnAhead';
 export { useDrawnLater } from './useDrawnLater';
 export { useStableHandler } from './useStableHandler';
 export { iconFontsAsked, loadIconFonts } from './iconFonts';

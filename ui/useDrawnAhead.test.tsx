@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DRAWN_AHEAD_WITHIN_MS, useDrawnAhead } from './useDrawnAhead';
+import { drawAheadInOneGo, useDrawnAhead } from './useDrawnAhead';
 
 /** Every value the hook returned, drawing by drawing. */
 function drawings(shown: boolean) {
@@ -19,6 +19,7 @@ function drawings(shown: boolean) {
 describe('useDrawnAhead', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
+    drawAheadInOneGo(false);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -45,12 +46,19 @@ describe('useDrawnAhead', () => {
       jest.spyOn(react, 'startTransition').mockImplementation(() => undefined);
     });
 
-    it('draws the piece out of sight once the wait is over', () => {
+    it('finishes the piece out of sight when told to draw in one go', () => {
       const { result } = drawings(false);
-      act(() => jest.advanceTimersByTime(DRAWN_AHEAD_WITHIN_MS - 1));
+      act(() => jest.advanceTimersByTime(5000));
       expect(result.current).toBe(false);
-      act(() => jest.advanceTimersByTime(1));
+      act(() => drawAheadInOneGo(true));
       expect(result.current).toBe(true);
+    });
+
+    it('draws a piece put in after that in its first drawing, and slices again once off', () => {
+      act(() => drawAheadInOneGo(true));
+      expect(drawings(false).seen).toEqual([true]);
+      act(() => drawAheadInOneGo(false));
+      expect(drawings(false).result.current).toBe(false);
     });
 
     it('draws the piece in the drawing that shows it, and keeps it when hidden again', () => {
@@ -60,7 +68,6 @@ describe('useDrawnAhead', () => {
       expect(result.current).toBe(true);
       rerender({ visible: false });
       expect(result.current).toBe(true);
-      expect(jest.getTimerCount()).toBe(0);
     });
   });
 });

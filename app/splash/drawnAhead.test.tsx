@@ -13,6 +13,7 @@ import { resetStores } from '@/test/stores';
 import { iconFontsAsked } from '@/ui/iconFonts';
 
 import { SplashScreen } from './SplashScreen';
+import { FINISH_AHEAD_LEAD_MS, MIN_VISIBLE_MS } from './useRouteDecision';
 
 jest.mock('@/api/transport');
 jest.mock('@/platform/alert');
@@ -102,6 +103,31 @@ describe('the icon fonts', () => {
     await advance(1499);
     expect(menu()).toBeNull();
     await advance(1);
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
+  });
+});
+
+describe('a shell whose slices keep giving way', () => {
+  beforeEach(() => {
+    // Drawing ahead comes in slices, as a transition; here the transition never lands.
+    const react = jest.requireActual<typeof import('react')>('react');
+    jest.spyOn(react, 'startTransition').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is finished out of sight a little before the splash may leave, and shown on time', async () => {
+    renderRootStack({ SplashScreen, SideNavigator }, { name: 'SplashScreen' });
+    const header = () => screen.queryByLabelText('Open menu', { includeHiddenElements: true });
+    await advance(200);
+    expect(header()).toBeNull();
+
+    await advance(MIN_VISIBLE_MS - FINISH_AHEAD_LEAD_MS - 201);
+    expect(header()).toBeNull();
+    await advance(1);
+    expect(header()).toBeTruthy();
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
+
+    await advance(FINISH_AHEAD_LEAD_MS);
     expect(screen.getByLabelText('Open menu')).toBeTruthy();
   });
 });

@@ -7,12 +7,18 @@ import type { RootParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
 import { prepareHiddenTextFaces } from '@/platform/textFaces';
-import { iconFontsAsked } from '@/ui';
+import { drawAheadInOneGo, iconFontsAsked } from '@/ui';
 
 import { resolveRoute, RouteDecision } from './resolveRoute';
 
 /** The splash stays at least this long, in milliseconds, so the logo is seen. */
 export const MIN_VISIBLE_MS = 1500;
+/**
+ * The screen drawn ahead comes in slices until this long before the splash may leave, then is
+ * finished in one go, so that leaving is still only showing it (a slow phone's slices may keep
+ * giving way to other work).
+ */
+export const FINISH_AHEAD_LEAD_MS = 300;
 
 export const OFFLINE_TITLE = 'Check your connection!';
 export const OFFLINE_MESSAGE =
@@ -60,6 +66,10 @@ export function useRouteDecision(navigation: SplashNavigation): void {
         resolve();
       }, MIN_VISIBLE_MS);
     });
+    const finishAhead = setTimeout(
+      () => drawAheadInOneGo(true),
+      MIN_VISIBLE_MS - FINISH_AHEAD_LEAD_MS,
+    );
 
     // A decision known while the splash must still show: the next screen is drawn now, hidden
     // under the splash, so that leaving is only showing it. Drawing it at the moment of leaving
@@ -110,6 +120,8 @@ export function useRouteDecision(navigation: SplashNavigation): void {
 
     return () => {
       clearTimeout(timer);
+      clearTimeout(finishAhead);
+      drawAheadInOneGo(false);
       stopPreparingFaces?.();
     };
   }, [stillShown]);
