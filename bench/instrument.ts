@@ -104,8 +104,11 @@ export function instrumentPage(watches: Watch[], markedBinding: string): void {
     }
     return found;
   };
+  // Laid out under a cover (`visibility: hidden`, as the shell under the splash) is not shown.
   const shownNow = (name: string): boolean =>
-    (holders.get(name) ?? []).some((element) => element.isConnected && element.checkVisibility());
+    (holders.get(name) ?? []).some(
+      (element) => element.isConnected && element.checkVisibility({ visibilityProperty: true }),
+    );
 
   const matches = (watch: Watch, added: Node[]): boolean => {
     if (watch.selector && !document.querySelector(watch.selector)) return false;

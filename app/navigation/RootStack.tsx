@@ -3,6 +3,7 @@ import {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { SPLASH_OPTIONS } from '@/app/splash/handover';
 import { HC } from '@/ui';
 
 import { ROOT_ROUTES, type RootParams, type RootRoute } from './routes';
@@ -58,7 +59,8 @@ function transparentHeader(title: string): NativeStackNavigationOptions {
   };
 }
 
-const HEADERS: Partial<Record<RootRoute, NativeStackNavigationOptions>> = {
+const OPTIONS: Partial<Record<RootRoute, NativeStackNavigationOptions>> = {
+  SplashScreen: SPLASH_OPTIONS,
   ResetPassword: transparentHeader('Reset Password'),
   OtpVeryfiveScreen: transparentHeader('Otp verification'),
   ForgotOtpVerifyScreen: transparentHeader('Otp verification'),
@@ -71,7 +73,7 @@ function rootScreen<R extends RootRoute>(name: R) {
       key={name}
       name={name}
       getComponent={ROOT_SCREENS[name]}
-      options={HEADERS[name]}
+      options={OPTIONS[name]}
       // The shell's own screens are the landmarks, not the shell around them.
       layout={name === 'SideNavigator' ? bareLayout : undefined}
     />

@@ -30,6 +30,7 @@ import {
   WithdrawHistoryScreen,
   WithdrawScreen,
 } from './screens';
+import { useShellCovered } from './shellCover';
 import { TabNavigator } from './TabNavigator';
 import { useDialogFocus } from './useDialogFocus';
 import { useSessionEnd } from './useSessionEnd';
@@ -135,12 +136,21 @@ export function SideNavigator() {
     ),
     [width],
   );
-  return drawn ? shell : <View style={styles.ahead} />;
+  // Under the splash (in the browser) the shell is laid out but not drawn, and out of reach of
+  // the keyboard and screen readers; it is uncovered in the drawing that takes the splash away.
+  const covered = useShellCovered();
+  return (
+    <View testID="shell" style={[styles.fill, covered && styles.hidden]}>
+      {drawn ? shell : <View style={styles.ahead} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  fill: { flex: 1 },
   ahead: { flex: 1, backgroundColor: HC.screen },
-  // A browser-only style: the phone's panel is hidden by the drawer itself.
+  // A browser-only style: the phone's panel is hidden by the drawer itself, and its shell is
+  // never covered.
   hidden: { visibility: 'hidden' } as ViewStyle,
 });

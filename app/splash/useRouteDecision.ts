@@ -1,15 +1,17 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { logger } from '@/api/logger';
 import { useStillShown } from '@/api/useStillShown';
-import type { RootParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getReachability } from '@/platform/reachability';
 import { prepareHiddenTextFaces } from '@/platform/textFaces';
 import { drawAheadInOneGo, iconFontsAsked } from '@/ui';
 
+import { createHandover } from './handover';
+import type { SplashNavigation } from './handover.types';
 import { resolveRoute, RouteDecision } from './resolveRoute';
+
+export type { SplashNavigation } from './handover.types';
 
 /** The splash stays at least this long, in milliseconds, so the logo is seen. */
 export const MIN_VISIBLE_MS = 1500;
@@ -23,22 +25,6 @@ export const FINISH_AHEAD_LEAD_MS = 300;
 export const OFFLINE_TITLE = 'Check your connection!';
 export const OFFLINE_MESSAGE =
   "You don't seem to have an active internet connection. Please check your connection and try again.";
-
-/**
- * What the splash needs of its navigation: it replaces itself, so back leaves the app, and it
- * may draw the next screen beforehand, out of sight.
- */
-export type SplashNavigation = Pick<
-  NativeStackNavigationProp<RootParams, 'SplashScreen'>,
-  'replace' | 'preload'
->;
-
-/** Draws ahead (`preload`) or shows (`replace`) the decided route, with its parameters. */
-function goTo(decision: RouteDecision, go: SplashNavigation['replace']): void {
-  if (decision.name === 'SideNavigator') go(decision.name, decision.params);
-  else if (decision.name === 'NotFoundPage' && decision.params) go(decision.name, decision.params);
-  else go(decision.name);
-}
 
 /**
  * Decides the first screen once per splash: online, it waits for both the decision and the
@@ -60,6 +46,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let minimumOver = false;
     let stopPreparingFaces: (() => void) | undefined;
+    const handover = createHandover(() => navigationRef.current);
     const minimumTime = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
         minimumOver = true;
@@ -79,7 +66,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
     const prepare = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current || minimumOver) return;
       try {
-        goTo(decision, navigationRef.current.preload);
+        handover.drawAhead(decision);
         // Its text is laid out for the first time when it shows; the fonts that takes are
         // looked up now, while the splash has time to spare.
         stopPreparingFaces = prepareHiddenTextFaces();
@@ -92,7 +79,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
     const navigateOnce = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current) return;
       navigated.current = true;
-      goTo(decision, navigationRef.current.replace);
+      handover.show(decision);
     };
 
     (async () => {
@@ -122,6 +109,7 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       clearTimeout(timer);
       clearTimeout(finishAhead);
       drawAheadInOneGo(false);
+      handover.end();
       stopPreparingFaces?.();
     };
   }, [stillShown]);
