@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-// The icon fonts are asked for one per idle moment, and the splash can wait until all have been.
+// The icon fonts are asked for one per idle moment, and the splash can wait until all have been:
+// those not asked for yet then are asked for at once.
 import * as Font from 'expo-font';
 
 import { WEB_FACES } from './icons/web/subset';
@@ -34,30 +35,37 @@ beforeEach(() => {
   (Font.loadAsync as jest.Mock).mockReset().mockResolvedValue(undefined);
 });
 
-it('resolves once every font has been asked for, each once, in idle moments of their own', async () => {
+it('asks for every font once, each in an idle moment of its own', () => {
   const fonts = load();
   fonts.loadIconFonts();
-  const asked = fonts.iconFontsAsked();
   fonts.loadIconFonts();
   expect(idle).toHaveLength(faces.length);
   expect(Font.loadAsync).not.toHaveBeenCalled();
-
-  idle.slice(0, -1).forEach((work) => work());
-  expect(Font.loadAsync).toHaveBeenCalledTimes(faces.length - 1);
-  expect(await settled(asked)).toBe(false);
-
-  idle.at(-1)!();
-  expect(await settled(asked)).toBe(true);
+  idle.forEach((work) => work());
   expect((Font.loadAsync as jest.Mock).mock.calls.map(([font]) => Object.keys(font)[0])).toEqual(
     faces.map((face) => `kx-${face}`),
   );
+});
+
+it('once waited for, asks for the rest at once, each in a task of its own, and resolves', async () => {
+  const fonts = load();
+  fonts.loadIconFonts();
+  idle[0]();
+  expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+  const asked = fonts.iconFontsAsked();
+  // Not in the caller's own task.
+  expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+  expect(await settled(asked)).toBe(true);
+  expect(Font.loadAsync).toHaveBeenCalledTimes(faces.length);
+  // The idle moments that come later ask for nothing again.
+  idle.forEach((work) => work());
+  expect(Font.loadAsync).toHaveBeenCalledTimes(faces.length);
 });
 
 it('asks for the fonts itself when nothing has yet, and a font that fails holds nothing up', async () => {
   (Font.loadAsync as jest.Mock).mockRejectedValue(new Error('no font'));
   const fonts = load();
   const asked = fonts.iconFontsAsked();
-  idle.forEach((work) => work());
   expect(await settled(asked)).toBe(true);
   expect(Font.loadAsync).toHaveBeenCalledTimes(faces.length);
 });

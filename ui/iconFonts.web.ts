@@ -10,6 +10,8 @@ import { WEB_FACES } from './icons/web/subset';
 export const iconFontFamily = (face: string) => `kx-${face}`;
 
 let asked: Promise<void> | undefined;
+/** The fonts not asked for yet, each with what asks for it. */
+const waiting = new Map<string, () => void>();
 
 /** Runs `work` when the page has a moment with nothing to do (or after a short wait). */
 const whenIdle = (work: () => void) =>
@@ -22,8 +24,9 @@ function askForFonts(): Promise<void> {
   asked ??= Promise.all(
     Object.entries(WEB_FACES).map(
       ([face, { font }]) =>
-        new Promise<void>((done) =>
-          whenIdle(() => {
+        new Promise<void>((done) => {
+          const ask = () => {
+            if (!waiting.delete(face)) return;
             try {
               Font.loadAsync({ [iconFontFamily(face)]: font }).catch(() => {
                 // A font that fails here is tried again by the first glyph drawn from it.
@@ -31,8 +34,10 @@ function askForFonts(): Promise<void> {
             } finally {
               done();
             }
-          }),
-        ),
+          };
+          waiting.set(face, ask);
+          whenIdle(ask);
+        }),
     ),
   ).then(() => undefined);
   return asked;
@@ -48,4 +53,14 @@ export const loadIconFonts = (() => {
   void askForFonts();
 }) satisfies IconFontsApi['loadIconFonts'];
 
-export const iconFontsAsked = (() => askForFonts()) satisfies IconFontsApi['iconFontsAsked'];
+/**
+ * Waited for by the splash before it draws the next screen ahead: the fonts still waiting for an
+ * idle moment are asked for now, each in a task of its own. On a slow phone the splash's idle
+ * moments went to starting modules, the last font was asked for after the splash could leave,
+ * and the shell was then drawn only as it showed, in one long task.
+ */
+export const iconFontsAsked = (() => {
+  const all = askForFonts();
+  for (const ask of waiting.values()) setTimeout(ask, 0);
+  return all;
+}) satisfies IconFontsApi['iconFontsAsked'];
