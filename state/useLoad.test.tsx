@@ -35,28 +35,6 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the answer and the end of loading together, and tells a failing handler as a failure', async () => {
-    const { load, answers } = heldLoad();
-    const failure = new Error('bad answer');
-    const tell = jest.fn();
-    const seen: { data: string[]; loading: boolean }[] = [];
-    renderHook(() => {
-      const loaded = useLoad(['list'], load, {
-        initial: NONE,
-        tell,
-        onAnswer: () => {
-          throw failure;
-        },
-      });
-      seen.push({ data: loaded.data, loading: loaded.loading });
-      return loaded;
-    });
-    await act(async () => answers[0].resolve(['a']));
-    // The answer is drawn as a transition: no drawing in between shows loading over, data old.
-    expect(seen.filter((frame) => !frame.loading).map((frame) => frame.data)).toEqual([['a']]);
-    expect(tell).toHaveBeenCalledWith(failure);
-  });
-
   it('loads again on a change of key and draws only the answer to the latest one', async () => {
     const { load, answers } = heldLoad();
     const { result, rerender } = renderHook(

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStillShown } from '@/api/useStillShown';
 
@@ -65,29 +65,18 @@ function useLoader<T>(
     const { load: ask, options: told } = current.current;
     setStartedKey(keyText);
     setOut(true);
-    let answer: T;
     try {
-      answer = await ask();
+      const answer = await ask();
+      if (!counts()) return;
+      setData(answer);
+      told.onAnswer?.(answer);
     } catch (failure) {
       if (!counts()) return;
       if (told.onFailure === 'empty') setData(told.initial);
       told.tell?.(failure);
-      setOut(false);
-      return;
+    } finally {
+      if (counts()) setOut(false);
     }
-    if (!counts()) return;
-    // The answer is drawn as a transition, in slices that give way to taps and frames: a
-    // screen's answers drawn in one go each held a slow phone for 50-100 ms. The answer and the
-    // end of loading land in the same drawing, so no frame shows loading over with the old data.
-    startTransition(() => {
-      setData(answer);
-      setOut(false);
-      try {
-        told.onAnswer?.(answer);
-      } catch (failure) {
-        told.tell?.(failure);
-      }
-    });
   }, [keyText, stillShown]);
 
   const refresh = useCallback(async () => {

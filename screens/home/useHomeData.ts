@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apkVersion } from '@/api/config';
 import { isRefusedSession } from '@/api/errors';
@@ -157,9 +157,7 @@ export function useHomeData() {
   const refreshWallet = useCallback(async () => {
     try {
       const body = await getWalletBalance({ onlyWithToken: true });
-      // Drawn as a transition, as every other answer of Home's (see useLoad).
-      if (stillShown())
-        startTransition(() => keepBalance(body.balance_set ? body.balance : '0.00'));
+      if (stillShown()) keepBalance(body.balance_set ? body.balance : '0.00');
     } catch (failure) {
       // Said even when Home has gone meanwhile: the customer should know the balance is stale.
       // A refused session is told by the shell alone, which leads back to login.
