@@ -32,8 +32,9 @@ export function SplashScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const entrance = useEntranceAnimation();
-  useRouteDecision(navigation);
+  const { left } = useRouteDecision(navigation);
   useDeviceReport();
+  if (left) return null;
 
   return (
     <View style={styles.page}>

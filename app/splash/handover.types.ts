@@ -29,5 +29,6 @@ export type Handover = {
 export type HandoverApi = {
   /** The splash route's own options. */
   SPLASH_OPTIONS: NativeStackNavigationOptions | undefined;
-  createHandover(navigation: () => SplashNavigation): Handover;
+  /** `leave` has the splash draw nothing more, ahead of its route's going. */
+  createHandover(navigation: () => SplashNavigation, leave: () => void): Handover;
 };

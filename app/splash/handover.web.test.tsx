@@ -75,11 +75,16 @@ describe('a customer who logged in before', () => {
 
     await advance(MIN_VISIBLE_MS - 201);
     expect(homeCalls()).toEqual([]);
+    expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
 
+    await advance(1);
+    // Shown at once, the splash drawing nothing more over it; its route goes in the next task.
+    expect(covered()).toBe(false);
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
+    expect(homeCalls()).toEqual([]);
     await advance(1);
     // The splash has gone, not been replaced: back from the shell leaves the app.
     expect(stackNames()).toEqual(['SideNavigator']);
-    expect(covered()).toBe(false);
     expect(screen.getByLabelText('Open menu')).toBeTruthy();
     await advance(1);
     expect(homeCalls()).toEqual(

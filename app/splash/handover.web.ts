@@ -4,7 +4,7 @@
 // navigation objects. On a slow phone the shell's showing took 90 ms of one task and as much
 // again in its first frame. So the shell is put in the stack under the splash instead, a
 // route of its own from the start, laid out but not drawn (under cover), and the splash, which
-// lets what is under it show through, only leaves: the shell is uncovered in that same drawing.
+// lets what is under it show through, only leaves: the shell is uncovered as it does.
 // The other screens are light, and come as on the phone.
 import { CommonActions } from '@react-navigation/native';
 
@@ -15,8 +15,9 @@ import type { HandoverApi } from './handover.types';
 
 export const SPLASH_OPTIONS: HandoverApi['SPLASH_OPTIONS'] = { presentation: 'transparentModal' };
 
-export const createHandover: HandoverApi['createHandover'] = (navigation) => {
+export const createHandover: HandoverApi['createHandover'] = (navigation, leave) => {
   let under = false;
+  let going: ReturnType<typeof setTimeout> | undefined;
   return {
     drawAhead(decision) {
       if (decision.name !== 'SideNavigator') {
@@ -39,11 +40,15 @@ export const createHandover: HandoverApi['createHandover'] = (navigation) => {
         goTo(decision, navigation().replace);
         return;
       }
-      // Both in one drawing: the shell is uncovered as the splash leaves it.
+      // In one drawing the shell is uncovered and the splash draws nothing more over it; its
+      // route goes in the next task, which focuses Home. In one task, both came to some 50 ms
+      // on a slow phone.
       coverShell(false);
-      navigation().pop();
+      leave();
+      going = setTimeout(() => navigation().pop(), 0);
     },
     end() {
+      clearTimeout(going);
       coverShell(false);
     },
   };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '@/api/logger';
 import { useStillShown } from '@/api/useStillShown';
@@ -28,11 +28,13 @@ export const OFFLINE_MESSAGE =
 
 /**
  * Decides the first screen once per splash: online, it waits for both the decision and the
- * minimum time, then replaces the splash; offline, it shows the connection alert after the
+ * minimum time, then hands over to it (`left` from then on); offline, it shows the connection alert after the
  * minimum time and stays, without trying again (the app has to be started again).
  */
-export function useRouteDecision(navigation: SplashNavigation): void {
+export function useRouteDecision(navigation: SplashNavigation): { left: boolean } {
   const stillShown = useStillShown();
+  // Left: the next screen shows, and the splash, on its way out, draws nothing more.
+  const [left, setLeft] = useState(false);
   const navigated = useRef(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -46,7 +48,10 @@ export function useRouteDecision(navigation: SplashNavigation): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let minimumOver = false;
     let stopPreparingFaces: (() => void) | undefined;
-    const handover = createHandover(() => navigationRef.current);
+    const handover = createHandover(
+      () => navigationRef.current,
+      () => setLeft(true),
+    );
     const minimumTime = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
         minimumOver = true;
@@ -113,4 +118,5 @@ export function useRouteDecision(navigation: SplashNavigation): void {
       stopPreparingFaces?.();
     };
   }, [stillShown]);
+  return { left };
 }
