@@ -15,7 +15,6 @@ export { FieldError } from './FieldError';
 export type { FieldErrorProps } from './FieldError';
 export { FitText } from './FitText';
 export type { FitTextProps } from './FitText.types';
-export { ServicePicture } from './ServicePicture';
 export { formatBalance } from './formatBalance';
 export type { Balance } from './formatBalance';
 export { GradientButton } from './GradientButton';

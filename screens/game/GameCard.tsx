@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameCategory } from '@/api/games';
-import { FitText, GRADIENTS, HC, ICON, rowCard, s, ServicePicture, SHADOW, VectorIcon } from '@/ui';
+import { FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, VectorIcon } from '@/ui';
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */
 export function gameCaption(category: GameCategory): string {
@@ -38,7 +38,7 @@ export const GameCard = memo(function GameCard({
       style={({ pressed }) => [rowCard, !open && styles.cardClosed, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        {thumb !== '' ? <ServicePicture uri={thumb} fit="cover" /> : null}
+        {thumb !== '' ? <Image source={{ uri: thumb }} style={styles.pictureImage} /> : null}
       </View>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: HC.purpleDark,
   },
+  pictureImage: { width: '100%', height: '100%' },
   middle: { flex: 1, marginHorizontal: s(10) },
   name: { color: HC.ink, fontSize: s(15), fontWeight: '800' },
   subRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(5), gap: s(4) },
