@@ -9,6 +9,8 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { ConfirmationAlert } from './ConfirmationAlert';
 export type { ConfirmationAlertProps } from './ConfirmationAlert';
+export { CoverPicture } from './CoverPicture';
+export type { CoverPictureProps } from './CoverPicture.types';
 export { DialogFrame } from './DialogFrame';
 export type { DialogFrameProps } from './DialogFrame';
 export { FieldError } from './FieldError';

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameCategory } from '@/api/games';
-import { FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, VectorIcon } from '@/ui';
+import { CoverPicture, FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, VectorIcon } from '@/ui';
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */
 export function gameCaption(category: GameCategory): string {
@@ -38,7 +38,7 @@ export const GameCard = memo(function GameCard({
       style={({ pressed }) => [rowCard, !open && styles.cardClosed, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        {thumb !== '' ? <Image source={{ uri: thumb }} style={styles.pictureImage} /> : null}
+        {thumb !== '' ? <CoverPicture uri={thumb} style={styles.pictureImage} /> : null}
       </View>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
