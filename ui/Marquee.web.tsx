@@ -1,7 +1,10 @@
 // In the browser an endless Animated loop runs in JavaScript, frame by frame: the text glides
-// by a CSS transform animation instead, which the compositor plays without the page's script.
-import { useMemo, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+// by transform animations instead, which the compositor plays without the page's script. They
+// are the browser's own animations, started on the elements: compiled into the page's style
+// sheet as CSS animations, each new motion made the browser work out the style of the whole
+// page again (on a slow phone some 60-100 ms, just after Home had drawn its notice).
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { MarqueeApi, MarqueeProps } from './Marquee.types';
 import { marqueeLegs, type MarqueeLegs } from './marqueeLegs';
@@ -13,40 +16,73 @@ export type { MarqueeProps } from './Marquee.types';
 const shift = (x: number) => ({ transform: `translateX(${x}px)` });
 
 /**
- * The two legs as CSS animations, one per element, since the compositor plays only one
- * transform animation per element: the outer strip makes the first leg once, from where the
- * text stands until it has left, and stays there; the inner one, from the moment the first leg
- * ends, carries the text from just beyond the right edge (track + text width ahead of where
- * the strip stopped) back to it, again and again. Each distinct motion is compiled once into
- * the page's style sheet.
+ * The two legs, one per element, since the compositor plays only one transform animation per
+ * element: the outer strip makes the first leg once, from where the text stands until it has
+ * left, and stays there; the inner one, from the moment the first leg ends, carries the text
+ * from just beyond the right edge (track + text width ahead of where the strip stopped) back
+ * to it, again and again.
  */
-function glideStyles(legs: MarqueeLegs) {
+function glide(strip: HTMLElement, row: HTMLElement, legs: MarqueeLegs): Animation[] {
   const { firstMs, repeatMs, trackWidth, textWidth } = legs;
-  return StyleSheet.create({
-    first: {
-      animationKeyframes: [{ '0%': shift(0), '100%': shift(-textWidth) }],
-      animationDuration: `${firstMs}ms`,
-      animationTimingFunction: 'linear',
-      animationFillMode: 'forwards',
-    } as ViewStyle,
-    repeat: {
-      animationKeyframes: [{ '0%': shift(trackWidth + textWidth), '100%': shift(0) }],
-      animationDuration: `${repeatMs}ms`,
-      animationDelay: `${firstMs}ms`,
-      animationIterationCount: 'infinite',
-      animationTimingFunction: 'linear',
-    } as ViewStyle,
-  });
+  return [
+    strip.animate([shift(0), shift(-textWidth)], {
+      duration: firstMs,
+      easing: 'linear',
+      fill: 'forwards',
+    }),
+    row.animate([shift(trackWidth + textWidth), shift(0)], {
+      duration: repeatMs,
+      delay: firstMs,
+      iterations: Infinity,
+      easing: 'linear',
+    }),
+  ];
+}
+
+/**
+ * Holds the legs where they are, or lets them go on from there. A leg already over stays over:
+ * played again, the browser would start it from the beginning.
+ */
+export function holdGlide(animations: readonly Animation[], paused: boolean) {
+  for (const animation of animations) {
+    if (paused) {
+      if (animation.playState !== 'paused') animation.pause();
+    } else if (animation.playState === 'paused') {
+      const end = animation.effect?.getComputedTiming().endTime;
+      const at = Number(animation.currentTime ?? 0);
+      if (typeof end === 'number' && Number.isFinite(end) && at >= end) animation.finish();
+      else animation.play();
+    }
+  }
 }
 
 export const Marquee = function Marquee({ text, textStyle, style, paused = false }: MarqueeProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const glide = useMemo(() => {
-    const legs = marqueeLegs(trackWidth, textWidth, PixelRatio.get());
-    return legs ? glideStyles(legs) : null;
-  }, [trackWidth, textWidth]);
-  const hold = glide && paused ? styles.paused : null;
+  const legs = useMemo(
+    () => marqueeLegs(trackWidth, textWidth, PixelRatio.get()),
+    [trackWidth, textWidth],
+  );
+  const strip = useRef<HTMLElement | null>(null);
+  const row = useRef<HTMLElement | null>(null);
+  const animations = useRef<Animation[]>([]);
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
+
+  // Started before the frame is painted, so the text never shows a frame where it should not be.
+  useLayoutEffect(() => {
+    if (!legs || !strip.current || !row.current || !strip.current.animate) return undefined;
+    const started = glide(strip.current, row.current, legs);
+    animations.current = started;
+    holdGlide(started, pausedNow.current);
+    return () => {
+      for (const animation of started) animation.cancel();
+      animations.current = [];
+    };
+    // A new text starts the motion over, on its new strip.
+  }, [legs, text]);
+
+  useEffect(() => holdGlide(animations.current, paused), [paused]);
 
   return (
     <View
@@ -63,8 +99,8 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
         {'\u00a0'}
       </Text>
       {/* A new text starts the motion over: its strip is a new element. */}
-      <View key={text} testID="marquee-strip" style={[trackStyles.strip, glide?.first, hold]}>
-        <View style={[styles.row, glide?.repeat, hold]}>
+      <View key={text} ref={strip as never} testID="marquee-strip" style={trackStyles.strip}>
+        <View ref={row as never} style={styles.row}>
           <Text
             style={textStyle}
             numberOfLines={1}
@@ -80,5 +116,4 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  paused: { animationPlayState: 'paused' } as ViewStyle,
 });
