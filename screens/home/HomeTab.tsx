@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import {
   PaymentColumn,
   showToast,
   TAB_BAR_SPACE,
+  useCaughtUp,
   useDrawnLater,
   useStableHandler,
 } from '@/ui';
@@ -39,24 +40,27 @@ export function HomeTab() {
   const home = useHomeData();
   const { games, timetable } = home;
   // Home's first frame is its header over the page, the loading veil on top; the carousel, the
-  // shortcuts and the notice come in the next drawing, the games in the one after. What each
-  // answer brings is drawn as a transition too, the veil lifting with it. Drawn in one piece,
-  // either held a slow phone's main thread for several hundred milliseconds.
+  // shortcuts and the notice come in the next drawing, the games in the one after. What an
+  // answer brings is drawn in turns, each a transition of its own once the one before is on
+  // screen: the veil lifting with the payment card and the notice, then the banners, then the
+  // games. Drawn in one piece, either held a slow phone's main thread for several hundred
+  // milliseconds, to put it in the page and then to lay it out and paint it.
   const bodyDrawn = useDrawnLater();
   const gamesDrawn = useDrawnLater(bodyDrawn);
   const liveRows = useMemo(
     () => games.map((category) => ({ category, schedule: scheduleFor(category, timetable) })),
     [games, timetable],
   );
-  const rows = useDeferredValue(liveRows);
   // The balance in the header is drawn at once (it is read above): the header alone draws
   // again for it.
-  const slides = useDeferredValue(home.slides);
-  const upiList = useDeferredValue(home.upiList);
-  const upiLoading = useDeferredValue(home.upiLoading);
-  const notice = useDeferredValue(home.notice);
-  const whatsapp = useDeferredValue(home.whatsapp);
-  const loading = useDeferredValue(home.loading);
+  const [loading, veilDrawn] = useCaughtUp(home.loading);
+  const [upiList, upiDrawn] = useCaughtUp(home.upiList);
+  const [upiLoading, dotsDrawn] = useCaughtUp(home.upiLoading);
+  const [notice, noticeDrawn] = useCaughtUp(home.notice);
+  const [whatsapp, whatsappDrawn] = useCaughtUp(home.whatsapp);
+  const firstDrawn = veilDrawn && upiDrawn && dotsDrawn && noticeDrawn && whatsappDrawn;
+  const [slides, slidesDrawn] = useCaughtUp(home.slides, firstDrawn);
+  const [rows] = useCaughtUp(liveRows, slidesDrawn);
 
   // The handlers keep their identity when the navigation objects change (as they do when the
   // shell comes into view), so the memoised header, top and cards are not drawn again for it.

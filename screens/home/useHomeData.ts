@@ -83,6 +83,11 @@ function useOnFirstShow(start: () => void): boolean {
 type Lists = { upiList: UpiEntry[]; timetable: TimetableGame[]; settled: boolean };
 const NO_LISTS: Lists = { upiList: [], timetable: [], settled: false };
 
+// Home draws each piece of the dashboard when it changes: before the first answer, these stay
+// the same lists from drawing to drawing.
+const NO_SLIDES: Dashboard['slider'] = [];
+const NO_GAMES: Dashboard['gameList'] = [];
+
 /**
  * Everything Home shows: the dashboard (banners, welcome text, games, balance, support numbers,
  * the service's app version), the deposit numbers and the timetable, and the balance fetched
@@ -203,9 +208,9 @@ export function useHomeData() {
     loading: shown && (!started || summary.loading),
     refreshing,
     refresh,
-    slides: body?.slider ?? [],
+    slides: body?.slider ?? NO_SLIDES,
     notice: noticeText(body?.welcome_message ?? '', body?.help_number ?? ''),
-    games: body?.gameList ?? [],
+    games: body?.gameList ?? NO_GAMES,
     whatsapp: body?.whatsapp ?? '',
     upiList: kept.upiList,
     upiLoading: !kept.settled,
