@@ -11,7 +11,7 @@ import {
   toastForMessage,
   type ToastRecord,
 } from '@/push';
-import { useWallet } from '@/state/wallet';
+import { useWalletDispatch } from '@/state/wallet';
 import { showToast } from '@/ui';
 
 /**
@@ -33,7 +33,7 @@ export function showToastFor(
  * message into its toast and a fresh wallet balance. Ends the subscription when unmounted.
  */
 export function useForegroundMessages(): void {
-  const { dispatch } = useWallet();
+  const dispatch = useWalletDispatch();
 
   useEffect(() => {
     // On a first start from API level 33 the system prompt therefore shows over the splash.

@@ -16,7 +16,7 @@ import {
   type SubmissionKind,
   type SubmittedItem,
 } from './submissions';
-import { updateWallet, useWallet } from './wallet';
+import { updateWallet, useWalletDispatch } from './wallet';
 
 /** The question asked before sending again what may already have been carried out. */
 export type ResendQuestion = { title: string; message: string; yes: string };
@@ -30,7 +30,7 @@ export type ResendQuestion = { title: string; message: string; yes: string };
  * details) nothing is kept.
  */
 export function useUnknownOutcome(kind: SubmissionKind | undefined) {
-  const { dispatch } = useWallet();
+  const dispatch = useWalletDispatch();
   const stillShown = useStillShown();
 
   /**

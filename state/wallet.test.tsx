@@ -1,7 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { logout, updateWallet, useWallet, WalletProvider, walletReducer } from './wallet';
+import {
+  logout,
+  updateWallet,
+  useWallet,
+  useWalletAmount,
+  useWalletDispatch,
+  WalletProvider,
+  walletReducer,
+} from './wallet';
 
 describe('walletReducer', () => {
   it.each([
@@ -37,4 +46,29 @@ it('redraws readers when the balance changes', () => {
   expect(screen.getByText('0')).toBeTruthy();
   act(() => send(logout()));
   expect(screen.getByText('none')).toBeTruthy();
+});
+
+it('does not redraw what only changes the balance when the balance changes', () => {
+  const drawn = { sender: 0, reader: 0 };
+  let send!: ReturnType<typeof useWalletDispatch>;
+  // Memoised, as the app's content below the provider is: only the contexts can redraw them.
+  const Sender = memo(function Sender() {
+    drawn.sender += 1;
+    send = useWalletDispatch();
+    return null;
+  });
+  const Reader = memo(function Reader() {
+    drawn.reader += 1;
+    return <Text>{String(useWalletAmount() ?? 'none')}</Text>;
+  });
+  render(
+    <WalletProvider>
+      <Sender />
+      <Reader />
+    </WalletProvider>,
+  );
+  act(() => send(updateWallet({ walletAmount: '12.00' })));
+  act(() => send(updateWallet({ walletAmount: '15.00' })));
+  expect(screen.getByText('15.00')).toBeTruthy();
+  expect(drawn).toEqual({ sender: 1, reader: 3 });
 });

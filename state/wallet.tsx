@@ -40,12 +40,19 @@ export function walletReducer(
 type WalletContextValue = { wallet: WalletState; dispatch: Dispatch<WalletAction> };
 
 const WalletContext = createContext<WalletContextValue | null>(null);
+// The dispatcher on its own: it never changes, so what only updates the balance (the app's
+// root among them) is not drawn again each time the balance changes.
+const WalletDispatchContext = createContext<Dispatch<WalletAction> | null>(null);
 
 /** Holds the wallet record for the whole app; created empty, never persisted. */
 export function WalletProvider({ children }: { children: ReactNode }) {
   const [wallet, dispatch] = useReducer(walletReducer, {});
   const value = useMemo(() => ({ wallet, dispatch }), [wallet]);
-  return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;
+  return (
+    <WalletDispatchContext.Provider value={dispatch}>
+      <WalletContext.Provider value={value}>{children}</WalletContext.Provider>
+    </WalletDispatchContext.Provider>
+  );
 }
 
 /** The wallet record and its dispatcher; redraws the caller whenever the balance changes. */
@@ -53,6 +60,13 @@ export function useWallet(): WalletContextValue {
   const value = useContext(WalletContext);
   if (!value) throw new Error('useWallet must be used inside WalletProvider');
   return value;
+}
+
+/** The wallet's dispatcher alone, for what changes the balance without showing it. */
+export function useWalletDispatch(): Dispatch<WalletAction> {
+  const dispatch = useContext(WalletDispatchContext);
+  if (!dispatch) throw new Error('useWalletDispatch must be used inside WalletProvider');
+  return dispatch;
 }
 
 /**

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { watchSession } from '@/api/session';
 import { forgetBalance } from '@/state/storedLogin';
-import { logout, useWallet } from '@/state/wallet';
+import { logout, useWalletDispatch } from '@/state/wallet';
 import { showToast } from '@/ui';
 
 import { startOver } from './navigate';
@@ -23,7 +23,7 @@ export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in agai
  */
 export function useSessionEnd(): void {
   const navigation = useNavigation();
-  const { dispatch } = useWallet();
+  const dispatch = useWalletDispatch();
   const latest = useRef({ navigation, dispatch });
   useLayoutEffect(() => {
     latest.current = { navigation, dispatch };

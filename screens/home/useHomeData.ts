@@ -19,7 +19,7 @@ import { getReachability } from '@/platform/reachability';
 import type { SupportKey } from '@/state/keys';
 import { storeIfPresent } from '@/state/storedLogin';
 import { useLoad } from '@/state/useLoad';
-import { updateWallet, useWallet } from '@/state/wallet';
+import { updateWallet, useWalletDispatch } from '@/state/wallet';
 
 import { noticeText } from './homeAnswers';
 
@@ -95,7 +95,7 @@ const NO_GAMES: Dashboard['gameList'] = [];
  * the balance, whose failure is announced. The balance itself lives in the wallet state.
  */
 export function useHomeData() {
-  const { dispatch } = useWallet();
+  const dispatch = useWalletDispatch();
   const stillShown = useStillShown();
   const [updateShown, setUpdateShown] = useState(false);
 

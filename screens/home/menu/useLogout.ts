@@ -4,7 +4,7 @@ import { logger } from '@/api/logger';
 import { useSubmitLock } from '@/api/useSubmitLock';
 import { startOver } from '@/app/navigation/navigate';
 import { clearLogin } from '@/state/storedLogin';
-import { logout, useWallet } from '@/state/wallet';
+import { logout, useWalletDispatch } from '@/state/wallet';
 
 export const LOGOUT_QUESTION = 'Are you sure want to logout?';
 
@@ -16,7 +16,7 @@ type Navigation = Parameters<typeof startOver>[0];
  * countdowns or subscriptions) stays beneath it and back never returns to the shell.
  */
 export function useLogout(navigation: Navigation) {
-  const { dispatch } = useWallet();
+  const dispatch = useWalletDispatch();
   const run = useSubmitLock();
   const [shown, setShown] = useState(false);
   const [message, setMessage] = useState('');
