@@ -3,7 +3,14 @@
  */
 // A fitted line is measured by reading sizes only: a screen with many fitted lines must not
 // make the browser lay the page out again for each of them.
-import { fittedScale, naturalWidth } from './FitText.web';
+import { flushSync } from 'react-dom';
+
+import { fittedScale, measureInNextFrame, naturalWidth } from './FitText.web';
+
+jest.mock('react-dom', () => ({
+  ...jest.requireActual('react-dom'),
+  flushSync: jest.fn((work: () => void) => work()),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,5 +55,55 @@ describe('a fitted line', () => {
     expect(naturalWidth(node)).toBe(200 + 4 + 6 + 1 + 2);
     expect(measured).toEqual(['TRANSACTIONS All History']);
     expect(changes.takeRecords()).toEqual([]);
+  });
+});
+
+describe('the lines of a frame', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(flushSync).mockClear();
+    document.createRange = () => {
+      const range = new Range();
+      range.getBoundingClientRect = () => ({ width: 100 }) as DOMRect;
+      return range;
+    };
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A line in a box `box` wide, whose text is 100 wide. */
+  const line = (box: number) => {
+    const node = document.createElement('div');
+    node.getBoundingClientRect = () => ({ width: box }) as DOMRect;
+    return node;
+  };
+
+  it('are all measured in one frame, and those that need it shrunk in one drawing', () => {
+    const shrunk: number[] = [];
+    const fit = (id: number) => (box: number, natural: number) =>
+      natural > box ? () => shrunk.push(id) : null;
+    measureInNextFrame(line(80), fit(1));
+    measureInNextFrame(line(120), fit(2));
+    measureInNextFrame(line(60), fit(3));
+    expect(shrunk).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(shrunk).toEqual([1, 3]);
+    expect(flushSync).toHaveBeenCalledTimes(1);
+  });
+
+  it('draw nothing when every line fits', () => {
+    const fit = jest.fn(() => null);
+    measureInNextFrame(line(120), fit);
+    measureInNextFrame(line(150), fit);
+    jest.runOnlyPendingTimers();
+    expect(fit).toHaveBeenCalledTimes(2);
+    expect(flushSync).not.toHaveBeenCalled();
+  });
+
+  it('skip a line taken away before its frame', () => {
+    const fit = jest.fn(() => null);
+    const cancel = measureInNextFrame(line(80), fit);
+    cancel();
+    jest.runOnlyPendingTimers();
+    expect(fit).not.toHaveBeenCalled();
   });
 });

@@ -39,12 +39,17 @@ export function fittedScale(
   return next < scale - 0.001 ? next : null;
 }
 
-type Measure = { node: HTMLElement; fit: (box: number, natural: number) => void };
+/** A line waiting to be measured; `fit` says what shrinks it, or null when it fits as it is. */
+type Measure = { node: HTMLElement; fit: (box: number, natural: number) => (() => void) | null };
 
 const measures = new Set<Measure>();
 let frame = 0;
 
-/** Measures every line waiting for it, all read before any is shrunk, then shrinks them at once. */
+/**
+ * Measures every line waiting for it, all read before any is shrunk, then shrinks at once the
+ * ones that need it. When none does, nothing is drawn: a drawing forced here would also run, in
+ * this frame, the effects the last drawing still had to run.
+ */
 function measureAll() {
   frame = 0;
   const batch = [...measures];
@@ -53,8 +58,10 @@ function measureAll() {
     (measure) =>
       [measure, measure.node.getBoundingClientRect().width, naturalWidth(measure.node)] as const,
   );
+  const shrinks = sizes.flatMap(([measure, box, natural]) => measure.fit(box, natural) ?? []);
+  if (shrinks.length === 0) return;
   flushSync(() => {
-    for (const [measure, box, natural] of sizes) measure.fit(box, natural);
+    for (const shrink of shrinks) shrink();
   });
 }
 
@@ -64,7 +71,7 @@ function measureAll() {
  * made the browser lay out the whole new screen there and then, and each shrink again for the
  * next line: on Home, a task of several hundred milliseconds on a slow phone.
  */
-function measureInNextFrame(node: HTMLElement, fit: Measure['fit']): () => void {
+export function measureInNextFrame(node: HTMLElement, fit: Measure['fit']): () => void {
   const measure = { node, fit };
   measures.add(measure);
   if (!frame) frame = requestAnimationFrame(measureAll);
@@ -116,7 +123,7 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
     if (!node || minimumFontScale >= 1) return undefined;
     return measureInNextFrame(node, (box, natural) => {
       const next = fittedScale(box, natural, scale, minimumFontScale);
-      if (next !== null) setScale(next);
+      return next === null ? null : () => setScale(next);
     });
   }, [minimumFontScale, scale, children, fontSize, shownAt]);
 
