@@ -66,8 +66,11 @@ export const Marquee = function Marquee({ text, textStyle, style, paused = false
   const strip = useRef<HTMLElement | null>(null);
   const row = useRef<HTMLElement | null>(null);
   const animations = useRef<Animation[]>([]);
+  // Read by the legs when they start: a motion started while the screen is held starts held.
   const pausedNow = useRef(paused);
-  pausedNow.current = paused;
+  useLayoutEffect(() => {
+    pausedNow.current = paused;
+  });
 
   // Started before the frame is painted, so the text never shows a frame where it should not be.
   useLayoutEffect(() => {
