@@ -63,7 +63,7 @@ export type { SectionTitleProps } from './SectionTitle';
 export { Text } from './Text';
 export * from './theme';
 export { drawAheadInOneGo, useDrawnAhead } from './useDrawnAhead';
-export { useCaughtUp } from './useCaughtUp';
+export { useCaughtUp, useRaisedAtOnce } from './useCaughtUp';
 export { useDrawnLater } from './useDrawnLater';
 export { useStableHandler } from './useStableHandler';
 export { iconFontsAsked, loadIconFonts } from './iconFonts';

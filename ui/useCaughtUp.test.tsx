@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
-import { useCaughtUp } from './useCaughtUp';
+import { useCaughtUp, useRaisedAtOnce } from './useCaughtUp';
 
 /** Two pieces, the second drawn after the first; each drawing put on screen is written down. */
 function Pieces({ first, second, drawn }: { first: string; second: string; drawn: string[] }) {
@@ -38,5 +38,25 @@ describe('pieces drawn in turns', () => {
     });
     expect(drawn.at(-1)).toBe('cz');
     expect(drawn).not.toContain('ay');
+  });
+});
+
+describe('a flag raised at once', () => {
+  function Veil({ loading, drawn }: { loading: boolean; drawn: boolean[] }) {
+    const [shown] = useRaisedAtOnce(loading);
+    useLayoutEffect(() => {
+      drawn.push(shown);
+    });
+    return null;
+  }
+
+  it('goes up in the drawing that raises it and comes down in a turn of its own', async () => {
+    const drawn: boolean[] = [];
+    const screen = render(<Veil loading={false} drawn={drawn} />);
+    await act(async () => screen.rerender(<Veil loading drawn={drawn} />));
+    expect(drawn).toEqual([false, true, true]);
+    drawn.length = 0;
+    await act(async () => screen.rerender(<Veil loading={false} drawn={drawn} />));
+    expect(drawn).toEqual([true, false]);
   });
 });

@@ -17,3 +17,13 @@ export function useCaughtUp<T>(value: T, after = true): readonly [T, boolean] {
   }, [after, latest, value]);
   return [shown, after && latest] as const;
 }
+
+/**
+ * A flag drawn as `useCaughtUp` draws it, except that it is raised at once: a loading veil goes
+ * up in the very drawing that starts the load, and comes down in its turn, with what the load
+ * brought.
+ */
+export function useRaisedAtOnce(flag: boolean, after = true): readonly [boolean, boolean] {
+  const [shown, latest] = useCaughtUp(flag, after);
+  return [flag || shown, latest] as const;
+}

@@ -18,6 +18,7 @@ import {
   TAB_BAR_SPACE,
   useCaughtUp,
   useDrawnLater,
+  useRaisedAtOnce,
   useStableHandler,
 } from '@/ui';
 
@@ -53,7 +54,8 @@ export function HomeTab() {
   );
   // The balance in the header is drawn at once (it is read above): the header alone draws
   // again for it.
-  const [loading, veilDrawn] = useCaughtUp(home.loading);
+  // The veil goes up with the drawing that starts the load; it lifts in the first turn.
+  const [loading, veilDrawn] = useRaisedAtOnce(home.loading);
   const [upiList, upiDrawn] = useCaughtUp(home.upiList);
   const [upiLoading, dotsDrawn] = useCaughtUp(home.upiLoading);
   const [notice, noticeDrawn] = useCaughtUp(home.notice);
