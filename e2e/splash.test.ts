@@ -116,7 +116,7 @@ test('the splash draws its artwork and runs its four loops on the compositor', a
   assert.equal(Number(await width('splash-chips-red')), 78);
   assert.ok(Math.abs(Number(await width('splash-die-3')) - 54.6) < 0.01);
   assert.ok(Math.abs(Number(await width('splash-die-5')) - 54.6) < 0.01);
-  assert.equal(await page.getByText('Play • Win • Enjoy').isVisible(), true);
+  assert.equal(await page.getByText('Play • Win • Enjoy', { exact: true }).isVisible(), true);
   assert.equal(await page.getByLabel('KX Varnelo', { exact: true }).isVisible(), true);
 
   // The kept picture shows every loop at the same moment, so it stays the same from run to run.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/errors';
@@ -34,10 +35,14 @@ function answerAfter(path: string, ms: number, body: object) {
 }
 
 function renderSplash() {
-  const navigation = { replace: jest.fn(), preload: jest.fn() };
+  const navigation = { replace: jest.fn(), preload: jest.fn(), dispatch: jest.fn() };
   const view = render(<SplashScreen navigation={navigation as never} route={{} as never} />);
   return { navigation, ...view };
 }
+
+/** The stack started afresh on `name`: the splash went elsewhere than where it had drawn ahead. */
+const afresh = (name: string, params?: object) =>
+  CommonActions.reset({ index: 0, routes: [{ name, params }] });
 
 /** Moves the fake clock on and lets every promise settled meanwhile run. */
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -91,47 +96,40 @@ describe('SplashScreen route decision', () => {
     expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
   });
 
-  it('a quick answer has the login screen drawn out of sight at once, shown at 1500 ms', async () => {
+  it('draws the login screen out of sight before the check answers, and shows it at 1500 ms', async () => {
     answerAfter(CHECK_APP, 100, { appStatus: 1 });
     const { navigation } = renderSplash();
-    await advance(99);
-    expect(navigation.preload).not.toHaveBeenCalled();
-    await advance(1);
+    await advance(0);
+    expect(service.bodies(CHECK_APP)).toHaveLength(1);
     expect(navigation.preload.mock.calls).toEqual([['LoginScreen']]);
+    await advance(1499);
     expect(navigation.replace).not.toHaveBeenCalled();
-    await advance(1400);
+    await advance(1);
     expect(navigation.replace.mock.calls).toEqual([['LoginScreen']]);
     expect(navigation.preload).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'the shell, with the stored customer',
-      'user',
-      ['SideNavigator', { user: { name: 'Asha', phone: '98' } }],
-    ],
-    ['the 404 page with its retry', 'no answer', ['NotFoundPage', { retry: true }]],
-  ])('a quick decision for %s draws it ahead with its parameters', async (_what, path, call) => {
-    if (path === 'user') {
-      await saveLogin('tok', { name: 'Asha', phone: '98' });
-      service.reply(USER, { appStatus: 1 });
-    } else {
-      service.drop(CHECK_APP);
-    }
+  it('with a stored user draws the shell ahead with the stored customer, and shows it', async () => {
+    await saveLogin('tok', { name: 'Asha', phone: '98' });
+    service.reply(USER, { appStatus: 1 });
+    const shell = ['SideNavigator', { user: { name: 'Asha', phone: '98' } }];
     const { navigation } = renderSplash();
     await advance(1499);
-    expect(navigation.preload.mock.calls).toEqual([call]);
+    expect(navigation.preload.mock.calls).toEqual([shell]);
     expect(navigation.replace).not.toHaveBeenCalled();
     await advance(1);
-    expect(navigation.replace.mock.calls).toEqual([call]);
+    expect(navigation.replace.mock.calls).toEqual([shell]);
   });
 
-  it('an answer after the minimum time navigates without drawing anything beforehand', async () => {
-    answerAfter(CHECK_APP, 2000, { appStatus: 1 });
+  it('shows the screen drawn ahead as soon as a late answer arrives', async () => {
+    answerAfter(CHECK_APP, 2500, { appStatus: 1 });
     const { navigation } = renderSplash();
-    await advance(2000);
-    expect(navigation.replace).toHaveBeenCalledWith('LoginScreen');
-    expect(navigation.preload).not.toHaveBeenCalled();
+    await advance(2499);
+    expect(navigation.preload.mock.calls).toEqual([['LoginScreen']]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.replace.mock.calls).toEqual([['LoginScreen']]);
   });
 
   it('a splash that cannot draw ahead still navigates at 1500 ms', async () => {
@@ -148,9 +146,11 @@ describe('SplashScreen route decision', () => {
     answerAfter(CHECK_APP, 4000, { appStatus: 0 });
     const { navigation } = renderSplash();
     await advance(3999);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     await advance(1);
-    expect(navigation.replace).toHaveBeenCalledWith('NotFoundPage');
+    // The login screen drawn ahead goes: the 404 page is the stack's only route.
+    expect(navigation.dispatch.mock.calls).toEqual([[afresh('NotFoundPage')]]);
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('a check without an answer opens the page with its retry', async () => {
@@ -158,18 +158,16 @@ describe('SplashScreen route decision', () => {
     jest.mocked(send).mockRejectedValueOnce(new ApiFailure('timeout of 30000ms exceeded'));
     const { navigation } = renderSplash();
     await advance(1500);
-    expect(navigation.replace.mock.calls).toEqual([['NotFoundPage', { retry: true }]]);
+    expect(navigation.dispatch.mock.calls).toEqual([[afresh('NotFoundPage', { retry: true })]]);
   });
 
-  it.each([
-    ['set', { appStatus: true }, ['SideNavigator', { user: { name: 'Asha', phone: '98' } }]],
-    ['not set', { appStatus: '' }, ['NotFoundPage']],
-  ])('with a stored user and appStatus %s', async (_, answer, call) => {
+  it('with a stored user and appStatus not set, the shell drawn ahead goes with the splash', async () => {
     await saveLogin('tok', { name: 'Asha', phone: '98' });
-    service.reply(USER, answer);
+    service.reply(USER, { appStatus: '' });
     const { navigation } = renderSplash();
     await advance(1500);
-    expect(navigation.replace.mock.calls).toEqual([call]);
+    expect(navigation.dispatch.mock.calls).toEqual([[afresh('NotFoundPage')]]);
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('offline: the connection alert after 1500 ms, no service call and no navigation', async () => {

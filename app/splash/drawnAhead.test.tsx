@@ -7,7 +7,7 @@ import { SideNavigator } from '@/app/navigation/SideNavigator';
 import * as reachabilityModule from '@/platform/reachability';
 import { saveLogin } from '@/state/storedLogin';
 import { fakeService } from '@/test/fakeService';
-import { renderRootStack } from '@/test/navigation';
+import { renderRootStack, StandIn } from '@/test/navigation';
 import { FakeReachability, ONLINE } from '@/test/reachability';
 import { resetStores } from '@/test/stores';
 import { iconFontsAsked } from '@/ui/iconFonts';
@@ -77,6 +77,42 @@ it('the shell drawn under the splash asks nothing and runs no timer until it is 
   expect(homeCalls()).toEqual(
     expect.arrayContaining(['/get_wallet_balance.php', '/dashboard.php']),
   );
+});
+
+describe('drawn before the user check answers', () => {
+  const menu = (hidden = true) =>
+    screen.queryByLabelText('Open menu', { includeHiddenElements: hidden });
+
+  it('is shown as soon as a late answer arrives', async () => {
+    const check = service.hold('/user.php');
+    const { stackNames } = renderRootStack(
+      { SplashScreen, SideNavigator },
+      { name: 'SplashScreen' },
+    );
+    await advance(MIN_VISIBLE_MS + 500);
+    expect(menu()).toBeTruthy();
+    expect(menu(false)).toBeNull();
+    expect(homeCalls()).toEqual([]);
+    check.answer({ appStatus: 1 });
+    await advance(0);
+    expect(stackNames()).toEqual(['SideNavigator']);
+    expect(menu(false)).toBeTruthy();
+  });
+
+  it('goes with the splash when the check leads elsewhere', async () => {
+    service.reply('/user.php', { appStatus: 0 });
+    const { stackNames, navigation } = renderRootStack(
+      { SplashScreen, SideNavigator, NotFoundPage: StandIn },
+      { name: 'SplashScreen' },
+    );
+    await advance(200);
+    expect(menu()).toBeTruthy();
+    await advance(MIN_VISIBLE_MS);
+    expect(stackNames()).toEqual(['NotFoundPage']);
+    expect(navigation.getRootState().preloadedRoutes).toEqual([]);
+    expect(menu()).toBeNull();
+    expect(homeCalls()).toEqual([]);
+  });
 });
 
 describe('the icon fonts', () => {

@@ -92,18 +92,35 @@ describe('a customer who logged in before', () => {
     );
   });
 
-  it('gets the shell in the splash’s place, uncovered, when the check answers late', async () => {
+  it('gets the shell under the splash while the check is awaited, uncovered as it answers late', async () => {
     const check = service.hold('/user.php');
     const { stackNames } = renderRootStack(
       { SplashScreen, SideNavigator },
       { name: 'SplashScreen' },
     );
     await advance(MIN_VISIBLE_MS + 500);
-    expect(stackNames()).toEqual(['SplashScreen']);
+    expect(stackNames()).toEqual(['SideNavigator', 'SplashScreen']);
+    expect(covered()).toBe(true);
+    expect(homeCalls()).toEqual([]);
     check.answer({ appStatus: 1 });
+    await advance(0);
+    expect(covered()).toBe(false);
     await advance(1);
     expect(stackNames()).toEqual(['SideNavigator']);
-    expect(covered()).toBe(false);
+  });
+
+  it('loses the shell drawn under the splash when the check leads elsewhere', async () => {
+    service.reply('/user.php', { appStatus: 0 });
+    const { stackNames } = renderRootStack(
+      { SplashScreen, SideNavigator, NotFoundPage: StandIn },
+      { name: 'SplashScreen' },
+    );
+    await advance(200);
+    expect(stackNames()).toEqual(['SideNavigator', 'SplashScreen']);
+    await advance(MIN_VISIBLE_MS);
+    expect(stackNames()).toEqual(['NotFoundPage']);
+    expect(screen.queryByTestId('shell', { includeHiddenElements: true })).toBeNull();
+    expect(homeCalls()).toEqual([]);
   });
 
   it('leaves nothing covered when the splash goes some other way', async () => {

@@ -130,3 +130,26 @@ describe('resolveRoute with a stored user', () => {
     await expect(resolveRoute()).resolves.toEqual({ name: 'SideNavigator', params: { user } });
   });
 });
+
+describe('the likely route, heard before the service is asked', () => {
+  it.each([
+    ['nothing stored', undefined, { name: 'LoginScreen' }],
+    ['an unreadable record', '{not json', { name: 'LoginScreen' }],
+    [
+      'a user record',
+      JSON.stringify({ name: 'Asha' }),
+      { name: 'SideNavigator', params: { user: { name: 'Asha' } } },
+    ],
+  ])('%s', async (_what, stored, likely) => {
+    if (stored !== undefined) await AsyncStorage.setItem('authUser', stored);
+    service.reply(CHECK_APP, { appStatus: 0 });
+    service.reply(USER, { appStatus: 0 });
+    const heard: { likely: unknown; asked: string[] }[] = [];
+    const decision = await resolveRoute(undefined, (route) =>
+      heard.push({ likely: route, asked: asked() }),
+    );
+    expect(heard).toEqual([{ likely, asked: [] }]);
+    // Only a hint: the answer still decides.
+    expect(decision).toEqual({ name: 'NotFoundPage' });
+  });
+});

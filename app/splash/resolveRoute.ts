@@ -20,9 +20,21 @@ const NO_ANSWER: RouteDecision = { name: 'NotFoundPage', params: { retry: true }
  * again, as the logged-out start does. Either way the stored login stays, so the next start
  * asks again. Store failures are not caught here: the splash then stays where it is. An answer
  * that comes after the splash has gone (`stillShown` false) stores nothing.
+ *
+ * `onLikely` hears, as soon as the stored login has been read and before the service is asked,
+ * where the service's usual answer leads: the shell for a stored user record, else the login
+ * screen.
  */
-export async function resolveRoute(stillShown: () => boolean = () => true): Promise<RouteDecision> {
+export async function resolveRoute(
+  stillShown: () => boolean = () => true,
+  onLikely?: (likely: RouteDecision) => void,
+): Promise<RouteDecision> {
   const storedUser = await getStoredUser();
+  onLikely?.(
+    storedUser?.record === undefined
+      ? LOGIN
+      : { name: 'SideNavigator', params: { user: storedUser.record } },
+  );
 
   if (storedUser === undefined) {
     try {

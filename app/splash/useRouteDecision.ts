@@ -63,11 +63,13 @@ export function useRouteDecision(navigation: SplashNavigation): { left: boolean 
       MIN_VISIBLE_MS - FINISH_AHEAD_LEAD_MS,
     );
 
-    // A decision known while the splash must still show: the next screen is drawn now, hidden
-    // under the splash, so that leaving is only showing it. Drawing it at the moment of leaving
-    // would hold the splash on screen for as long as that first drawing takes (on a slow phone
-    // well over 100 ms; the logged-in shell several hundred). A screen drawn ahead starts
-    // nothing until it is shown: Home's calls and timers wait for it to come into view.
+    // While the splash must still show, the screen the stored login leads to when the service
+    // answers as it usually does is drawn now, hidden under the splash, so that leaving is only
+    // showing it, however late the answer comes. Drawing it at the moment of leaving would hold
+    // the splash on screen for as long as that first drawing takes (on a slow phone well over
+    // 100 ms; the logged-in shell several hundred). A screen drawn ahead starts nothing until it
+    // is shown: Home's calls and timers wait for it to come into view. An answer that decides
+    // otherwise leaves it out (`handover.show`).
     const prepare = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current || minimumOver) return;
       try {
@@ -91,14 +93,15 @@ export function useRouteDecision(navigation: SplashNavigation): { left: boolean 
       try {
         const state = await getReachability();
         if (state?.isConnected === true) {
-          const decided = resolveRoute(stillShown);
           // The screen drawn ahead draws glyphs, and a glyph whose font has not been asked for
           // yet asks for it inside that drawing, at a few milliseconds a font (a fifth of the
-          // shell's drawing, when the check answered before the splash had an idle moment).
-          void Promise.all([decided, iconFontsAsked()]).then(
-            ([decision]) => prepare(decision),
-            () => undefined,
-          );
+          // shell's drawing, when the splash had not had an idle moment yet).
+          const decided = resolveRoute(stillShown, (likely) => {
+            void iconFontsAsked().then(
+              () => prepare(likely),
+              () => undefined,
+            );
+          });
           const [decision] = await Promise.all([decided, minimumTime]);
           navigateOnce(decision);
         } else {
