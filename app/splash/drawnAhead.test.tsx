@@ -109,7 +109,9 @@ describe('drawn before the user check answers', () => {
     expect(menu()).toBeTruthy();
     await advance(MIN_VISIBLE_MS);
     expect(stackNames()).toEqual(['NotFoundPage']);
-    expect(navigation.getRootState().preloadedRoutes).toEqual([]);
+    expect((navigation.getRootState() as { preloadedRoutes?: unknown[] }).preloadedRoutes).toEqual(
+      [],
+    );
     expect(menu()).toBeNull();
     expect(homeCalls()).toEqual([]);
   });
