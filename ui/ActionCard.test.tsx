@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { ActionCard } from './ActionCard';
+import { LinearGradient } from './LinearGradient';
 import { GRADIENTS, HC } from './theme';
 
 const gradientOf = () => screen.UNSAFE_getByType(LinearGradient).props.colors;

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionArt } from './ActionArt';
 import { FitText } from './FitText';
+import { LinearGradient } from './LinearGradient';
 import { GRADIENTS, HC, s, SHADOW } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { GradientButton } from './GradientButton';
+import { LinearGradient } from './LinearGradient';
 import { GRADIENTS, SHADOW } from './theme';
 import { VectorIcon } from './VectorIcon';
 

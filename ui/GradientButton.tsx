@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { LinearGradient } from './LinearGradient';
 import { GRADIENTS, GradientKey, HC, s, SHADOW, ShadowKey } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Balance } from '@/ui/formatBalance';
 import { HeaderIconButton } from '@/ui/header/HeaderIconButton';
 import { WalletChip } from '@/ui/header/WalletChip';
 
+import { LinearGradient } from './LinearGradient';
 import { GRADIENTS, HC, s } from './theme';
 import { ICON, VectorIcon } from './VectorIcon';
 

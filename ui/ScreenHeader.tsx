@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Balance } from '@/ui/formatBalance';
 import { HeaderIconButton } from '@/ui/header/HeaderIconButton';
 import { WalletChip } from '@/ui/header/WalletChip';
 
+import { LinearGradient } from './LinearGradient';
 import { GRADIENTS, HC, s } from './theme';
 
 export type ScreenHeaderProps = {

@@ -10,6 +10,8 @@ export type { CardProps } from './Card';
 export { ConfirmationAlert } from './ConfirmationAlert';
 export type { ConfirmationAlertProps } from './ConfirmationAlert';
 export { CoverPicture } from './CoverPicture';
+export { LinearGradient } from './LinearGradient';
+export type { LinearGradientProps } from './LinearGradient';
 export type { CoverPictureProps } from './CoverPicture.types';
 export { DialogFrame } from './DialogFrame';
 export type { DialogFrameProps } from './DialogFrame';

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, {
@@ -13,7 +12,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { SC } from '@/ui';
+import { SC, LinearGradient } from '@/ui';
 
 import {
   CURVE_STROKES,

@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
-import { SC, Text } from '@/ui';
+import { SC, Text, LinearGradient } from '@/ui';
 
 import type { EntranceStyle } from './entrance';
 

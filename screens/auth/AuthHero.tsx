@@ -1,10 +1,9 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GRADIENTS, HC, ICON, Images, s, Text, VectorIcon } from '@/ui';
+import { GRADIENTS, HC, ICON, Images, s, Text, VectorIcon, LinearGradient } from '@/ui';
 
 type Props = {
   title: string;

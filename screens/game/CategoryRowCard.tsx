@@ -1,8 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { GameCategory } from '@/api/games';
-import { FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, Text, VectorIcon } from '@/ui';
+import {
+  FitText,
+  GRADIENTS,
+  HC,
+  ICON,
+  rowCard,
+  s,
+  SHADOW,
+  Text,
+  VectorIcon,
+  LinearGradient,
+} from '@/ui';
 
 export type CategoryRowCardProps = {
   category: GameCategory;

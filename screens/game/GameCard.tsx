@@ -1,9 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameCategory } from '@/api/games';
-import { CoverPicture, FitText, GRADIENTS, HC, ICON, rowCard, s, SHADOW, VectorIcon } from '@/ui';
+import {
+  CoverPicture,
+  FitText,
+  GRADIENTS,
+  HC,
+  ICON,
+  rowCard,
+  s,
+  SHADOW,
+  VectorIcon,
+  LinearGradient,
+} from '@/ui';
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */
 export function gameCaption(category: GameCategory): string {

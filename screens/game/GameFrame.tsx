@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useWalletAmount } from '@/state/wallet';
-import { GRADIENTS, HC, Loader, s, ScreenHeader, SHADOW } from '@/ui';
+import { GRADIENTS, HC, Loader, s, ScreenHeader, SHADOW, LinearGradient } from '@/ui';
 
 /**
  * The page of a game screen: the header with back and wallet, the screen's own body, and the

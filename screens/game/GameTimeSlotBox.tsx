@@ -1,8 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Slot } from '@/api/games';
-import { GRADIENTS, HC, ICON, rowCard, s, SHADOW, SLOT_BADGE, Text, VectorIcon } from '@/ui';
+import {
+  GRADIENTS,
+  HC,
+  ICON,
+  rowCard,
+  s,
+  SHADOW,
+  SLOT_BADGE,
+  Text,
+  VectorIcon,
+  LinearGradient,
+} from '@/ui';
 
 /** The badge of slots that cannot be played yet or any more. */
 const BADGE = {

@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRoute } from '@/app/navigation/routes';
-import { GRADIENTS, HC, Images, s, SHADOW, Text } from '@/ui';
+import { GRADIENTS, HC, Images, s, SHADOW, Text, LinearGradient } from '@/ui';
 
 export type PlayTypeRoute = Extract<
   RootRoute,

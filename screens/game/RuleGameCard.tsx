@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RuleGame } from '@/api/games';
-import { Card, GRADIENTS, HC, ICON, s, Text, VectorIcon } from '@/ui';
+import { Card, GRADIENTS, HC, ICON, s, Text, VectorIcon, LinearGradient } from '@/ui';
 
 /** One game of the rules: its name on purple, then the payout and the least bet of each type. */
 export function RuleGameCard({ game }: { game: RuleGame }) {

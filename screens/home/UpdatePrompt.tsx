@@ -1,8 +1,17 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '@/platform/links';
-import { DialogFrame, GRADIENTS, HC, ICON, OVERLAY, s, SHADOW, VectorIcon } from '@/ui';
+import {
+  DialogFrame,
+  GRADIENTS,
+  HC,
+  ICON,
+  OVERLAY,
+  s,
+  SHADOW,
+  VectorIcon,
+  LinearGradient,
+} from '@/ui';
 
 import { UPDATE_URL } from './appLinks';
 

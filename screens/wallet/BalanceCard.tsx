@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   s,
   SHADOW,
   VectorIcon,
+  LinearGradient,
 } from '@/ui';
 
 export type BalanceCardProps = {

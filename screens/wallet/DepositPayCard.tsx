@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   SHADOW,
   VectorIcon,
   Wordmark,
+  LinearGradient,
 } from '@/ui';
 
 export type DepositPayCardProps = {

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
   s,
   SHADOW,
   VectorIcon,
+  LinearGradient,
 } from '@/ui';
 
 export type ProfileCardProps = { name: string; phone: string; balance: Balance };

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Balance, formatBalance } from '@/ui/formatBalance';
+import { LinearGradient } from '@/ui/LinearGradient';
 import { GLASS, GRADIENTS, HC, s } from '@/ui/theme';
 import { ICON, VectorIcon } from '@/ui/VectorIcon';
 

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/ui/FitText';
+import { LinearGradient } from '@/ui/LinearGradient';
 import { GRADIENTS, HC, s } from '@/ui/theme';
 
 import { PaymentBrand } from './brands';

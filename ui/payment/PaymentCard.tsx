@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { LayoutChangeEvent, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { LinearGradient } from '@/ui/LinearGradient';
 import { GRADIENTS, HC, s, SHADOW } from '@/ui/theme';
 
 import { PaymentColumn, paymentColumns, PaymentEntry, PLACEHOLDER_COLUMNS } from './brands';

@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { DC, DGRADIENTS } from '@/ui';
+import { DC, DGRADIENTS, LinearGradient } from '@/ui';
 
 const DOTS = [
   [0.18, 0.12],

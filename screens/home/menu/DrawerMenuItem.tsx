@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentPage, DC, DGRADIENTS, DSHADOW, ICON, s, VectorIcon } from '@/ui';
+import { currentPage, DC, DGRADIENTS, DSHADOW, ICON, s, VectorIcon, LinearGradient } from '@/ui';
 
 export type DrawerMenuItemProps = {
   icon: string;

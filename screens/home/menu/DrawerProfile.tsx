@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DC, DGRADIENTS, DSHADOW, Images, s } from '@/ui';
+import { DC, DGRADIENTS, DSHADOW, Images, s, LinearGradient } from '@/ui';
 
 /** The customer's picture in a glowing gold ring, then the name over the phone. */
 export function DrawerProfile({ name, phone }: { name: string; phone: string }) {

@@ -1,0 +1,113 @@
+// The library's browser gradient draws its angle for a 1×1 box first, then for its box's size as
+// its layout reports it: a state change, so a drawing again of every gradient in a task of its
+// own, and on a slow phone each of those broke off whatever the page was drawing in slices and
+// made it start over. This one draws the same CSS from the same size, but a gradient whose
+// angle depends on its box's shape repaints itself from a resize observer, before the frame is
+// painted, without React.
+import type { LinearGradientProps } from 'expo-linear-gradient';
+import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+export type { LinearGradientProps } from 'expo-linear-gradient';
+
+type Point = LinearGradientProps['start'];
+export type Size = { width: number; height: number };
+
+/** The box a gradient is drawn for before its own size is known, as the library does. */
+export const UNKNOWN: Size = { width: 1, height: 1 };
+
+const pair = (point: Point): [number, number] | undefined =>
+  point == null ? undefined : Array.isArray(point) ? [point[0], point[1]] : [point.x, point.y];
+
+/** Whether the gradient's angle follows its box's shape: neither straight down nor across. */
+export function shapeDependent(start: Point, end: Point): boolean {
+  const [x0, y0] = pair(start) ?? [0, 0];
+  const [x1 = 0, y1 = 1] = pair(end) ?? [];
+  return x1 - x0 !== 0 && y1 - y0 !== 0;
+}
+
+/** The CSS background of a gradient for a box of `size`. */
+export function gradientImage(
+  {
+    colors,
+    locations,
+    start,
+    end,
+  }: Pick<LinearGradientProps, 'colors' | 'locations' | 'start' | 'end'>,
+  size: Size,
+): string {
+  const stops =
+    locations && locations.length !== colors.length ? locations.slice(0, colors.length) : locations;
+  return getLinearGradientBackgroundImage(
+    colors,
+    stops,
+    pair(start),
+    pair(end),
+    size.width,
+    size.height,
+  );
+}
+
+const repaints = new WeakMap<Element, () => void>();
+let observer: ResizeObserver | undefined;
+
+/** Calls `repaint` after each layout that changed `node`'s size, until the returned stop. */
+export function watchSize(node: HTMLElement, repaint: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) repaints.get(entry.target)?.();
+  });
+  repaints.set(node, repaint);
+  observer.observe(node);
+  return () => {
+    observer?.unobserve(node);
+    repaints.delete(node);
+  };
+}
+
+/** What a gradient paints, the size it last painted for, and what React last put in. */
+export type Painted = { image: (size: Size) => string; size: Size; drawn: string };
+
+/** Paints `node` again for its size after each layout that changed it, until the returned stop. */
+export function followSize(node: HTMLElement, painted: Painted): () => void {
+  return watchSize(node, () => {
+    const size = { width: node.offsetWidth, height: node.offsetHeight };
+    if (size.width === painted.size.width && size.height === painted.size.height) return;
+    painted.size = size;
+    node.style.backgroundImage = painted.image(size);
+  });
+}
+
+export function LinearGradient({
+  colors,
+  locations,
+  start,
+  end,
+  dither: _dither,
+  style,
+  ...props
+}: LinearGradientProps) {
+  const ref = useRef<View>(null);
+  const follows = shapeDependent(start, end);
+  const image = (size: Size) => gradientImage({ colors, locations, start, end }, size);
+  // Drawn for the unknown box: exact for a gradient straight down or across, and what React
+  // puts in the page for the others until their size is known.
+  const drawn = image(UNKNOWN);
+  const painted = useRef<Painted>({ image, size: UNKNOWN, drawn: '' });
+  useLayoutEffect(() => {
+    const last = painted.current;
+    last.image = image;
+    const node = ref.current as unknown as HTMLElement | null;
+    // React wrote a new background for the unknown box: painted again for the known one.
+    if (follows && node && last.size !== UNKNOWN && last.drawn !== drawn) {
+      node.style.backgroundImage = image(last.size);
+    }
+    last.drawn = drawn;
+  });
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    return follows && node ? followSize(node, painted.current) : undefined;
+  }, [follows]);
+  return <View ref={ref} {...props} style={[style, { backgroundImage: drawn } as object]} />;
+}
