@@ -11,13 +11,13 @@ import {
   type Painted,
 } from './LinearGradient.web';
 
-const COLORS = ['#7b2ff7', '#f107a3'];
+const COLORS = ['#7b2ff7', '#f107a3'] as const;
 
 describe('which gradients follow their box’s shape', () => {
   it.each([
     ['straight down, by default', undefined, undefined, false],
     ['straight down, given', { x: 0, y: 0 }, { x: 0, y: 1 }, false],
-    ['across', [0, 0.5] as const, [1, 0.5] as const, false],
+    ['across', [0, 0.5] as [number, number], [1, 0.5] as [number, number], false],
     ['corner to corner', { x: 0, y: 0 }, { x: 1, y: 1 }, true],
     ['the other diagonal', { x: 1, y: 0 }, { x: 0, y: 1 }, true],
   ])('%s', (_case, start, end, follows) => {
@@ -51,9 +51,15 @@ describe('a gradient that follows its box', () => {
     };
   });
 
-  function box(width: number, height: number) {
+  function box(width: number, height: number, onRead = () => {}) {
     const node = document.createElement('div');
-    Object.defineProperty(node, 'offsetWidth', { get: () => width, configurable: true });
+    Object.defineProperty(node, 'offsetWidth', {
+      get: () => {
+        onRead();
+        return width;
+      },
+      configurable: true,
+    });
     Object.defineProperty(node, 'offsetHeight', { get: () => height, configurable: true });
     return node;
   }
@@ -75,5 +81,20 @@ describe('a gradient that follows its box', () => {
 
     stop();
     expect(observed.has(node)).toBe(false);
+  });
+
+  it('measures every box before it paints any', () => {
+    const image = (size: { width: number; height: number }) => `url("${size.width}")`;
+    const first = box(100, 40);
+    const seen: string[] = [];
+    const second = box(200, 40, () => seen.push(first.style.backgroundImage));
+    followSize(first, { image, size: UNKNOWN, drawn: '' });
+    followSize(second, { image, size: UNKNOWN, drawn: '' });
+    report();
+    expect(seen).toEqual(['']);
+    expect([first.style.backgroundImage, second.style.backgroundImage]).toEqual([
+      'url(100)',
+      'url(200)',
+    ]);
   });
 });

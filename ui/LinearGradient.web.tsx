@@ -49,20 +49,26 @@ export function gradientImage(
   );
 }
 
-const repaints = new WeakMap<Element, () => void>();
+/** Each watched box's measuring, which returns its painting when it needs one. */
+const measures = new WeakMap<Element, () => (() => void) | undefined>();
 let observer: ResizeObserver | undefined;
 
-/** Calls `repaint` after each layout that changed `node`'s size, until the returned stop. */
-export function watchSize(node: HTMLElement, repaint: () => void): () => void {
+/**
+ * Calls `measure` after each layout that changed `node`'s size, until the returned stop, and then
+ * what it returns. Every box is measured before any is painted: a background set between two
+ * readings would have the second work the page's styles out again.
+ */
+export function watchSize(node: HTMLElement, measure: () => (() => void) | undefined): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) repaints.get(entry.target)?.();
+    const paints = entries.map((entry) => measures.get(entry.target)?.());
+    for (const paint of paints) paint?.();
   });
-  repaints.set(node, repaint);
+  measures.set(node, measure);
   observer.observe(node);
   return () => {
     observer?.unobserve(node);
-    repaints.delete(node);
+    measures.delete(node);
   };
 }
 
@@ -73,9 +79,11 @@ export type Painted = { image: (size: Size) => string; size: Size; drawn: string
 export function followSize(node: HTMLElement, painted: Painted): () => void {
   return watchSize(node, () => {
     const size = { width: node.offsetWidth, height: node.offsetHeight };
-    if (size.width === painted.size.width && size.height === painted.size.height) return;
-    painted.size = size;
-    node.style.backgroundImage = painted.image(size);
+    if (size.width === painted.size.width && size.height === painted.size.height) return undefined;
+    return () => {
+      painted.size = size;
+      node.style.backgroundImage = painted.image(size);
+    };
   });
 }
 
