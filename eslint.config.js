@@ -30,6 +30,7 @@ const WRAPPED_LIBRARIES = [
   { name: 'expo-media-library', message: 'Use the platform image-download module.' },
   { name: 'expo-file-system', message: 'Use the platform image-download module.' },
   { name: 'axios', message: 'Use api/client.' },
+  { name: 'expo-linear-gradient', message: 'Use LinearGradient from the kit.' },
   {
     name: 'react-native',
     importNames: ['Alert', 'Linking', 'Share', 'Clipboard'],
@@ -148,8 +149,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The push layer is itself a platform wrapper.
-    files: ['push/pushService*.ts'],
+    // The push layer is itself a platform wrapper, and the kit's gradient the library's.
+    files: ['push/pushService*.ts', 'ui/LinearGradient.tsx', 'ui/LinearGradient.web.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
