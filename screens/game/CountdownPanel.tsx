@@ -1,9 +1,9 @@
-import { Fragment } from 'react';
+import { Fragment, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BETTING, HC, s, Text } from '@/ui';
 
-import { HURRY_SECONDS } from './useCountdown';
+import { type Clock, HURRY_SECONDS } from './useCountdown';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -18,6 +18,12 @@ export function clockParts(remaining: number): { value: string; unit: string }[]
     { value: pad(seconds), unit: 'SEC' },
   ];
   return hours > 0 ? [{ value: pad(hours), unit: 'HRS' }, ...parts] : parts;
+}
+
+/** The countdown as it runs: the only piece drawn again at each tick. */
+export function LiveCountdown({ clock }: { clock: Clock }) {
+  const remaining = useSyncExternalStore(clock.subscribe, clock.get, clock.get);
+  return <CountdownPanel remaining={remaining} />;
 }
 
 /** The time left to bet, red in its last half minute. */

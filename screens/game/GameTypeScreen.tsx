@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameDetails, Slot } from '@/api/games';
@@ -7,11 +7,11 @@ import type { RootParams } from '@/app/navigation/routes';
 import { HC, ICON, s, SectionTitle, showToast, Text, VectorIcon } from '@/ui';
 
 import { minimumBidLine } from './betSlip';
-import { CountdownPanel } from './CountdownPanel';
+import { LiveCountdown } from './CountdownPanel';
 import { GameHero, GamePage, gameStyles, purpleRefresh } from './GameFrame';
 import { leaveBettingAction } from './leaveBetting';
 import { PlayTypeRoute, PlayTypeTiles } from './PlayTypeTiles';
-import { useCountdown } from './useCountdown';
+import { type Clock, useCountdown } from './useCountdown';
 import { usePlayLock } from './usePlayLock';
 import { useSlotCheck } from './useSlotCheck';
 
@@ -44,13 +44,12 @@ export function GameTypeScreen({ navigation, route }: Props) {
     leave();
   }, [leave]);
 
-  const { remaining, restart } = useCountdown({ onHurry, onClose });
+  const { clock, closed, restart } = useCountdown({ onHurry, onClose });
   const { details, loading, refreshing, refresh } = useSlotCheck(slot, {
     onSeconds: restart,
     leave,
   });
 
-  const closed = remaining <= 0;
   const play = useCallback(
     (next: PlayTypeRoute) => {
       if (closed) return;
@@ -60,13 +59,12 @@ export function GameTypeScreen({ navigation, route }: Props) {
     [closed, takePlayLock, navigation, details],
   );
 
+  const refreshControl = useMemo(() => purpleRefresh(refreshing, refresh), [refreshing, refresh]);
+
   return (
     <GamePage title="Game Type" loading={loading}>
-      <ScrollView
-        contentContainerStyle={gameStyles.content}
-        refreshControl={purpleRefresh(refreshing, refresh)}
-      >
-        <Hero slot={slot} details={details} remaining={remaining} />
+      <ScrollView contentContainerStyle={gameStyles.content} refreshControl={refreshControl}>
+        <Hero slot={slot} details={details} clock={clock} />
         <SectionTitle icon="apps" style={gameStyles.section}>
           CHOOSE BET TYPE
         </SectionTitle>
@@ -76,14 +74,14 @@ export function GameTypeScreen({ navigation, route }: Props) {
   );
 }
 
-function Hero({
+const Hero = memo(function Hero({
   slot,
   details,
-  remaining,
+  clock,
 }: {
   slot?: Slot;
   details: GameDetails;
-  remaining: number;
+  clock: Clock;
 }) {
   const timeSlot = slot?.time_slot ?? '';
   const minimum = minimumBidLine(details);
@@ -99,7 +97,7 @@ function Hero({
           <Text style={styles.lineText}>{timeSlot}</Text>
         </View>
       ) : null}
-      <CountdownPanel remaining={remaining} />
+      <LiveCountdown clock={clock} />
       {minimum ? (
         <View style={[styles.line, styles.minimum]}>
           <VectorIcon
@@ -113,7 +111,7 @@ function Hero({
       ) : null}
     </GameHero>
   );
-}
+});
 
 const styles = StyleSheet.create({
   category: { color: HC.goldLight, fontSize: s(12), fontWeight: '800', letterSpacing: s(1.2) },
