@@ -154,9 +154,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Colours come from the theme by role; tests may still write exact values to check them.
+    // Colours come from the theme by role; tests may still write exact values to check them, and
+    // the browser's gradient writes the colours it is given in CSS.
     files: ['{app,screens,ui,push,platform}/**/*.{ts,tsx}'],
-    ignores: [TESTS, 'ui/theme.ts'],
+    ignores: [TESTS, 'ui/theme.ts', 'ui/LinearGradient.web.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

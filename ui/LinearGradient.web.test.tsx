@@ -10,6 +10,7 @@ import {
   UNKNOWN,
   type Painted,
 } from './LinearGradient.web';
+import { GRADIENTS } from './theme';
 
 const COLORS = ['#7b2ff7', '#f107a3'] as const;
 
@@ -25,16 +26,68 @@ describe('which gradients follow their box’s shape', () => {
   });
 });
 
-it('draws what the library draws for the same box, stops cut to the colours', () => {
-  const start = { x: 0, y: 0 };
-  const end = { x: 1, y: 1 };
-  const size = { width: 240, height: 60 };
-  expect(gradientImage({ colors: COLORS, start, end }, size)).toBe(
-    getLinearGradientBackgroundImage(COLORS, undefined, [0, 0], [1, 1], 240, 60),
+describe('draws what the library draws for the same box, to the last digit', () => {
+  const points = [
+    [undefined, undefined],
+    [
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+    ],
+    [
+      { x: 1, y: 0 },
+      { x: 0, y: 1 },
+    ],
+    [[0, 0.5] as [number, number], [1, 0.5] as [number, number]],
+  ] as const;
+  const sizes = [UNKNOWN, { width: 240, height: 60 }, { width: 37, height: 112 }];
+  type Colors = readonly [string, string, ...string[]];
+  const cases = Object.entries(GRADIENTS as Record<string, Colors>).flatMap(([name, colors]) =>
+    points.flatMap(([start, end]) => sizes.map((size) => ({ name, colors, start, end, size }))),
   );
-  expect(gradientImage({ colors: COLORS, locations: [0, 0.4, 1], start, end }, size)).toBe(
-    getLinearGradientBackgroundImage(COLORS, [0, 0.4], [0, 0], [1, 1], 240, 60),
-  );
+
+  it.each(cases)('$name from $start to $end in $size.width×$size.height', (c) => {
+    const pair = (p: { x: number; y: number } | readonly [number, number] | undefined) =>
+      p === undefined ? undefined : 'x' in p ? [p.x, p.y] : [p[0], p[1]];
+    expect(gradientImage(c, c.size)).toBe(
+      getLinearGradientBackgroundImage(
+        c.colors,
+        undefined,
+        pair(c.start) as never,
+        pair(c.end) as never,
+        c.size.width,
+        c.size.height,
+      ),
+    );
+  });
+
+  it.each([
+    ['in their places', [0, 0.4]],
+    ['a stop at 0 written without its place', [0, 1]],
+    ['more stops than colours, cut to the colours', [0.2, 0.4, 1]],
+    ['stops outside 0 to 1, held inside', [-0.5, 1.5]],
+  ])('stops %s', (_case, locations) => {
+    const size = { width: 240, height: 60 };
+    expect(
+      gradientImage(
+        {
+          colors: COLORS,
+          locations: locations as [number, number],
+          start: { x: 0, y: 0 },
+          end: { x: 1, y: 1 },
+        },
+        size,
+      ),
+    ).toBe(
+      getLinearGradientBackgroundImage(
+        COLORS,
+        locations.slice(0, COLORS.length),
+        [0, 0],
+        [1, 1],
+        240,
+        60,
+      ),
+    );
+  });
 });
 
 describe('a gradient that follows its box', () => {

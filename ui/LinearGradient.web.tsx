@@ -5,9 +5,8 @@
 // angle depends on its box's shape repaints itself from a resize observer, before the frame is
 // painted, without React.
 import type { LinearGradientProps } from 'expo-linear-gradient';
-import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { type ColorValue, processColor, View } from 'react-native';
 
 export type { LinearGradientProps } from 'expo-linear-gradient';
 
@@ -27,7 +26,26 @@ export function shapeDependent(start: Point, end: Point): boolean {
   return x1 - x0 !== 0 && y1 - y0 !== 0;
 }
 
-/** The CSS background of a gradient for a box of `size`. */
+/** A colour as the library's browser gradient writes it. */
+function cssColor(color: ColorValue): string | undefined {
+  if (
+    typeof color === 'string' &&
+    (color === 'currentcolor' ||
+      color === 'currentColor' ||
+      color === 'inherit' ||
+      color.startsWith('var('))
+  )
+    return color;
+  const value = processColor(color);
+  if (typeof value !== 'number') return undefined;
+  const alpha = (((value >> 24) & 255) / 255).toFixed(2);
+  return `rgba(${(value >> 16) & 255},${(value >> 8) & 255},${value & 255},${alpha})`;
+}
+
+/**
+ * The CSS background of a gradient for a box of `size`: the library's own, worked out the same
+ * way to the last digit, so the pixels are the same.
+ */
 export function gradientImage(
   {
     colors,
@@ -35,18 +53,19 @@ export function gradientImage(
     start,
     end,
   }: Pick<LinearGradientProps, 'colors' | 'locations' | 'start' | 'end'>,
-  size: Size,
+  { width, height }: Size,
 ): string {
-  const stops =
-    locations && locations.length !== colors.length ? locations.slice(0, colors.length) : locations;
-  return getLinearGradientBackgroundImage(
-    colors,
-    stops,
-    pair(start),
-    pair(end),
-    size.width,
-    size.height,
-  );
+  const [x0, y0] = pair(start) ?? [0, 0];
+  const [x1, y1] = pair(end) ?? [0, 1];
+  const angle =
+    90 + (Math.atan2(y1 * height - y0 * height, x1 * width - x0 * width) * 180) / Math.PI;
+  const stops = colors.map((color, index) => {
+    const css = cssColor(color);
+    // As the library does, a stop at 0 is written without its place.
+    const at = locations?.[index];
+    return at ? `${css} ${Math.max(0, Math.min(1, at)) * 100}%` : css;
+  });
+  return `linear-gradient(${angle}deg, ${stops.join(', ')})`;
 }
 
 /** Each watched box's measuring, which returns its painting when it needs one. */
