@@ -4,7 +4,7 @@
 // machine (or an earlier build here for another port) handed over modules with its own
 // service address in them, and the app called another checkout's service.
 const { createHash } = require('node:crypto');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const { FileStore } = require('@expo/metro-config/file-store');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,6 +28,22 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// react-native-web checks every style sheet in development only, yet its check and the CSS value
+// parser it needs were in the production bundle (some 6 KB): a production web build takes a
+// stand-in for that module.
+const STYLE_VALIDATION = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet$/;
+if (process.env.NODE_ENV === 'production') {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './validate' && STYLE_VALIDATION.test(dirname(context.originModulePath))) {
+      return {
+        type: 'sourceFile',
+        filePath: join(__dirname, 'scripts', 'web', 'noStyleValidation.js'),
+      };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = `public-settings:${publicSettingsDigest(process.env)}`;
 
