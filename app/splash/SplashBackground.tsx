@@ -12,7 +12,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { SC, LinearGradient } from '@/ui';
+import { LinearGradient, SC } from '@/ui';
 
 import {
   CURVE_STROKES,

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { SC, Text, LinearGradient } from '@/ui';
+import { LinearGradient, SC, Text } from '@/ui';
 
 import type { EntranceStyle } from './entrance';
 

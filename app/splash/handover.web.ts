@@ -5,27 +5,23 @@
 // again in its first frame. So the shell is put in the stack under the splash instead, a
 // route of its own from the start, laid out but not drawn (under cover), and the splash, which
 // lets what is under it show through, only leaves: the shell is uncovered as it does.
-// The other screens are light, and come as on the phone. Drawn ahead for another route than the
-// one decided, the shell or the screen goes: the decided one starts the stack afresh.
+// The other screens are light, and come as on the phone.
 import { CommonActions } from '@react-navigation/native';
 
 import { coverShell } from '@/app/navigation/shellCover';
 
-import { goTo, sameRoute, startAfresh } from './goTo';
+import { goTo } from './goTo';
 import type { HandoverApi } from './handover.types';
-import type { RouteDecision } from './resolveRoute';
 
 export const SPLASH_OPTIONS: HandoverApi['SPLASH_OPTIONS'] = { presentation: 'transparentModal' };
 
 export const createHandover: HandoverApi['createHandover'] = (navigation, leave) => {
   let under = false;
-  let ahead: RouteDecision | undefined;
   let going: ReturnType<typeof setTimeout> | undefined;
   return {
     drawAhead(decision) {
       if (decision.name !== 'SideNavigator') {
         goTo(decision, navigation().preload);
-        ahead = decision;
         return;
       }
       navigation().dispatch((state) =>
@@ -38,15 +34,8 @@ export const createHandover: HandoverApi['createHandover'] = (navigation, leave)
       // In the same drawing as the shell's first: it is never drawn uncovered under the splash.
       coverShell(true);
       under = true;
-      ahead = decision;
     },
     show(decision) {
-      if (ahead && !sameRoute(ahead, decision)) {
-        // Drawn ahead for another route: it goes with the splash.
-        coverShell(false);
-        startAfresh(decision, navigation());
-        return;
-      }
       if (!under || decision.name !== 'SideNavigator') {
         goTo(decision, navigation().replace);
         return;

@@ -7,6 +7,7 @@ import { getReachability } from '@/platform/reachability';
 import { prepareHiddenTextFaces } from '@/platform/textFaces';
 import { drawAheadInOneGo, iconFontsAsked } from '@/ui';
 
+import { sameRoute, startAfresh } from './goTo';
 import { createHandover } from './handover';
 import type { SplashNavigation } from './handover.types';
 import { resolveRoute, RouteDecision } from './resolveRoute';
@@ -48,6 +49,7 @@ export function useRouteDecision(navigation: SplashNavigation): { left: boolean 
     let timer: ReturnType<typeof setTimeout> | undefined;
     let minimumOver = false;
     let stopPreparingFaces: (() => void) | undefined;
+    let drawnAhead: RouteDecision | undefined;
     const handover = createHandover(
       () => navigationRef.current,
       () => setLeft(true),
@@ -69,11 +71,13 @@ export function useRouteDecision(navigation: SplashNavigation): { left: boolean 
     // the splash on screen for as long as that first drawing takes (on a slow phone well over
     // 100 ms; the logged-in shell several hundred). A screen drawn ahead starts nothing until it
     // is shown: Home's calls and timers wait for it to come into view. An answer that decides
-    // otherwise leaves it out (`handover.show`).
+    // otherwise makes its route the stack's only one, and what was drawn ahead goes with the
+    // splash.
     const prepare = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current || minimumOver) return;
       try {
         handover.drawAhead(decision);
+        drawnAhead = decision;
         // Its text is laid out for the first time when it shows; the fonts that takes are
         // looked up now, while the splash has time to spare.
         stopPreparingFaces = prepareHiddenTextFaces();
@@ -86,7 +90,12 @@ export function useRouteDecision(navigation: SplashNavigation): { left: boolean 
     const navigateOnce = (decision: RouteDecision) => {
       if (!stillShown() || navigated.current) return;
       navigated.current = true;
-      handover.show(decision);
+      if (drawnAhead && !sameRoute(drawnAhead, decision)) {
+        handover.end();
+        startAfresh(decision, navigationRef.current);
+      } else {
+        handover.show(decision);
+      }
     };
 
     (async () => {
