@@ -8,13 +8,13 @@ import {
   GRADIENTS,
   HC,
   ICON,
+  LinearGradient,
   s,
   SHADOW,
   TAB_BAR_HEIGHT,
   Text,
   useStableHandler,
   VectorIcon,
-  LinearGradient,
 } from '@/ui';
 
 import type { TabRoute } from './routes';

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GRADIENTS, HC, ICON, Images, s, Text, VectorIcon, LinearGradient } from '@/ui';
+import { GRADIENTS, HC, ICON, Images, LinearGradient, s, Text, VectorIcon } from '@/ui';
 
 type Props = {
   title: string;

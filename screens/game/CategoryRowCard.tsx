@@ -6,12 +6,12 @@ import {
   GRADIENTS,
   HC,
   ICON,
+  LinearGradient,
   rowCard,
   s,
   SHADOW,
   Text,
   VectorIcon,
-  LinearGradient,
 } from '@/ui';
 
 export type CategoryRowCardProps = {

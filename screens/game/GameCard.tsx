@@ -8,11 +8,11 @@ import {
   GRADIENTS,
   HC,
   ICON,
+  LinearGradient,
   rowCard,
   s,
   SHADOW,
   VectorIcon,
-  LinearGradient,
 } from '@/ui';
 
 /** What the card's button says: the service's own words for a closed game, in capitals. */

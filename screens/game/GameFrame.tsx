@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useWalletAmount } from '@/state/wallet';
-import { GRADIENTS, HC, Loader, s, ScreenHeader, SHADOW, LinearGradient } from '@/ui';
+import { GRADIENTS, HC, LinearGradient, Loader, s, ScreenHeader, SHADOW } from '@/ui';
 
 /**
  * The page of a game screen: the header with back and wallet, the screen's own body, and the

@@ -5,13 +5,13 @@ import {
   GRADIENTS,
   HC,
   ICON,
+  LinearGradient,
   rowCard,
   s,
   SHADOW,
   SLOT_BADGE,
   Text,
   VectorIcon,
-  LinearGradient,
 } from '@/ui';
 
 /** The badge of slots that cannot be played yet or any more. */

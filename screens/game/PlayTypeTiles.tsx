@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRoute } from '@/app/navigation/routes';
-import { GRADIENTS, HC, Images, s, SHADOW, Text, LinearGradient } from '@/ui';
+import { GRADIENTS, HC, Images, LinearGradient, s, SHADOW, Text } from '@/ui';
 
 export type PlayTypeRoute = Extract<
   RootRoute,

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RuleGame } from '@/api/games';
-import { Card, GRADIENTS, HC, ICON, s, Text, VectorIcon, LinearGradient } from '@/ui';
+import { Card, GRADIENTS, HC, ICON, LinearGradient, s, Text, VectorIcon } from '@/ui';
 
 /** One game of the rules: its name on purple, then the payout and the least bet of each type. */
 export function RuleGameCard({ game }: { game: RuleGame }) {

@@ -6,11 +6,11 @@ import {
   GRADIENTS,
   HC,
   ICON,
+  LinearGradient,
   OVERLAY,
   s,
   SHADOW,
   VectorIcon,
-  LinearGradient,
 } from '@/ui';
 
 import { UPDATE_URL } from './appLinks';

@@ -8,10 +8,10 @@ import {
   GRADIENTS,
   HC,
   ICON,
+  LinearGradient,
   s,
   SHADOW,
   VectorIcon,
-  LinearGradient,
 } from '@/ui';
 
 export type BalanceCardProps = {

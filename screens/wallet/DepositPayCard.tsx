@@ -9,11 +9,11 @@ import {
   GRADIENTS,
   HC,
   ICON,
+  LinearGradient,
   s,
   SHADOW,
   VectorIcon,
   Wordmark,
-  LinearGradient,
 } from '@/ui';
 
 export type DepositPayCardProps = {

@@ -7,10 +7,10 @@ import {
   HC,
   ICON,
   Images,
+  LinearGradient,
   s,
   SHADOW,
   VectorIcon,
-  LinearGradient,
 } from '@/ui';
 
 export type ProfileCardProps = { name: string; phone: string; balance: Balance };

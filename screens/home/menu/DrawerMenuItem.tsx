@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentPage, DC, DGRADIENTS, DSHADOW, ICON, s, VectorIcon, LinearGradient } from '@/ui';
+import { currentPage, DC, DGRADIENTS, DSHADOW, ICON, LinearGradient, s, VectorIcon } from '@/ui';
 
 export type DrawerMenuItemProps = {
   icon: string;

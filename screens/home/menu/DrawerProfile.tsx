@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DC, DGRADIENTS, DSHADOW, Images, s, LinearGradient } from '@/ui';
+import { DC, DGRADIENTS, DSHADOW, Images, LinearGradient, s } from '@/ui';
 
 /** The customer's picture in a glowing gold ring, then the name over the phone. */
 export function DrawerProfile({ name, phone }: { name: string; phone: string }) {
