@@ -107,16 +107,20 @@ export function record<F extends Fields>(fields: F): Reader<Decoded<F>> {
       Object.assign(shapes, field.shape.record);
     else shapes[key] = field.shape;
   }
+  // The fields in order, listed once: a list of thousands of records reads each one without
+  // listing them again.
+  const keys = Object.keys(fields);
+  const readers = keys.map((key) => fields[key]);
+  const own = Object.prototype.hasOwnProperty;
   return reader({ record: shapes }, (value) => {
     const source = isRecord(value) ? value : {};
     const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(fields)) {
+    for (let at = 0; at < keys.length; at += 1) {
+      const key = keys[at];
+      const field = readers[at];
       if (field.derived) out[key] = field.read(source);
       // Own fields only: a record has no `constructor` or `toString` the service did not send.
-      else
-        out[key] = field.read(
-          Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined,
-        );
+      else out[key] = field.read(own.call(source, key) ? source[key] : undefined);
     }
     return out as Decoded<F>;
   });
@@ -124,7 +128,12 @@ export function record<F extends Fields>(fields: F): Reader<Decoded<F>> {
 
 /** The records of a list, in order; other entries are left out and a non-list is empty. */
 export function records<T>(item: Reader<T>): Reader<T[]> {
-  return reader({ list: item.shape }, (value) => listOf(value).filter(isRecord).map(item.read));
+  return reader({ list: item.shape }, (value) => {
+    const list = listOf(value);
+    const out: T[] = [];
+    for (const entry of list) if (isRecord(entry)) out.push(item.read(entry));
+    return out;
+  });
 }
 
 /**
