@@ -1,4 +1,4 @@
-import { inTurns, whenIdleInTurns } from './inTurns.web';
+import { IDLE_STEP_WAIT_MS, inTurns, whenIdleInTurns } from './inTurns.web';
 
 function run(steps: (() => unknown)[]): Promise<void> {
   return new Promise((done) => inTurns(steps, done));
@@ -48,10 +48,15 @@ describe('inTurns', () => {
 
 describe('whenIdleInTurns', () => {
   const idle: (() => void)[] = [];
+  const waits: (number | undefined)[] = [];
   const original = globalThis.requestIdleCallback;
   beforeEach(() => {
     idle.length = 0;
-    globalThis.requestIdleCallback = ((work: () => void) => idle.push(work)) as never;
+    waits.length = 0;
+    globalThis.requestIdleCallback = ((work: () => void, options?: IdleRequestOptions) => {
+      waits.push(options?.timeout);
+      return idle.push(work);
+    }) as never;
   });
   afterEach(() => {
     globalThis.requestIdleCallback = original;
@@ -76,6 +81,13 @@ describe('whenIdleInTurns', () => {
     expect(seen).toEqual(['first', 'third']);
     idleMoment();
     expect(idle).toEqual([]);
+  });
+
+  it('gives every step a deadline, so a busy page still starts them soon', () => {
+    whenIdleInTurns([() => {}, () => {}]);
+    idleMoment();
+    idleMoment();
+    expect(waits).toEqual([IDLE_STEP_WAIT_MS, IDLE_STEP_WAIT_MS, IDLE_STEP_WAIT_MS]);
   });
 
   it('starts nothing where the browser has no idle callbacks', () => {

@@ -33,8 +33,16 @@ export function inTurns(steps: readonly Step[], done: () => void): void {
 }
 
 /**
- * Runs each step in an idle moment of its own, in order: none while the page has work to do. A
- * browser without idle callbacks runs none (each module then starts where it is first used).
+ * How long a step waits for an idle moment before it runs anyway. On a slow phone the splash
+ * leaves the page few idle moments: the steps waited for them until well after the splash had
+ * left, and the modules they were to start ran inside Home's first drawings instead.
+ */
+export const IDLE_STEP_WAIT_MS = 20;
+
+/**
+ * Runs each step in an idle moment of its own, in order, or once it has waited
+ * `IDLE_STEP_WAIT_MS` for one. A browser without idle callbacks runs none (each module then
+ * starts where it is first used).
  */
 export function whenIdleInTurns(steps: readonly Step[]): void {
   if (typeof requestIdleCallback !== 'function') return;
@@ -42,7 +50,7 @@ export function whenIdleInTurns(steps: readonly Step[]): void {
   const nextStep = () => {
     if (next === steps.length) return;
     run(steps[next++]);
-    requestIdleCallback(nextStep);
+    requestIdleCallback(nextStep, { timeout: IDLE_STEP_WAIT_MS });
   };
-  requestIdleCallback(nextStep);
+  requestIdleCallback(nextStep, { timeout: IDLE_STEP_WAIT_MS });
 }
