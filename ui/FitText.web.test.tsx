@@ -3,14 +3,17 @@
  */
 // A fitted line is measured by reading sizes only: a screen with many fitted lines must not
 // make the browser lay the page out again for each of them.
-import { flushSync } from 'react-dom';
+import { act, startTransition } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 
-import { fittedScale, measureInNextFrame, naturalWidth } from './FitText.web';
+import { FitText, fittedScale, measureInNextFrame, naturalWidth } from './FitText.web';
 
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  flushSync: jest.fn((work: () => void) => work()),
+jest.mock('react', () => ({
+  ...jest.requireActual('react'),
+  startTransition: jest.fn((work: () => void) => jest.requireActual('react').startTransition(work)),
 }));
+// The line as the browser draws it: the kit's browser components, in the page.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,7 +64,7 @@ describe('a fitted line', () => {
 describe('the lines of a frame', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(flushSync).mockClear();
+    jest.mocked(startTransition).mockClear();
     document.createRange = () => {
       const range = new Range();
       range.getBoundingClientRect = () => ({ width: 100 }) as DOMRect;
@@ -77,17 +80,19 @@ describe('the lines of a frame', () => {
     return node;
   };
 
-  it('are all measured in one frame, and those that need it shrunk in one drawing', () => {
-    const shrunk: number[] = [];
-    const fit = (id: number) => (box: number, natural: number) =>
-      natural > box ? () => shrunk.push(id) : null;
+  it('are all measured in one frame, and those that need it shrunk in one transition', () => {
+    const seen: string[] = [];
+    const fit = (id: number) => (box: number, natural: number) => {
+      seen.push(`read ${id}`);
+      return natural > box ? () => seen.push(`shrink ${id}`) : null;
+    };
     measureInNextFrame(line(80), fit(1));
     measureInNextFrame(line(120), fit(2));
     measureInNextFrame(line(60), fit(3));
-    expect(shrunk).toEqual([]);
+    expect(seen).toEqual([]);
     jest.runOnlyPendingTimers();
-    expect(shrunk).toEqual([1, 3]);
-    expect(flushSync).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['read 1', 'read 2', 'read 3', 'shrink 1', 'shrink 3']);
+    expect(startTransition).toHaveBeenCalledTimes(1);
   });
 
   it('draw nothing when every line fits', () => {
@@ -96,7 +101,7 @@ describe('the lines of a frame', () => {
     measureInNextFrame(line(150), fit);
     jest.runOnlyPendingTimers();
     expect(fit).toHaveBeenCalledTimes(2);
-    expect(flushSync).not.toHaveBeenCalled();
+    expect(startTransition).not.toHaveBeenCalled();
   });
 
   it('skip a line taken away before its frame', () => {
@@ -105,5 +110,73 @@ describe('the lines of a frame', () => {
     cancel();
     jest.runOnlyPendingTimers();
     expect(fit).not.toHaveBeenCalled();
+  });
+});
+
+describe('a line that does not fit', () => {
+  let root: Root;
+  let host: HTMLElement;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    // Every line's text is 200 wide, in a box 100 wide.
+    document.createRange = () => {
+      const range = new Range();
+      range.getBoundingClientRect = () => ({ width: 200 }) as DOMRect;
+      return range;
+    };
+    jest
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 100 } as DOMRect);
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+    jest.useRealTimers();
+  });
+
+  const draw = (text: string) =>
+    act(() =>
+      root.render(
+        <FitText minimumFontScale={0.4} style={{ fontSize: 20 }}>
+          {text}
+        </FitText>,
+      ),
+    );
+  const lineSize = () => host.querySelector<HTMLElement>('div')!.style.fontSize;
+  /** The next frame, without letting React draw what it started. */
+  const nextFrame = () => jest.runOnlyPendingTimers();
+
+  it('is painted fitted in the frame that measured it, and then drawn at that size', () => {
+    draw('TRANSACTIONS All History');
+    expect(lineSize()).toBe('20px');
+    nextFrame();
+    // 100 of 200, a little under: written on the line before React draws it.
+    expect(lineSize()).toBe('9.8px');
+    act(() => {});
+    expect(lineSize()).toBe('9.8px');
+    // Measured again at its new size, it fits and stays.
+    nextFrame();
+    act(() => {});
+    expect(lineSize()).toBe('9.8px');
+  });
+
+  it('takes the size back when a new text comes before React drew it', () => {
+    draw('TRANSACTIONS All History');
+    act(() => {
+      nextFrame();
+      root.render(
+        <FitText minimumFontScale={0.4} style={{ fontSize: 20 }}>
+          WITHDRAW Fast Payouts
+        </FitText>,
+      );
+    });
+    // The new text starts from its full size, and is measured in the next frame.
+    expect(lineSize()).toBe('20px');
+    nextFrame();
+    expect(lineSize()).toBe('9.8px');
   });
 });

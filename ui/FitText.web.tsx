@@ -1,7 +1,6 @@
 // The browser cannot shrink a line of text to its box by itself: the line is measured after
 // each layout and its font size lowered until it fits or reaches its smallest scale.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FitTextProps } from './FitText.types';
@@ -46,9 +45,12 @@ const measures = new Set<Measure>();
 let frame = 0;
 
 /**
- * Measures every line waiting for it, all read before any is shrunk, then shrinks at once the
- * ones that need it. When none does, nothing is drawn: a drawing forced here would also run, in
- * this frame, the effects the last drawing still had to run.
+ * Measures every line waiting for it, all read before any is shrunk, then shrinks the ones that
+ * need it. A shrink writes the line's size on the line itself, so the frame being made paints it
+ * fitted, and the lines' new sizes are drawn in one transition after it. Drawn inside the frame
+ * (`flushSync`), they were a commit in the frame's own task, and with them whatever else was
+ * waiting to be drawn: on Home at 4× CPU, 30-40 ms more in a frame already laying out new
+ * content. When no line needs it, nothing is drawn.
  */
 function measureAll() {
   frame = 0;
@@ -60,7 +62,7 @@ function measureAll() {
   );
   const shrinks = sizes.flatMap(([measure, box, natural]) => measure.fit(box, natural) ?? []);
   if (shrinks.length === 0) return;
-  flushSync(() => {
+  startTransition(() => {
     for (const shrink of shrinks) shrink();
   });
 }
@@ -80,18 +82,30 @@ export function measureInNextFrame(node: HTMLElement, fit: Measure['fit']): () =
   };
 }
 
+/** A size written on a line in the frame that measured it, not drawn by React yet. */
+type Written = { scale: number; before: string };
+
 export function FitText({ minimumFontScale = 1, style, children, ...props }: FitTextProps) {
   const line = useRef<HTMLElement | null>(null);
-  const [scale, setScale] = useState(1);
+  // The scale found for a text: a new text is measured again from its full size, and a scale
+  // found for the text before it, drawn late, is not its own.
+  const [fit, setFit] = useState({ text: children, scale: 1 });
+  const scale = fit.text === children ? fit.scale : 1;
   // Bumped when a line drawn out of sight (a screen drawn ahead, under the splash) first gets a
   // box: it was never measured, and is measured then.
   const [shownAt, setShownAt] = useState(0);
-  const [fittedFor, setFittedFor] = useState(children);
-  // A new text is measured again from its full size.
-  if (fittedFor !== children) {
-    setFittedFor(children);
-    setScale(1);
-  }
+  const written = useRef<Written | null>(null);
+
+  /**
+   * Takes back a size written in a frame that React has not drawn (`keep`: the scale it drew):
+   * a new text or box came first, and the line starts over from what React drew.
+   */
+  const takeBack = (keep?: number) => {
+    const node = line.current;
+    const size = written.current;
+    written.current = null;
+    if (node && size && size.scale !== keep) node.style.fontSize = size.before;
+  };
 
   // A box that changes width (a turned phone, a resized window) starts over from full size. A
   // box that has gone out of sight (its screen covered by another) has no width and keeps its
@@ -111,7 +125,11 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
       const unseen = width === 0;
       width = now;
       if (unseen) setShownAt((count) => count + 1);
-      else if (!first) setScale(1);
+      else if (!first) {
+        takeBack();
+        setFit((found) => ({ ...found, scale: 1 }));
+        setShownAt((count) => count + 1);
+      }
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -121,9 +139,16 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
   useLayoutEffect(() => {
     const node = line.current;
     if (!node || minimumFontScale >= 1) return undefined;
+    // A size written in a frame is React's own once drawn.
+    takeBack(scale);
     return measureInNextFrame(node, (box, natural) => {
       const next = fittedScale(box, natural, scale, minimumFontScale);
-      return next === null ? null : () => setScale(next);
+      if (next === null) return null;
+      return () => {
+        written.current = { scale: next, before: node.style.fontSize };
+        node.style.fontSize = `${fontSize * next}px`;
+        setFit({ text: children, scale: next });
+      };
     });
   }, [minimumFontScale, scale, children, fontSize, shownAt]);
 
