@@ -91,8 +91,9 @@ export function FitText({ minimumFontScale = 1, style, children, ...props }: Fit
   // found for the text before it, drawn late, is not its own.
   const [fit, setFit] = useState({ text: children, scale: 1 });
   const scale = fit.text === children ? fit.scale : 1;
-  // Bumped when a line drawn out of sight (a screen drawn ahead, under the splash) first gets a
-  // box: it was never measured, and is measured then.
+  // Bumped to measure the line again where nothing else changed: a line drawn out of sight (a
+  // screen drawn ahead, under the splash) first gets a box, or a box changes width while a size
+  // written in a frame still waits to be drawn.
   const [shownAt, setShownAt] = useState(0);
   const written = useRef<Written | null>(null);
 
