@@ -107,20 +107,22 @@ export function record<F extends Fields>(fields: F): Reader<Decoded<F>> {
       Object.assign(shapes, field.shape.record);
     else shapes[key] = field.shape;
   }
-  // The fields in order, listed once: a list of thousands of records reads each one without
-  // listing them again.
+  // The fields in order, listed once with their readers: a list of thousands of records reads
+  // each one without listing them again, or looking anything up on a field but its value.
   const keys = Object.keys(fields);
-  const readers = keys.map((key) => fields[key]);
+  const count = keys.length;
+  const reads = keys.map((key) => fields[key].read);
+  const whole = keys.map((key) => fields[key].derived === true);
   const own = Object.prototype.hasOwnProperty;
   return reader({ record: shapes }, (value) => {
     const source = isRecord(value) ? value : {};
     const out: Record<string, unknown> = {};
-    for (let at = 0; at < keys.length; at += 1) {
+    for (let at = 0; at < count; at += 1) {
       const key = keys[at];
-      const field = readers[at];
-      if (field.derived) out[key] = field.read(source);
+      const read = reads[at];
+      if (whole[at]) out[key] = read(source);
       // Own fields only: a record has no `constructor` or `toString` the service did not send.
-      else out[key] = field.read(own.call(source, key) ? source[key] : undefined);
+      else out[key] = read(own.call(source, key) ? source[key] : undefined);
     }
     return out as Decoded<F>;
   });

@@ -29,7 +29,10 @@ export function maybeText(value: unknown): string | undefined {
 
 /** A text or number field as display text (see `maybeText`); anything else reads as "". */
 export function textOf(value: unknown): string {
-  return maybeText(value) ?? '';
+  // Read here rather than through maybeText: every text field of a long list comes this way.
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 /**
